@@ -1,0 +1,159 @@
+import type { AxiosRequestConfig } from 'axios';
+
+import { apiClient, MESSAGES, type RequestError, type ResponseBody } from './apiClient';
+
+export type RequestOptions = Pick<
+  AxiosRequestConfig,
+  'skipAuth' | 'headers' | 'timeout' | 'params' | 'data' | 'signal'
+>;
+
+export interface GetOptions extends RequestOptions {
+  page?: number;
+  limit?: number;
+  search?: string;
+}
+
+export type RequestSuccess = { success: true; data: ResponseBody };
+
+export type RequestFailure = {
+  success: false;
+  message: string;
+  status?: number;
+  isAuthError?: boolean;
+  code?: string;
+  data?: ResponseBody;
+};
+
+export type RequestResult = RequestSuccess | RequestFailure;
+
+function bodyOf(error: RequestError): ResponseBody | undefined {
+  const data = error.response?.data;
+  return data !== undefined && data !== null && data !== '' ? (data as ResponseBody) : undefined;
+}
+
+function bodyMessage(error: RequestError): string | undefined {
+  const message = bodyOf(error)?.message;
+  return typeof message === 'string' && message ? message : undefined;
+}
+
+/** The server's message, else the client's classified text, else the last fallback. */
+function fullMessage(error: RequestError): string {
+  return bodyMessage(error) || error.message || MESSAGES.fallback;
+}
+
+function asError(error: unknown): RequestError {
+  return error instanceof Error ? (error as RequestError) : new Error(String(error));
+}
+
+function success(data: unknown): RequestSuccess {
+  return { success: true, data: (data ?? {}) as ResponseBody };
+}
+
+export async function getRequest(path: string, options: GetOptions = {}): Promise<RequestResult> {
+  const { page = 1, limit = 10, search = '', params, ...rest } = options;
+  try {
+    const response = await apiClient.get(path, {
+      ...rest,
+      params: { page, limit, search, ...(params ?? {}) },
+    });
+    return success(response.data);
+  } catch (caught) {
+    const error = asError(caught);
+    return {
+      success: false,
+      message: fullMessage(error),
+      status: error.response?.status,
+      isAuthError: error.response?.status === 401,
+      data: bodyOf(error),
+    };
+  }
+}
+
+export async function postRequest(
+  path: string,
+  body: unknown = {},
+  options: RequestOptions = {},
+): Promise<RequestResult> {
+  try {
+    const response = await apiClient.post(path, body, options);
+    return success(response.data);
+  } catch (caught) {
+    const error = asError(caught);
+    return {
+      success: false,
+      message: fullMessage(error),
+      status: error.response?.status,
+      code: error.code,
+      data: bodyOf(error),
+    };
+  }
+}
+
+export async function patchRequest(
+  path: string,
+  body: unknown = {},
+  options: RequestOptions = {},
+): Promise<RequestResult> {
+  try {
+    const response = await apiClient.patch(path, body, options);
+    return success(response.data);
+  } catch (caught) {
+    const error = asError(caught);
+    return {
+      success: false,
+      message: fullMessage(error),
+      status: error.response?.status,
+      data: bodyOf(error),
+    };
+  }
+}
+
+export async function putRequest(
+  path: string,
+  body: unknown = {},
+  options: RequestOptions = {},
+): Promise<RequestResult> {
+  try {
+    const response = await apiClient.put(path, body, options);
+    return success(response.data);
+  } catch (caught) {
+    return { success: false, message: bodyMessage(asError(caught)) || MESSAGES.fallback };
+  }
+}
+
+export async function deleteRequest(
+  path: string,
+  params?: Record<string, unknown>,
+  options: RequestOptions = {},
+): Promise<RequestResult> {
+  try {
+    const response = await apiClient.delete(path, { params, ...options });
+    return success(response.data);
+  } catch (caught) {
+    return { success: false, message: bodyMessage(asError(caught)) || MESSAGES.fallback };
+  }
+}
+
+export type Outcome = { ok: true; body: ResponseBody } | { ok: false; message: string };
+
+/**
+ * The one success test of the app: a reply counts only when the envelope says success and its
+ * body does not say `success: false`. On failure, the text to show the member.
+ */
+export function readOutcome(result: RequestResult, fallback: string): Outcome {
+  if (!result.success) {
+    return { ok: false, message: result.message || textOf(result.data?.message) || fallback };
+  }
+  if (result.data.success === false) {
+    return { ok: false, message: textOf(result.data.message) || fallback };
+  }
+  return { ok: true, body: result.data };
+}
+
+export function isSuccessful(result: RequestResult): result is RequestSuccess {
+  return result.success && result.data.success !== false;
+}
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' && value ? value : undefined;
+}

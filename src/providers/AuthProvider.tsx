@@ -1,0 +1,171 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import type { ReactNode } from 'react';
+
+import { getUserFromToken, loadMe } from '@/api/session';
+import { getToken, removeUserData } from '@/api/tokenStore';
+import type { AuthUser } from '@/api/types';
+import { recordId } from '@/lib/ids';
+import { log } from '@/lib/log';
+
+export interface AuthContextValue {
+  isAuthenticated: boolean;
+  isLoading: boolean;
+  user: AuthUser | null;
+  signIn: (user: AuthUser) => void;
+  signOut: () => Promise<void>;
+  updateUser: (fields: Partial<AuthUser>) => Promise<void>;
+  refreshUser: () => Promise<AuthUser | null>;
+  setUser: (user: AuthUser | null) => void;
+}
+
+const AuthContext = createContext<AuthContextValue | null>(null);
+
+/** Statuses with which the server refuses the member, as opposed to failing to answer. */
+const REFUSED = new Set([401, 403]);
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [user, setUserState] = useState<AuthUser | null>(null);
+  const [isAuthenticated, setIsAuthenticated] = useState(false);
+  const [isLoading, setIsLoading] = useState(true);
+  // Read by async work that outlives the render it started in.
+  const userRef = useRef<AuthUser | null>(null);
+  const signInCount = useRef(0);
+
+  const setUser = useCallback((next: AuthUser | null) => {
+    userRef.current = next;
+    setUserState(next);
+  }, []);
+
+  const signedOut = useCallback(() => {
+    setUser(null);
+    setIsAuthenticated(false);
+  }, [setUser]);
+
+  const signIn = useCallback(
+    (record: AuthUser) => {
+      signInCount.current += 1;
+      setUser(record);
+      setIsAuthenticated(true);
+      setIsLoading(false);
+    },
+    [setUser],
+  );
+
+  useEffect(() => {
+    let active = true;
+    const signInsBefore = signInCount.current;
+    const signedInMeanwhile = () => signInCount.current !== signInsBefore;
+
+    async function checkAuth() {
+      setIsLoading(true);
+      try {
+        const token = await getToken();
+        if (!active) return;
+        if (!token) {
+          if (!signedInMeanwhile()) signedOut();
+          return;
+        }
+        const idOnly = getUserFromToken(token);
+        if (!idOnly) {
+          await removeUserData();
+          if (active && !signedInMeanwhile()) signedOut();
+          return;
+        }
+        if (!userRef.current) setUser(idOnly);
+        setIsAuthenticated(true);
+
+        const { user: loaded } = await loadMe();
+        if (!active) return;
+        if (signedInMeanwhile()) {
+          // A sign-in during the check holds a newer session; only a fuller record of the same
+          // member may replace it.
+          if (loaded && recordId(loaded) === recordId(userRef.current)) setUser(loaded);
+          return;
+        }
+        if (loaded) {
+          setUser(loaded);
+        } else if (!(await getToken())) {
+          if (active) signedOut();
+        }
+        // Otherwise the server could not be reached: stay signed in with the id-only record.
+      } catch (error) {
+        log.error('CHECK AUTH ERROR:', error);
+        if (active && !signedInMeanwhile()) signedOut();
+      } finally {
+        if (active) setIsLoading(false);
+      }
+    }
+
+    checkAuth();
+    return () => {
+      active = false;
+    };
+  }, [setUser, signedOut]);
+
+  const signOut = useCallback(async () => {
+    try {
+      await removeUserData();
+      signedOut();
+    } catch (error) {
+      log.error('SIGN OUT ERROR:', error);
+    }
+  }, [signedOut]);
+
+  const updateUser = useCallback(
+    async (fields: Partial<AuthUser>) => {
+      try {
+        setUser({ ...(userRef.current ?? {}), ...fields });
+      } catch (error) {
+        log.error('UPDATE USER ERROR:', error);
+      }
+    },
+    [setUser],
+  );
+
+  const refreshUser = useCallback(async (): Promise<AuthUser | null> => {
+    try {
+      const { user: loaded, status } = await loadMe();
+      if (loaded) {
+        setUser(loaded);
+        setIsAuthenticated(true);
+        return loaded;
+      }
+      // A failed reload keeps the member; only a lost token or a refusal ends the session.
+      if (!(await getToken()) || (status !== undefined && REFUSED.has(status))) signedOut();
+      return null;
+    } catch (error) {
+      log.error('REFRESH USER ERROR:', error);
+      return null;
+    }
+  }, [setUser, signedOut]);
+
+  const value = useMemo<AuthContextValue>(
+    () => ({
+      isAuthenticated,
+      isLoading,
+      user,
+      signIn,
+      signOut,
+      updateUser,
+      refreshUser,
+      setUser,
+    }),
+    [isAuthenticated, isLoading, user, signIn, signOut, updateUser, refreshUser, setUser],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthContextValue {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('useAuth must be used within AuthProvider');
+  return value;
+}

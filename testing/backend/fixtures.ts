@@ -1,0 +1,20 @@
+/** Answers of a member who has finished the questionnaire. */
+export function completeProfile(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    name: 'Maya',
+    email: 'maya@example.test',
+    locationName: 'Lisbon, Portugal',
+    city: 'Lisbon',
+    dob: '1996-04-12',
+    gender: { _id: 'g-woman', name: 'Woman' },
+    preference: { _id: 'g-man', name: 'Man' },
+    searching: [{ _id: 'lf-long', name: 'Long-term partner' }],
+    interest: { ids: ['i-hiking'], categories: ['c-outdoors'] },
+    media: [
+      { url: 'https://img.example.test/maya-1.jpg', public_id: 'maya-1' },
+      { url: 'https://img.example.test/maya-2.jpg', public_id: 'maya-2' },
+    ],
+    isVerified: true,
+    ...overrides,
+  };
+}

@@ -1,0 +1,19 @@
+export type Member = Record<string, unknown> & { _id: string };
+
+/** Everything the backend remembers; a new instance per backend, so tests never share members. */
+export class BackendState {
+  readonly members = new Map<string, Member>();
+  private nextId = 1;
+
+  addMember(fields: Record<string, unknown> = {}): Member {
+    const _id =
+      typeof fields._id === 'string' ? fields._id : `m${String(this.nextId++).padStart(4, '0')}`;
+    const member: Member = { ...fields, _id };
+    this.members.set(_id, member);
+    return member;
+  }
+
+  member(id: string | undefined): Member | undefined {
+    return id ? this.members.get(id) : undefined;
+  }
+}

@@ -1,0 +1,23 @@
+// In-memory stand-in for expo-secure-store: the native module does not exist under jest.
+const items = new Map<string, string>();
+
+export async function getItemAsync(key: string): Promise<string | null> {
+  return items.has(key) ? (items.get(key) as string) : null;
+}
+
+export async function setItemAsync(key: string, value: string): Promise<void> {
+  items.set(key, value);
+}
+
+export async function deleteItemAsync(key: string): Promise<void> {
+  items.delete(key);
+}
+
+export function isAvailableAsync(): Promise<boolean> {
+  return Promise.resolve(true);
+}
+
+/** Empties the store between tests. */
+export function __reset(): void {
+  items.clear();
+}
