@@ -1,11 +1,1 @@
-import { Stack } from 'expo-router';
-
-import { AuthProvider } from '@/providers/AuthProvider';
-
-export default function RootLayout() {
-  return (
-    <AuthProvider>
-      <Stack screenOptions={{ headerShown: false }} />
-    </AuthProvider>
-  );
-}
+export { RootLayout as default } from '@/features/shell/RootLayout';

@@ -2,8 +2,12 @@ import express, { type NextFunction, type Request, type Response } from 'express
 import http from 'http';
 import type { AddressInfo, Socket } from 'net';
 
+import { Realtime } from './realtime';
 import { BackendState, type Member } from './state';
 import { TokenIssuer } from './tokens';
+import { masterDataRoutes } from './routes/masterData';
+import { profileRoutes } from './routes/profile';
+import { toneRoutes } from './routes/tones';
 import { userRoutes } from './routes/users';
 
 export interface RecordedRequest {
@@ -29,6 +33,8 @@ export interface Fault {
 export interface BackendContext {
   state: BackendState;
   tokens: TokenIssuer;
+  /** The Socket.IO side; routes use it to push events to members. */
+  realtime: Realtime;
   /** The member of the request's bearer token; answers 401 itself when there is none. */
   requireMember(req: Request, res: Response): Member | undefined;
 }
@@ -56,9 +62,18 @@ export function createTestBackend(): TestBackend {
   const faults: { method: string; path: string; fault: Fault; used: number }[] = [];
   const sockets = new Set<Socket>();
 
+  const app = express();
+  const server = http.createServer(app);
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  const realtime = new Realtime(server, tokens);
+
   const context: BackendContext = {
     state,
     tokens,
+    realtime,
     requireMember(req, res) {
       const member = state.member(tokens.verify(bearer(req.headers.authorization)));
       if (!member) res.status(401).json({ success: false, message: 'Unauthorized' });
@@ -66,7 +81,6 @@ export function createTestBackend(): TestBackend {
     },
   };
 
-  const app = express();
   app.disable('x-powered-by');
   app.use((req, res, next) => {
     res.setHeader('Access-Control-Allow-Origin', '*');
@@ -105,19 +119,14 @@ export function createTestBackend(): TestBackend {
       else next();
     }, delayMs);
   });
-  userRoutes(api, context);
+  for (const routes of [userRoutes, profileRoutes, toneRoutes, masterDataRoutes])
+    routes(api, context);
   api.use((req, res) => {
     res.status(404).json({ success: false, message: `No route for ${req.method} ${req.path}` });
   });
   app.use('/api', api);
   app.use((error: Error, _req: Request, res: Response, _next: NextFunction) => {
     res.status(500).json({ success: false, message: error.message });
-  });
-
-  const server = http.createServer(app);
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
   });
 
   const backend: TestBackend = {
@@ -147,6 +156,8 @@ export function createTestBackend(): TestBackend {
         });
       });
     },
+    // Cuts every connection, realtime ones included, so clients see the server vanish and keep
+    // retrying; listen() on the same port brings it back.
     close() {
       return new Promise((resolve) => {
         for (const socket of sockets) socket.destroy();

@@ -12,6 +12,7 @@ export function startTestBackend(): TestBackend {
   beforeAll(() => backend.listen(Number(process.env.ZORLA_TEST_BACKEND_PORT)));
   beforeEach(async () => {
     backend.requests.length = 0;
+    backend.realtime.reset();
     backend.clearFaults();
     resetSecureStore();
     await AsyncStorage.clear();

@@ -19,3 +19,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 jest.mock('expo-secure-store', () => require('../fakes/secureStore'));
+
+jest.mock('expo-audio', () => require('../fakes/expoAudio'));

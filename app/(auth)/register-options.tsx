@@ -1,0 +1,1 @@
+export { AccountCreatOption as default } from '@/features/auth/placeholders';

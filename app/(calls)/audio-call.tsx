@@ -1,0 +1,1 @@
+export { AudioCall as default } from '@/features/calls/placeholders';

@@ -1,0 +1,1 @@
+export { VideoCall as default } from '@/features/calls/placeholders';

@@ -1,0 +1,1 @@
+export { EditProfileCityScreen as default } from '@/features/editors/placeholders';

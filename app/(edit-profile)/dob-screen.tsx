@@ -1,0 +1,1 @@
+export { EditProfileDOBScreen as default } from '@/features/editors/placeholders';

@@ -1,0 +1,1 @@
+export { DrinkingScreen as default } from '@/features/editors/placeholders';

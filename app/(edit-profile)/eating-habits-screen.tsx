@@ -1,0 +1,1 @@
+export { EditProfileEatingHabitsScreen as default } from '@/features/editors/placeholders';

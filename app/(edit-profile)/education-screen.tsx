@@ -1,0 +1,1 @@
+export { EditProfileEducationScreen as default } from '@/features/editors/placeholders';

@@ -1,0 +1,1 @@
+export { EditProfileExerciseScreen as default } from '@/features/editors/placeholders';

@@ -1,0 +1,1 @@
+export { EditProfileGenderScreen as default } from '@/features/editors/placeholders';

@@ -1,0 +1,1 @@
+export { EditProfileHeightScreen as default } from '@/features/editors/placeholders';

@@ -1,0 +1,1 @@
+export { EditProfileInterestsScreen as default } from '@/features/editors/placeholders';

@@ -1,0 +1,1 @@
+export { EditProfileSituationWithKidsScreen as default } from '@/features/editors/placeholders';

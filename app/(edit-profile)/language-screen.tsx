@@ -1,0 +1,1 @@
+export { EditProfileLanguageScreen as default } from '@/features/editors/placeholders';

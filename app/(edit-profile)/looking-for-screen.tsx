@@ -1,0 +1,1 @@
+export { EditProfileLookingForScreen as default } from '@/features/editors/placeholders';

@@ -1,0 +1,1 @@
+export { PronounsScreen as default } from '@/features/editors/placeholders';

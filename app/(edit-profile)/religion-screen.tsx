@@ -1,0 +1,1 @@
+export { EditProfileReligionScreen as default } from '@/features/editors/placeholders';

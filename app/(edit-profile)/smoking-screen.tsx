@@ -1,0 +1,1 @@
+export { EditProfileSmokingScreen as default } from '@/features/editors/placeholders';

@@ -1,0 +1,1 @@
+export { OnboardingCityScreen as default } from '@/features/onboarding/placeholders';

@@ -1,0 +1,1 @@
+export { OnboardingDOBScreen as default } from '@/features/onboarding/placeholders';

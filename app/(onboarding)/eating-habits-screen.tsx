@@ -1,0 +1,1 @@
+export { OnboardingEatingHabitsScreen as default } from '@/features/onboarding/placeholders';

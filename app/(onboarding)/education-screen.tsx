@@ -1,0 +1,1 @@
+export { OnboardingEducationScreen as default } from '@/features/onboarding/placeholders';

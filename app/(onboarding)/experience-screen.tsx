@@ -1,0 +1,1 @@
+export { OnboardingExerciseScreen as default } from '@/features/onboarding/placeholders';

@@ -1,0 +1,1 @@
+export { OnboardingGenderScreen as default } from '@/features/onboarding/placeholders';

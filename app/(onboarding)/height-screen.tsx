@@ -1,0 +1,1 @@
+export { OnboardingHeightScreen as default } from '@/features/onboarding/placeholders';

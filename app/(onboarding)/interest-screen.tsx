@@ -1,0 +1,1 @@
+export { OnboardingInterestsScreen as default } from '@/features/onboarding/placeholders';

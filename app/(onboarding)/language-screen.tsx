@@ -1,0 +1,1 @@
+export { OnboardingLanguageScreen as default } from '@/features/onboarding/placeholders';

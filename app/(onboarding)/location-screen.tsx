@@ -1,0 +1,1 @@
+export { OnboardingLocationScreen as default } from '@/features/onboarding/placeholders';

@@ -1,0 +1,1 @@
+export { OnboardingLookingForScreen as default } from '@/features/onboarding/placeholders';

@@ -1,0 +1,1 @@
+export { AddPhotosScreen as default } from '@/features/onboarding/placeholders';

@@ -1,0 +1,1 @@
+export { OnboardingReligionScreen as default } from '@/features/onboarding/placeholders';

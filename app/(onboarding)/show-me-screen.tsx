@@ -1,0 +1,1 @@
+export { ShowMeScreen as default } from '@/features/onboarding/placeholders';

@@ -1,0 +1,1 @@
+export { ZodiacSignScreen as default } from '@/features/onboarding/placeholders';

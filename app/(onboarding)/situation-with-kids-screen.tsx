@@ -1,0 +1,1 @@
+export { OnboardingSituationWithKidsScreen as default } from '@/features/onboarding/placeholders';

@@ -1,0 +1,1 @@
+export { OnboardingSmokingScreen as default } from '@/features/onboarding/placeholders';

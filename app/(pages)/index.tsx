@@ -1,0 +1,1 @@
+export { PagesIndex as default } from '@/features/discovery/placeholders';

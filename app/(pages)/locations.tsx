@@ -1,0 +1,1 @@
+export { NearbyHomeScreen as default } from '@/features/explore/placeholders';

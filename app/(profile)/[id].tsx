@@ -1,0 +1,1 @@
+export { ViewProfileSreen as default } from '@/features/discovery/placeholders';

@@ -1,0 +1,1 @@
+export { profileScreen as default } from '@/features/profile/placeholders';

@@ -1,0 +1,1 @@
+export { HelpAndSupportScrren as default } from '@/features/account/placeholders';

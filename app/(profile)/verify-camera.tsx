@@ -1,0 +1,1 @@
+export { VerifyCamera as default } from '@/features/profile/placeholders';

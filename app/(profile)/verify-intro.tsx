@@ -1,0 +1,1 @@
+export { VerifyIntro as default } from '@/features/profile/placeholders';

@@ -1,0 +1,1 @@
+export { VerifySuccess as default } from '@/features/profile/placeholders';

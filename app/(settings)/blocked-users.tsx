@@ -1,0 +1,1 @@
+export { BlockListScreen as default } from '@/features/settings/placeholders';

@@ -1,0 +1,1 @@
+export { ConfirmDeleteScreen as default } from '@/features/account/placeholders';

@@ -1,0 +1,1 @@
+export { ContactBlockScreen as default } from '@/features/settings/placeholders';

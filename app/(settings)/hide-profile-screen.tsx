@@ -1,0 +1,1 @@
+export { HideProfileScreen as default } from '@/features/settings/placeholders';

@@ -1,0 +1,1 @@
+export { LocationSettingsScreen as default } from '@/features/settings/placeholders';

@@ -1,0 +1,1 @@
+export { ManualBlockScreen as default } from '@/features/settings/placeholders';

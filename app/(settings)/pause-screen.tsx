@@ -1,0 +1,1 @@
+export { NeedBreakScreen as default } from '@/features/settings/placeholders';

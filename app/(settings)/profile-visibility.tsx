@@ -1,0 +1,1 @@
+export { ProfileVisibilityScreen as default } from '@/features/settings/placeholders';

@@ -1,0 +1,1 @@
+export { ContactReasonDetailsScreen as default } from '@/features/account/placeholders';

@@ -1,0 +1,1 @@
+export { VerifyPhoneAndEmailScreen as default } from '@/features/account/placeholders';

@@ -1,0 +1,1 @@
+export { ChatDetail as default } from '@/features/chat/placeholders';

@@ -1,0 +1,1 @@
+export { users as default } from '@/features/discovery/placeholders';

@@ -1,0 +1,1 @@
+export { MatchLayout as default } from '@/features/discovery/MatchLayout';

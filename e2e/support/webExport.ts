@@ -1,0 +1,70 @@
+import { spawn } from 'child_process';
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+
+export const REPO_ROOT = path.resolve(__dirname, '..', '..');
+
+export interface WebExportOptions {
+  /** The Expo project to build; the repo's app when absent. */
+  projectRoot?: string;
+  outDir: string;
+  /** Baked into the bundle as EXPO_PUBLIC_BACKEND_URL. */
+  backendUrl?: string;
+  /** Names the build in messages and keeps its bundler cache apart from other builds. */
+  label: string;
+}
+
+/**
+ * Runs `expo export -p web` and resolves once the export is on disk. The bundler cache does not
+ * notice a changed EXPO_PUBLIC_ value, so every build starts from a cleared cache of its own; a
+ * private cache folder also keeps a running dev server's cache untouched.
+ */
+export async function buildWebExport(options: WebExportOptions): Promise<string> {
+  const projectRoot = options.projectRoot ?? REPO_ROOT;
+  const outDir = path.resolve(options.outDir);
+  const cacheDir = path.join(os.tmpdir(), 'zorla-web-export', options.label);
+  fs.mkdirSync(cacheDir, { recursive: true });
+  fs.rmSync(outDir, { recursive: true, force: true });
+
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    CI: '1',
+    TMPDIR: cacheDir,
+    EXPO_NO_TELEMETRY: '1',
+    NODE_ENV: 'production',
+  };
+  if (options.backendUrl !== undefined) env.EXPO_PUBLIC_BACKEND_URL = options.backendUrl;
+  else delete env.EXPO_PUBLIC_BACKEND_URL;
+
+  const expoCli = path.join(REPO_ROOT, 'node_modules', 'expo', 'bin', 'cli');
+  const args = [expoCli, 'export', '-p', 'web', '--clear', '--output-dir', outDir];
+  const started = Date.now();
+  const log: string[] = [];
+  const code = await new Promise<number | null>((resolve, reject) => {
+    const child = spawn(process.execPath, args, {
+      cwd: projectRoot,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    child.stdout.on('data', (chunk: Buffer) => log.push(chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => log.push(chunk.toString()));
+    child.once('error', reject);
+    child.once('close', resolve);
+  });
+  const output = log.join('');
+  if (code !== 0 || !fs.existsSync(path.join(outDir, 'index.html'))) {
+    throw new Error(
+      `The web export (${options.label}) failed with exit code ${code}:\n${tail(output, 60)}`,
+    );
+  }
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  process.stderr.write(`web export (${options.label}) built in ${seconds} s: ${outDir}\n`);
+  return outDir;
+}
+
+function tail(text: string, lines: number): string {
+  // The CLI colours its errors.
+  const plain = text.replace(/\u001b\[[0-9;]*m/g, '');
+  return plain.split('\n').slice(-lines).join('\n');
+}

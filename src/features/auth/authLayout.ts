@@ -1,0 +1,44 @@
+import { Dimensions } from 'react-native';
+
+export interface AuthLayoutMetrics {
+  compact: boolean;
+  narrow: boolean;
+  horizontal: number;
+  logoSize: number;
+  symbolLogoSize: number;
+  logoTop: number;
+  sectionTop: number;
+  titleSize: number;
+  buttonVertical: number;
+  gap: number;
+  bottom: number;
+}
+
+export function computeAuthLayout(width: number, height: number): AuthLayoutMetrics {
+  const compact = height < 720;
+  const narrow = width < 375;
+  return {
+    compact,
+    narrow,
+    horizontal: narrow ? 18 : 24,
+    logoSize: compact ? 142 : 178,
+    symbolLogoSize: 50,
+    logoTop: compact ? 4 : 18,
+    sectionTop: compact ? 20 : 42,
+    titleSize: narrow ? 26 : 30,
+    buttonVertical: compact ? 12 : 14,
+    gap: compact ? 8 : 12,
+    bottom: compact ? 14 : 24,
+  };
+}
+
+let metrics: AuthLayoutMetrics | undefined;
+
+/** Worked out once, from the window at first use: turning the phone later does not change it. */
+export function getAuthLayout(): AuthLayoutMetrics {
+  if (!metrics) {
+    const { width, height } = Dimensions.get('window');
+    metrics = computeAuthLayout(width, height);
+  }
+  return metrics;
+}

@@ -1,0 +1,14 @@
+// Screens still to be built: each draws a plain titled page until it lands.
+import { placeholderScreen } from '@/ui/PlaceholderScreen';
+
+export const SettingsScreen = placeholderScreen('SettingsScreen', 'Settings');
+export const NeedBreakScreen = placeholderScreen('NeedBreakScreen', 'Pause your account');
+export const HideProfileScreen = placeholderScreen('HideProfileScreen', 'Hide your profile');
+export const ProfileVisibilityScreen = placeholderScreen(
+  'ProfileVisibilityScreen',
+  'Profile visibility',
+);
+export const LocationSettingsScreen = placeholderScreen('LocationSettingsScreen', 'Location');
+export const BlockListScreen = placeholderScreen('BlockListScreen', 'Blocked users');
+export const ContactBlockScreen = placeholderScreen('ContactBlockScreen', 'Block contacts');
+export const ManualBlockScreen = placeholderScreen('ManualBlockScreen', 'Block a contact');

@@ -1,0 +1,39 @@
+import { useEffect } from 'react';
+import { ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { BrandLogo } from '@/ui/BrandLogo';
+
+export const SPLASH_DURATION_MS = 3000;
+
+export function CustomSplashScreen({ onFinish }: { onFinish: () => void }) {
+  const { width } = useWindowDimensions();
+  const side = Math.min(width * 0.35, 140);
+
+  useEffect(() => {
+    const timer = setTimeout(onFinish, SPLASH_DURATION_MS);
+    return () => clearTimeout(timer);
+    // Timed from the first showing only; a new onFinish must not restart it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View testID="splash" style={styles.fill}>
+      <ImageBackground
+        source={require('../../../assets/images/app_bg.png')}
+        resizeMode="cover"
+        style={styles.center}
+      >
+        <BrandLogo
+          name="web-white"
+          fallback={require('../../../assets/images/logo.png')}
+          style={{ width: side, height: side }}
+        />
+      </ImageBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,32 @@
+import type { ComponentType, ReactNode } from 'react';
+
+import { AuthProvider } from '@/providers/AuthProvider';
+import { FontProvider } from '@/providers/FontProvider';
+import { SocketProvider } from '@/providers/SocketProvider';
+import { ThemeProvider } from '@/providers/ThemeProvider';
+import { ToastProvider } from '@/providers/ToastProvider';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
+
+import { RootLayoutNav } from './RootLayoutNav';
+
+type Wrapper = ComponentType<{ children: ReactNode }>;
+
+/**
+ * The app-wide services, outermost first. The order decides who may use whom: the error page
+ * keeps the theme and toast alive, and everything from the session inwards starts anew after it.
+ */
+export const PROVIDER_STACK: Wrapper[] = [
+  ThemeProvider,
+  ToastProvider,
+  ErrorBoundary,
+  AuthProvider,
+  SocketProvider,
+  FontProvider,
+];
+
+export function RootLayout() {
+  return PROVIDER_STACK.reduceRight<ReactNode>(
+    (children, Provider) => <Provider>{children}</Provider>,
+    <RootLayoutNav />,
+  ) as React.JSX.Element;
+}

@@ -1,0 +1,23 @@
+import { useFonts } from 'expo-font';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { ACCENT } from '@/ui/color';
+import { fonts } from '@/ui/fonts';
+
+/** Holds the app back until the fonts are in; a font that fails to load is simply not used. */
+export function FontProvider({ children }: { children: ReactNode }) {
+  const [loaded, error] = useFonts(fonts);
+  if (!loaded && !error) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={ACCENT} />
+      </View>
+    );
+  }
+  return <>{children}</>;
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,141 @@
+import type http from 'http';
+import { Server, type Socket } from 'socket.io';
+
+import type { TokenIssuer } from './tokens';
+
+export interface SocketEventRecord {
+  userId: string;
+  event: string;
+  payload: unknown;
+}
+
+/**
+ * The realtime side: authenticates the handshake's token, keeps who is online, answers
+ * "presence-sync" and relays presence changes. Every event a client sends is recorded in order.
+ */
+export class Realtime {
+  readonly io: Server;
+  readonly events: SocketEventRecord[] = [];
+  /** Handshakes as they arrived, for checking what a client connected with. */
+  readonly handshakes: { auth: Record<string, unknown>; headers: http.IncomingHttpHeaders }[] = [];
+  private readonly online = new Map<string, { sockets: Set<Socket>; lastActive: string }>();
+  private readonly waiters: {
+    test: (r: SocketEventRecord) => boolean;
+    resolve: (r: SocketEventRecord) => void;
+  }[] = [];
+
+  constructor(server: http.Server, tokens: TokenIssuer) {
+    this.io = new Server(server, {
+      path: '/api/socket.io',
+      cors: { origin: '*', allowedHeaders: ['ngrok-skip-browser-warning', 'authorization'] },
+    });
+    this.io.of('/public');
+
+    this.io.use((socket, next) => {
+      const auth = (socket.handshake.auth ?? {}) as Record<string, unknown>;
+      this.handshakes.push({ auth, headers: socket.handshake.headers });
+      const userId = tokens.verify(typeof auth.token === 'string' ? auth.token : undefined);
+      if (!userId) return next(new Error('Unauthorized'));
+      socket.data.userId = userId;
+      next();
+    });
+
+    this.io.on('connection', (socket) => {
+      const userId: string = socket.data.userId;
+      socket.join(userId);
+      socket.onAny((event: string, payload: unknown) => {
+        this.record({ userId, event, payload });
+        if (event === 'user-online') this.setOnline(userId, socket, true);
+        else if (event === 'user-offline') this.setOnline(userId, socket, false);
+        else if (event === 'presence-sync') socket.emit('online-users', this.onlineUsers());
+      });
+      socket.on('disconnect', () => this.setOnline(userId, socket, false));
+    });
+  }
+
+  /** Sends a server event to every connection of one member. */
+  emitTo(userId: string, event: string, payload?: unknown): void {
+    this.io.to(userId).emit(event, payload);
+  }
+
+  /** Cuts a member's connections at the transport, as a network drop would. */
+  dropConnections(userId: string): void {
+    for (const socket of this.io.sockets.sockets.values()) {
+      if (socket.data.userId === userId) socket.conn.close();
+    }
+  }
+
+  connectedCount(userId: string): number {
+    return [...this.io.sockets.sockets.values()].filter((s) => s.data.userId === userId).length;
+  }
+
+  eventsOf(userId: string): SocketEventRecord[] {
+    return this.events.filter((e) => e.userId === userId);
+  }
+
+  /** Resolves with the first recorded event (past or future) that passes the test. */
+  waitFor(
+    test: (record: SocketEventRecord) => boolean,
+    timeoutMs = 5000,
+  ): Promise<SocketEventRecord> {
+    const seen = this.events.find(test);
+    if (seen) return Promise.resolve(seen);
+    return new Promise((resolve, reject) => {
+      const waiter = { test, resolve };
+      this.waiters.push(waiter);
+      setTimeout(() => {
+        const index = this.waiters.indexOf(waiter);
+        if (index >= 0) {
+          this.waiters.splice(index, 1);
+          reject(new Error('No such socket event arrived'));
+        }
+      }, timeoutMs);
+    });
+  }
+
+  reset(): void {
+    this.events.length = 0;
+    this.handshakes.length = 0;
+  }
+
+  close(): Promise<void> {
+    return new Promise((resolve) => {
+      this.io.disconnectSockets(true);
+      this.io.close(() => resolve());
+    });
+  }
+
+  private record(record: SocketEventRecord): void {
+    this.events.push(record);
+    for (const waiter of [...this.waiters]) {
+      if (waiter.test(record)) {
+        this.waiters.splice(this.waiters.indexOf(waiter), 1);
+        waiter.resolve(record);
+      }
+    }
+  }
+
+  private onlineUsers() {
+    return [...this.online.entries()].map(([id, { lastActive }]) => ({
+      _id: id,
+      isOnline: true,
+      lastActive,
+    }));
+  }
+
+  private setOnline(userId: string, socket: Socket, isOnline: boolean): void {
+    const lastActive = new Date().toISOString();
+    const entry = this.online.get(userId);
+    if (isOnline) {
+      const sockets = entry?.sockets ?? new Set<Socket>();
+      sockets.add(socket);
+      this.online.set(userId, { sockets, lastActive });
+    } else {
+      if (!entry) return;
+      entry.sockets.delete(socket);
+      if (entry.sockets.size > 0) return;
+      this.online.delete(userId);
+    }
+    socket.broadcast.emit('presence-changed', { userId, isOnline, lastActive });
+  }
+}

@@ -1,0 +1,81 @@
+import type { Router } from 'express';
+
+import type { BackendContext } from '../server';
+import type { Member } from '../state';
+
+type Field = Record<string, unknown>;
+
+/** A stored answer (`{ _id, name }` or an id) as the nested profile carries it: `{ id, name }`. */
+function reference(value: unknown): Field | undefined {
+  if (typeof value === 'string' && value) return { id: value };
+  if (!value || typeof value !== 'object') return undefined;
+  const { _id, id, ...label } = value as Field;
+  return { id: _id ?? id, ...label };
+}
+
+function references(value: unknown): Field[] | undefined {
+  return Array.isArray(value) ? value.map(reference).filter((r) => r !== undefined) : undefined;
+}
+
+function ageOn(dob: unknown, today: Date): number | undefined {
+  const match = typeof dob === 'string' ? /^(\d{4})-(\d\d)-(\d\d)/.exec(dob) : null;
+  if (!match) return undefined;
+  const [year, month, day] = match.slice(1).map(Number);
+  const birthdayPassed =
+    today.getMonth() + 1 > month || (today.getMonth() + 1 === month && today.getDate() >= day);
+  return today.getFullYear() - year - (birthdayPassed ? 0 : 1);
+}
+
+/** Builds the nested profile the server sends from a member's flat stored fields. */
+export function toUserProfile(member: Member, today = new Date()): Field {
+  const m = member as Field;
+  return {
+    basicInfo: {
+      _id: member._id,
+      name: m.name,
+      age: ageOn(m.dob, today),
+      dob: m.dob,
+      pronouns: m.pronouns,
+      bio: m.bio,
+      work: m.work,
+      sign: m.sign,
+      isVerified: m.isVerified ?? false,
+      isOnline: m.isOnline ?? false,
+      profileCompletionPercentage: m.profileCompletionPercentage,
+    },
+    profileReferences: {
+      gender: reference(m.gender),
+      height: reference(m.height),
+      education: reference(m.education),
+      sign: reference(m.sign),
+      religion: reference(m.religion),
+      eating_habit: reference(m.eating_habit),
+      interest_in_drink: reference(m.interest_in_drink),
+      interest_in_exercise: reference(m.interest_in_exercise),
+      interest_in_smoke: reference(m.interest_in_smoke),
+      situations_with_kids: reference(m.situations_with_kids),
+      searching: references(m.searching),
+      languges: references(m.languages),
+      interest: m.interest,
+    },
+    media: { photos: Array.isArray(m.media) ? m.media : [] },
+    location: { current: { name: m.locationName ?? m.city, coordinates: m.coordinates } },
+    isVerified: m.isVerified ?? false,
+    profileCompletionPercentage: m.profileCompletionPercentage,
+  };
+}
+
+/** Profiles as the server nests them: the token's member, or the one named by `userId`. */
+export function profileRoutes(api: Router, { state, requireMember }: BackendContext): void {
+  api.get('/users/get-profile', (req, res) => {
+    const viewer = requireMember(req, res);
+    if (!viewer) return;
+    const wanted = typeof req.query.userId === 'string' ? req.query.userId : undefined;
+    const member = wanted === undefined ? viewer : state.member(wanted);
+    if (!member) {
+      res.status(404).json({ success: false, message: 'User not found' });
+      return;
+    }
+    res.json({ success: true, message: 'Profile fetched', data: toUserProfile(member) });
+  });
+}
