@@ -1,16 +1,37 @@
-import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, type ImageProps } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+
+import { useBrandLogos } from '@/providers/BrandLogoProvider';
 
 export type BrandLogoName = 'web-white' | 'web-black' | 'mobile-auth';
 
-interface Props {
-  name: BrandLogoName;
-  fallback: ImageSourcePropType;
-  style?: StyleProp<ImageStyle>;
-}
+type Props = Omit<ImageProps, 'source'> & {
+  name: BrandLogoName | string;
+  /** The app's own picture, drawn when the server has none or it fails to load. */
+  fallbackSource?: ImageProps['source'];
+  /** Drawn instead when there is no fallback picture. */
+  fallback?: ReactNode;
+};
 
-/** The brand picture of the given name; the app's own image until server logos are available. */
-export function BrandLogo({ fallback, style }: Props) {
-  return (
-    <Image source={fallback} style={style} resizeMode="contain" accessibilityIgnoresInvertColors />
-  );
+export function BrandLogo({ name, fallbackSource, fallback = null, onError, ...image }: Props) {
+  const url = useBrandLogos()[name];
+  const [failed, setFailed] = useState<{ name: string; url?: string } | null>(null);
+  // A failure counts only for the name and address it happened with.
+  const hasFailed = failed?.name === name && failed.url === url;
+
+  if (url && !hasFailed) {
+    return (
+      <Image
+        contentFit="contain"
+        {...image}
+        source={{ uri: url }}
+        onError={(event) => {
+          setFailed({ name, url });
+          onError?.(event);
+        }}
+      />
+    );
+  }
+  if (fallbackSource) return <Image contentFit="contain" {...image} source={fallbackSource} />;
+  return <>{fallback}</>;
 }

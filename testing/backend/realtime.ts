@@ -58,6 +58,15 @@ export class Realtime {
     this.io.to(userId).emit(event, payload);
   }
 
+  /** Announces on the public channel, which every app hears signed in or not. */
+  emitPublic(event: string, payload?: unknown): void {
+    this.io.of('/public').emit(event, payload);
+  }
+
+  publicConnections(): number {
+    return this.io.of('/public').sockets.size;
+  }
+
   /** Cuts a member's connections at the transport, as a network drop would. */
   dropConnections(userId: string): void {
     for (const socket of this.io.sockets.sockets.values()) {

@@ -5,6 +5,8 @@ import type { AddressInfo, Socket } from 'net';
 import { Realtime } from './realtime';
 import { BackendState, type Member } from './state';
 import { TokenIssuer } from './tokens';
+import { chatRoutes } from './routes/chat';
+import { logoRoutes } from './routes/logos';
 import { masterDataRoutes } from './routes/masterData';
 import { profileRoutes } from './routes/profile';
 import { toneRoutes } from './routes/tones';
@@ -119,7 +121,14 @@ export function createTestBackend(): TestBackend {
       else next();
     }, delayMs);
   });
-  for (const routes of [userRoutes, profileRoutes, toneRoutes, masterDataRoutes])
+  for (const routes of [
+    userRoutes,
+    profileRoutes,
+    toneRoutes,
+    masterDataRoutes,
+    logoRoutes,
+    chatRoutes,
+  ])
     routes(api, context);
   api.use((req, res) => {
     res.status(404).json({ success: false, message: `No route for ${req.method} ${req.path}` });

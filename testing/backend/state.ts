@@ -3,6 +3,7 @@ export type Member = Record<string, unknown> & { _id: string };
 /** Everything the backend remembers; a new instance per backend, so tests never share members. */
 export class BackendState {
   readonly members = new Map<string, Member>();
+  brandLogos: Record<string, string> = {};
   callTones: Record<string, { enabled?: boolean; url?: string; volume?: unknown }> = {
     incoming: { enabled: true, url: 'https://tones.example.test/incoming.mp3', volume: 0.8 },
     outgoing: { enabled: true, url: 'https://tones.example.test/outgoing.mp3' },

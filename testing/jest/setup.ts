@@ -21,3 +21,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('expo-secure-store', () => require('../fakes/secureStore'));
 
 jest.mock('expo-audio', () => require('../fakes/expoAudio'));
+
+jest.mock('expo-image', () => require('../fakes/expoImage'));

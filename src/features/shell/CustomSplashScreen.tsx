@@ -25,7 +25,7 @@ export function CustomSplashScreen({ onFinish }: { onFinish: () => void }) {
       >
         <BrandLogo
           name="web-white"
-          fallback={require('../../../assets/images/logo.png')}
+          fallbackSource={require('../../../assets/images/logo.png')}
           style={{ width: side, height: side }}
         />
       </ImageBackground>

@@ -1,7 +1,12 @@
 import type { ComponentType, ReactNode } from 'react';
 
 import { AuthProvider } from '@/providers/AuthProvider';
+import { BrandLogoProvider } from '@/providers/BrandLogoProvider';
+import { DataSaverProvider } from '@/providers/DataSaverProvider';
+import { FilterProvider } from '@/providers/FilterProvider';
 import { FontProvider } from '@/providers/FontProvider';
+import { MasterProvider } from '@/providers/MasterProvider';
+import { NotificationProvider } from '@/providers/NotificationProvider';
 import { SocketProvider } from '@/providers/SocketProvider';
 import { ThemeProvider } from '@/providers/ThemeProvider';
 import { ToastProvider } from '@/providers/ToastProvider';
@@ -21,6 +26,11 @@ export const PROVIDER_STACK: Wrapper[] = [
   ErrorBoundary,
   AuthProvider,
   SocketProvider,
+  NotificationProvider,
+  MasterProvider,
+  FilterProvider,
+  DataSaverProvider,
+  BrandLogoProvider,
   FontProvider,
 ];
 

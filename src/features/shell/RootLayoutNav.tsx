@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useDeepLink } from '@/features/auth/useDeepLink';
+import { IncomingCallModal } from '@/features/calls/IncomingCallModal';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 
@@ -31,6 +32,7 @@ export function RootLayoutNav() {
       <Stack
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}
       />
+      <IncomingCallModal />
       {cover}
     </View>
   );

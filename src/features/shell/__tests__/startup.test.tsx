@@ -33,7 +33,7 @@ test('with no stored token the splash leads to the rules, and "I Agree" to the s
   expect(screen.getByText('Be proactive.')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'I Agree' }));
   await waitFor(() => expect(app.getPathname()).toBe('/account'));
-  expect(backend.requests).toEqual([]);
+  expect(backend.requestsTo('GET', '/users/getMe')).toEqual([]);
 });
 
 test('a complete member lands on the tabs after the splash', async () => {

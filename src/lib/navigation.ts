@@ -1,0 +1,46 @@
+import type { Href } from 'expo-router';
+
+/** The part of the router that a back step needs. */
+export interface BackNavigator {
+  canGoBack(): boolean;
+  back(): void;
+  replace(href: Href): void;
+}
+
+/**
+ * True for a route inside the app. A single leading "/" leaves no room for a scheme or a host;
+ * "/\" and control characters are refused too, since browsers read "/\host" and "/<tab>/host"
+ * as another host.
+ */
+export function isAppRoute(target: unknown): target is string {
+  return (
+    typeof target === 'string' &&
+    target.startsWith('/') &&
+    !/^\/[/\\]/.test(target) &&
+    !/[\u0000-\u001f\u007f]/.test(target)
+  );
+}
+
+/** A route parameter may arrive as a list; its first value counts. */
+function firstParam(value: unknown): unknown {
+  return Array.isArray(value) ? value[0] : value;
+}
+
+/**
+ * The back step of a screen that may have been opened with nothing below it (from a link or a
+ * notification): the screen's `returnTo` when that is an app route, else back, else `fallback`.
+ */
+export function goBackOrReplace(
+  navigator: BackNavigator,
+  fallback: string = '/(pages)/index',
+  returnTo?: string | string[],
+): void {
+  const target = firstParam(returnTo);
+  if (isAppRoute(target)) {
+    navigator.replace(target as Href);
+  } else if (navigator.canGoBack()) {
+    navigator.back();
+  } else {
+    navigator.replace(fallback as Href);
+  }
+}

@@ -1,0 +1,128 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { io } from 'socket.io-client';
+
+import { apiClient } from '@/api/apiClient';
+import { socketBaseUrl, socketPath } from '@/api/config';
+import { BRAND_LOGOS_PATH } from '@/api/endpoints';
+import { prefetchImages } from '@/platform/imagePrefetch';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+
+export type BrandLogoMap = Record<string, string>;
+
+export const BRAND_LOGOS_KEY = 'zorla_brand_logos_v1';
+/** The start never waits longer than this for cached logos to load. */
+export const LOGO_PREFETCH_LIMIT_MS = 3000;
+
+const BrandLogoContext = createContext<BrandLogoMap>({});
+
+/** Adds the version parameter so image caches fetch a changed logo anew. */
+export function withCacheVersion(map: BrandLogoMap, version: number): BrandLogoMap {
+  return Object.fromEntries(
+    Object.entries(map).map(([name, url]) => [
+      name,
+      url ? `${url}${url.includes('?') ? '&' : '?'}zorla_logo_v=${version}` : url,
+    ]),
+  );
+}
+
+const urlsOf = (map: BrandLogoMap) =>
+  Object.values(map).filter((url) => typeof url === 'string' && url);
+
+function prefetchWithin(map: BrandLogoMap, limitMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, limitMs);
+    prefetchImages(urlsOf(map)).finally(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+function parseMap(text: string | null): BrandLogoMap {
+  try {
+    const parsed: unknown = JSON.parse(text ?? '{}');
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+      ? (parsed as BrandLogoMap)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
+export function BrandLogoProvider({
+  children,
+  prefetchLimitMs = LOGO_PREFETCH_LIMIT_MS,
+}: {
+  children: ReactNode;
+  prefetchLimitMs?: number;
+}) {
+  const [map, setMap] = useState<BrandLogoMap>({});
+  const [ready, setReady] = useState(false);
+  const mapRef = useRef<BrandLogoMap>({});
+  const mounted = useRef(true);
+
+  const publish = useCallback((next: BrandLogoMap) => {
+    mapRef.current = next;
+    setMap(next);
+  }, []);
+
+  const refreshLogos = useCallback(
+    async (version?: number) => {
+      try {
+        const response = await apiClient.get(BRAND_LOGOS_PATH);
+        const data = (response.data as { data?: unknown } | undefined)?.data;
+        let next = data && typeof data === 'object' ? (data as BrandLogoMap) : {};
+        if (version !== undefined) next = withCacheVersion(next, version);
+        await prefetchImages(urlsOf(next));
+        if (!mounted.current) return;
+        await keyValueStorage.setItem(BRAND_LOGOS_KEY, JSON.stringify(next));
+        if (mounted.current && JSON.stringify(next) !== JSON.stringify(mapRef.current))
+          publish(next);
+      } catch {
+        // No network or no storage: the logos on screen stay.
+      }
+    },
+    [publish],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    const channel = io(`${socketBaseUrl}/public`, {
+      path: socketPath,
+      transports: ['websocket', 'polling'],
+      reconnection: true,
+    });
+    channel.on('brand-logos-updated', () => void refreshLogos(Date.now()));
+
+    (async () => {
+      const cached = parseMap(await keyValueStorage.getItem(BRAND_LOGOS_KEY).catch(() => null));
+      if (!mounted.current) return;
+      publish(cached);
+      await prefetchWithin(cached, prefetchLimitMs);
+      if (!mounted.current) return;
+      setReady(true);
+      void refreshLogos();
+    })();
+
+    return () => {
+      mounted.current = false;
+      channel.off('brand-logos-updated');
+      channel.close();
+    };
+  }, [publish, refreshLogos, prefetchLimitMs]);
+
+  if (!ready) return null;
+  return <BrandLogoContext.Provider value={map}>{children}</BrandLogoContext.Provider>;
+}
+
+export function useBrandLogos(): BrandLogoMap {
+  return useContext(BrandLogoContext);
+}

@@ -1,0 +1,174 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import type { ReactNode } from 'react';
+
+import { ENDPOINTS } from '@/api/endpoints';
+import { getRequest, readOutcome } from '@/api/requests';
+import { log } from '@/lib/log';
+
+import { useAuth } from './AuthProvider';
+
+/** One option of a master-data list: its id and a label (`display`, else the list's own field). */
+export interface MasterItem {
+  _id?: string;
+  id?: string;
+  display?: string;
+  [field: string]: unknown;
+}
+
+export interface MasterHeight extends MasterItem {
+  unit?: 'cm' | 'ft' | string;
+  cm?: number;
+}
+
+export interface MasterSign extends MasterItem {
+  text?: string;
+  name?: string;
+  /** Image URL of the sign. */
+  icon?: string;
+}
+
+export interface MasterCategory extends MasterItem {
+  name?: string;
+  subCategories?: MasterItem[];
+}
+
+export interface MasterIcon {
+  name?: string;
+  title?: string;
+  category?: string;
+  /** Image URL. */
+  path?: string;
+  [field: string]: unknown;
+}
+
+export interface MasterArticle {
+  _id?: string;
+  title?: string;
+  content?: string;
+  [field: string]: unknown;
+}
+
+export interface MasterHelp {
+  globalDesc?: string;
+  faqs?: MasterArticle[];
+  [field: string]: unknown;
+}
+
+/** The option lists as the server sends them; stored without checking their shape. */
+export interface MasterData {
+  genders?: MasterItem[];
+  otherGenders?: MasterItem[];
+  heights?: MasterHeight[];
+  signs?: MasterSign[];
+  educations?: MasterItem[];
+  workoutHabits?: MasterItem[];
+  smokingHabits?: MasterItem[];
+  drinkOptions?: MasterItem[];
+  drinkHabits?: MasterItem[];
+  eatingHabits?: MasterItem[];
+  religions?: MasterItem[];
+  lookingFor?: MasterItem[];
+  languages?: MasterItem[];
+  haveKids?: MasterItem[];
+  categories?: MasterCategory[];
+  basicInfoIcons?: MasterIcon[];
+  helpSupports?: MasterHelp[];
+  privacyPolicies?: MasterArticle[];
+  [key: string]: unknown;
+}
+
+/**
+ * The label of an option: `display`, else the list's own label field (or fields, in order),
+ * else the empty text.
+ */
+export function masterLabel(
+  item: MasterItem | null | undefined,
+  ownField: string | readonly string[],
+): string {
+  if (!item) return '';
+  const fields = ['display', ...(typeof ownField === 'string' ? [ownField] : ownField)];
+  for (const field of fields) {
+    const value = item[field];
+    if (typeof value === 'string' && value) return value;
+  }
+  return '';
+}
+
+export interface MasterContextValue {
+  masterData: MasterData | null;
+  loading: boolean;
+  fetchMasterData: () => Promise<void>;
+}
+
+const MasterContext = createContext<MasterContextValue | null>(null);
+
+const FAILURE_TEXT = 'Failed to load master data';
+
+type SessionPhase = 'checking' | 'signed-in' | 'signed-out';
+
+export function MasterProvider({ children }: { children: ReactNode }) {
+  const { isAuthenticated, isLoading } = useAuth();
+  const phase: SessionPhase = isLoading ? 'checking' : isAuthenticated ? 'signed-in' : 'signed-out';
+  const [masterData, setMasterData] = useState<MasterData | null>(null);
+  const [loading, setLoading] = useState(phase === 'signed-in');
+  const [seenPhase, setSeenPhase] = useState(phase);
+  // Raised by every load and every change of session: only the newest load may store its
+  // reply, so one that arrives after a sign-out cannot bring the lists back.
+  const latest = useRef(0);
+
+  if (phase !== seenPhase) {
+    setSeenPhase(phase);
+    if (phase === 'signed-in') setLoading(true);
+    if (phase === 'signed-out') {
+      setMasterData(null);
+      setLoading(false);
+    }
+  }
+
+  const load = useCallback(async (ticket: number) => {
+    const outcome = readOutcome(await getRequest(ENDPOINTS.USER.GET_MASTER_DATA), FAILURE_TEXT);
+    if (ticket !== latest.current) return;
+    if (outcome.ok) {
+      const { body } = outcome;
+      setMasterData((body.data ?? body ?? null) as MasterData | null);
+    } else {
+      log.error('MASTER DATA ERROR:', outcome.message);
+    }
+    setLoading(false);
+  }, []);
+
+  const fetchMasterData = useCallback(async () => {
+    setLoading(true);
+    await load(++latest.current);
+  }, [load]);
+
+  // Once per sign-in (a restored session counts); a reload of the member record keeps the phase.
+  useEffect(() => {
+    if (phase !== 'signed-in') return;
+    load(++latest.current);
+    return () => {
+      latest.current += 1;
+    };
+  }, [phase, load]);
+
+  const value = useMemo(
+    () => ({ masterData, loading, fetchMasterData }),
+    [masterData, loading, fetchMasterData],
+  );
+
+  return <MasterContext.Provider value={value}>{children}</MasterContext.Provider>;
+}
+
+export function useMaster(): MasterContextValue {
+  const value = useContext(MasterContext);
+  if (!value) throw new Error('useMaster must be used inside MasterProvider');
+  return value;
+}
