@@ -14,6 +14,7 @@ import { getToken, removeUserData } from '@/api/tokenStore';
 import type { AuthUser } from '@/api/types';
 import { recordId } from '@/lib/ids';
 import { log } from '@/lib/log';
+import { keyValueStorage } from '@/platform/keyValueStorage';
 
 export interface AuthContextValue {
   isAuthenticated: boolean;
@@ -25,6 +26,9 @@ export interface AuthContextValue {
   refreshUser: () => Promise<AuthUser | null>;
   setUser: (user: AuthUser | null) => void;
 }
+
+/** Where the questionnaire keeps the member's last shared position. */
+export const CURRENT_LOCATION_KEY = 'current_location';
 
 const AuthContext = createContext<AuthContextValue | null>(null);
 
@@ -114,6 +118,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     try {
       await removeUserData();
       signedOut();
+      // The last place the member shared is theirs, not the device's.
+      await keyValueStorage.removeItem(CURRENT_LOCATION_KEY).catch(() => {});
     } catch (error) {
       log.error('SIGN OUT ERROR:', error);
     }

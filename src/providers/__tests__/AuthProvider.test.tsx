@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -174,12 +175,19 @@ describe('during the session', () => {
     });
   });
 
-  test('signOut forgets the token and the record without calling the server', async () => {
+  test('signOut forgets the token, the record and the shared place without calling the server', async () => {
     const { auth } = await signedInApp();
+    await AsyncStorage.setItem(
+      'current_location',
+      JSON.stringify({ latitude: 38.7, longitude: -9.1 }),
+    );
+    await AsyncStorage.setItem('zorla_dark_mode', 'true');
     const before = backend.requests.length;
     await act(() => auth.current.signOut());
     expect(auth.current).toMatchObject({ isAuthenticated: false, user: null });
     expect(await getToken()).toBeNull();
+    expect(await AsyncStorage.getItem('current_location')).toBeNull();
+    expect(await AsyncStorage.getItem('zorla_dark_mode')).toBe('true');
     expect(backend.requests).toHaveLength(before);
   });
 });

@@ -4,10 +4,12 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { io } from 'socket.io-client';
 
 import { saveUserData } from '@/api/tokenStore';
+import { startCallTone } from '@/features/calls/ringTones';
 import { AuthProvider, useAuth } from '@/providers/AuthProvider';
 import { SocketProvider, useSocket } from '@/providers/SocketProvider';
 
 import { completeProfile } from '../../../testing/backend/fixtures';
+import { players, playing } from '../../../testing/fakes/expoAudio';
 import { __delayReads } from '../../../testing/fakes/secureStore';
 import { startTestBackend } from '../../../testing/jest/backend';
 
@@ -202,7 +204,11 @@ describe('ringing calls', () => {
       });
     ring('A');
     await waitFor(() => expect(result.current.socket.incomingCall?.callId).toBe('A'));
+    await startCallTone('incoming');
+    players.at(-1)?.finishLoading();
+    expect(playing()).toHaveLength(1);
     backend.realtime.emitTo(member._id, 'call-missed', { callId: 'B' });
+    await waitFor(() => expect(playing()).toEqual([]));
     ring('B');
     await waitFor(() => expect(result.current.socket.incomingCall?.callId).toBe('A'));
     backend.realtime.emitTo(member._id, 'call-ended', { callId: 'A' });
