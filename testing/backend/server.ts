@@ -5,9 +5,12 @@ import type { AddressInfo, Socket } from 'net';
 import { Realtime } from './realtime';
 import { BackendState, type Member } from './state';
 import { TokenIssuer } from './tokens';
+import { authRoutes } from './routes/auth';
 import { chatRoutes } from './routes/chat';
 import { logoRoutes } from './routes/logos';
 import { masterDataRoutes } from './routes/masterData';
+import { mediaRoutes } from './routes/media';
+import { onboardingRoutes } from './routes/onboarding';
 import { profileRoutes } from './routes/profile';
 import { toneRoutes } from './routes/tones';
 import { userRoutes } from './routes/users';
@@ -128,6 +131,9 @@ export function createTestBackend(): TestBackend {
     masterDataRoutes,
     logoRoutes,
     chatRoutes,
+    authRoutes,
+    onboardingRoutes,
+    mediaRoutes,
   ])
     routes(api, context);
   api.use((req, res) => {

@@ -4,6 +4,8 @@ export type Member = Record<string, unknown> & { _id: string };
 export class BackendState {
   readonly members = new Map<string, Member>();
   brandLogos: Record<string, string> = {};
+  /** Stored pictures by file name, served under /api/media/. */
+  readonly media = new Map<string, { type: string; bytes: Buffer }>();
   callTones: Record<string, { enabled?: boolean; url?: string; volume?: unknown }> = {
     incoming: { enabled: true, url: 'https://tones.example.test/incoming.mp3', volume: 0.8 },
     outgoing: { enabled: true, url: 'https://tones.example.test/outgoing.mp3' },
