@@ -20,18 +20,25 @@ function heart(x, y, size) {
 }
 
 const accent = [0xff, 0x29, 0x9b];
-const out = (name, data) =>
-  fs.writeFileSync(path.join(__dirname, '..', 'assets', 'images', name), data);
+const out = (name, data) => fs.writeFileSync(path.join(__dirname, '..', 'assets', name), data);
 
 out(
-  'app_bg.png',
+  'images/zorla/app_bg.png',
   png(540, 960, (x, y) => {
     const t = y / 960;
     return [Math.round(255 - 40 * t), Math.round(41 + 60 * (1 - t)), Math.round(155 + 50 * t), 255];
   }),
 );
+// A deeper, diagonal variant behind the sign-up options.
 out(
-  'logo.png',
+  'images/zorla/bg_2.png',
+  png(540, 960, (x, y) => {
+    const t = (x / 540 + y / 960) / 2;
+    return [Math.round(230 - 60 * t), Math.round(30 + 40 * t), Math.round(140 + 80 * t), 255];
+  }),
+);
+out(
+  'images/zorla/logo.png',
   png(280, 280, (x, y) => [255, 255, 255, Math.round(255 * heart(x, y, 280))]),
 );
 out(
@@ -39,7 +46,7 @@ out(
   png(200, 200, (x, y) => [...accent, Math.round(255 * heart(x, y, 200))]),
 );
 out(
-  'icon.png',
+  'images/icon.png',
   png(512, 512, (x, y) => {
     const h = heart(x, y, 512);
     return [

@@ -1,1 +1,1 @@
-export { SignIn as default } from '@/features/auth/placeholders';
+export { SignIn as default } from '@/features/auth/SignInChoiceScreen';

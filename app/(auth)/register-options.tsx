@@ -1,1 +1,1 @@
-export { AccountCreatOption as default } from '@/features/auth/placeholders';
+export { AccountCreatOption as default } from '@/features/auth/RegisterOptionsScreen';

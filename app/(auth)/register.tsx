@@ -1,1 +1,1 @@
-export { SignupScreen as default } from '@/features/auth/placeholders';
+export { SignupScreen as default } from '@/features/auth/SignupScreen';

@@ -1,1 +1,1 @@
-export { VerifyOtpScreen as default } from '@/features/auth/placeholders';
+export { VerifyOtpScreen as default } from '@/features/auth/VerifyOtpScreen';

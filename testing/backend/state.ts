@@ -1,5 +1,18 @@
 export type Member = Record<string, unknown> & { _id: string };
 
+export interface Account {
+  memberId: string;
+  password?: string;
+  verified: boolean;
+}
+
+export interface IssuedCode {
+  code: string;
+  screenType: string;
+  expiresAt: number;
+  resendAvailableAt: number;
+}
+
 /** Everything the backend remembers; a new instance per backend, so tests never share members. */
 export class BackendState {
   readonly members = new Map<string, Member>();
@@ -10,6 +23,13 @@ export class BackendState {
     incoming: { enabled: true, url: 'https://tones.example.test/incoming.mp3', volume: 0.8 },
     outgoing: { enabled: true, url: 'https://tones.example.test/outgoing.mp3' },
   };
+  /** Sign-in identities (e-mail addresses, phone numbers) kept apart from member records. */
+  readonly accounts = new Map<string, Account>();
+  /** The one-time code last issued to each identifier. */
+  readonly codes = new Map<string, IssuedCode>();
+  readonly resetTokens = new Map<string, string>();
+  codeLifetimeMs = 10 * 60 * 1000;
+  resendWaitMs = 60 * 1000;
   private nextId = 1;
 
   addMember(fields: Record<string, unknown> = {}): Member {

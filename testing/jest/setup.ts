@@ -23,3 +23,5 @@ jest.mock('expo-secure-store', () => require('../fakes/secureStore'));
 jest.mock('expo-audio', () => require('../fakes/expoAudio'));
 
 jest.mock('expo-image', () => require('../fakes/expoImage'));
+
+jest.mock('expo-web-browser', () => require('../fakes/expoWebBrowser'));

@@ -56,7 +56,7 @@ export function WelcomeScreen() {
       >
         <BrandLogo
           name="mobile-auth"
-          fallbackSource={require('../../../assets/images/adaptive-icon-logo-only.png')}
+          fallbackSource={require('../../../assets/adaptive-icon-logo-only.png')}
           style={{
             width: layout.symbolLogoSize,
             height: layout.symbolLogoSize,

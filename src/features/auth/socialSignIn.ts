@@ -47,3 +47,13 @@ export async function takePendingSocialSignIn(now = Date.now()): Promise<boolean
     !!attempt && now - attempt.startedAt >= 0 && now - attempt.startedAt < SOCIAL_SIGN_IN_WINDOW_MS
   );
 }
+
+export const SOCIAL_RETURN_URL = 'zorla://auth-success';
+
+export function getOAuthPlatform(): string {
+  return 'android';
+}
+
+export function getRedirectUrl(): string {
+  return SOCIAL_RETURN_URL;
+}

@@ -19,13 +19,13 @@ export function CustomSplashScreen({ onFinish }: { onFinish: () => void }) {
   return (
     <View testID="splash" style={styles.fill}>
       <ImageBackground
-        source={require('../../../assets/images/app_bg.png')}
+        source={require('../../../assets/images/zorla/app_bg.png')}
         resizeMode="cover"
         style={styles.center}
       >
         <BrandLogo
           name="web-white"
-          fallbackSource={require('../../../assets/images/logo.png')}
+          fallbackSource={require('../../../assets/images/zorla/logo.png')}
           style={{ width: side, height: side }}
         />
       </ImageBackground>

@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { color } from '@/ui/color';
+
+import { getOnboardingLayout } from './onboardingLayout';
+
+interface OptionCardProps {
+  label: string;
+  checked: boolean;
+  onPress: () => void;
+  /** A radio ring at the right. */
+  radio?: boolean;
+  /** Drawn before the label. */
+  icon?: ReactNode;
+  /** Drawn at the right instead of a radio ring. */
+  trailing?: ReactNode;
+  /** A card that opens something rather than choosing an answer. */
+  role?: 'radio' | 'button';
+  style?: StyleProp<ViewStyle>;
+}
+
+/** One answer of a question: marked in the accent colour while chosen. */
+export function OptionCard({
+  label,
+  checked,
+  onPress,
+  radio = false,
+  icon,
+  trailing,
+  role = 'radio',
+  style,
+}: OptionCardProps) {
+  const layout = getOnboardingLayout();
+  return (
+    <Pressable
+      accessibilityRole={role}
+      accessibilityState={role === 'radio' ? { checked } : { selected: checked }}
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[
+        styles.card,
+        { paddingVertical: layout.optionVertical },
+        checked && styles.cardChecked,
+        style,
+      ]}
+    >
+      {icon}
+      <Text style={[styles.label, checked && styles.labelChecked]}>{label}</Text>
+      {trailing}
+      {radio && !trailing ? (
+        <View style={[styles.ring, checked && styles.ringChecked]}>
+          {checked ? <View style={styles.dot} /> : null}
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderWidth: 1,
+    borderColor: color.borderColor,
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    backgroundColor: color.white,
+  },
+  cardChecked: {
+    borderColor: color.selectedItemColor,
+    backgroundColor: color.selectedItemBGColor,
+  },
+  label: { flex: 1, fontFamily: 'Poppins-Regular', fontSize: 16, color: color.optionText },
+  labelChecked: { color: color.selectedItemColor },
+  ring: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 1.5,
+    borderColor: color.borderColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ringChecked: { borderColor: color.selectedItemColor },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: color.seletedRadioColor },
+});

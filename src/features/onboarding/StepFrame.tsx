@@ -1,0 +1,193 @@
+import { useRouter, type Href } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { color } from '@/ui/color';
+import { ICONS } from '@/ui/icons';
+
+import type { ChainStep } from './chain';
+import { getOnboardingLayout } from './onboardingLayout';
+
+/** The white page every step is drawn on, whatever the dark-mode setting. */
+export function StepPage({
+  children,
+  style,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const insets = useSafeAreaInsets();
+  const layout = getOnboardingLayout();
+  return (
+    <View style={[styles.page, { paddingTop: insets.top + layout.progressTop }, style]}>
+      <StatusBar style="dark" />
+      {children}
+    </View>
+  );
+}
+
+export function ProgressBar({ progress }: { progress: number }) {
+  const layout = getOnboardingLayout();
+  return (
+    <View
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: progress }}
+      style={[styles.track, { marginHorizontal: layout.horizontal }]}
+    >
+      <View testID="progress-fill" style={[styles.fill, { width: `${progress}%` }]} />
+    </View>
+  );
+}
+
+/** Back (on every step but the first) at the left, "Skip" at the right where the step allows. */
+export function StepHeader({ step }: { step: ChainStep }) {
+  const router = useRouter();
+  const layout = getOnboardingLayout();
+  const showBack = step.name !== 'city-screen';
+  return (
+    <View
+      style={[
+        styles.header,
+        { marginTop: layout.backAfterProgress, paddingHorizontal: layout.horizontal },
+      ]}
+    >
+      {showBack ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={10}
+          onPress={() => {
+            // Entered at this step, there is nothing beneath it to go back to.
+            if (router.canGoBack()) router.back();
+          }}
+        >
+          <ICONS.Back size={28} color={color.black} />
+        </Pressable>
+      ) : (
+        <View />
+      )}
+      {step.skip && step.next ? (
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={10}
+          onPress={() => router.push(step.next as Href)}
+        >
+          <Text style={styles.skip}>Skip</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** The question, one text per line. */
+export function StepTitle({
+  lines,
+  size,
+  lineHeight,
+  style,
+}: {
+  lines: readonly string[];
+  size?: number;
+  lineHeight?: number;
+  style?: StyleProp<TextStyle>;
+}) {
+  const layout = getOnboardingLayout();
+  return (
+    <Text
+      accessibilityRole="header"
+      style={[
+        styles.title,
+        { fontSize: size ?? layout.titleSize, lineHeight: lineHeight ?? layout.titleLineHeight },
+        style,
+      ]}
+    >
+      {lines.join('\n')}
+    </Text>
+  );
+}
+
+export type BusyLook = 'spinner' | 'label' | { text: string };
+
+/** The bottom button that saves and moves on; grey while there is nothing to save. */
+export function ContinueButton({
+  onPress,
+  ready,
+  saving,
+  busy = 'spinner',
+  label = 'Continue',
+  style,
+  labelStyle,
+}: {
+  onPress: () => void;
+  /** The answer is complete. */
+  ready: boolean;
+  saving: boolean;
+  busy?: BusyLook;
+  label?: string;
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+}) {
+  const disabled = !ready || saving;
+  let content: ReactNode = <Text style={[styles.buttonLabel, labelStyle]}>{label}</Text>;
+  if (saving && busy === 'spinner') content = <ActivityIndicator size="small" color="#FFFFFF" />;
+  if (saving && typeof busy === 'object') {
+    content = <Text style={[styles.buttonLabel, labelStyle]}>{busy.text}</Text>;
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled, busy: saving }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, style, disabled && styles.buttonDisabled]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+export const stepStyles = StyleSheet.create({
+  subtitle: { fontFamily: 'Poppins-Regular', fontSize: 12, color: '#777777', marginTop: 8 },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.white },
+  track: {
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: color.progressBarColor,
+    overflow: 'hidden',
+  },
+  fill: { height: 4, borderRadius: 2, backgroundColor: color.progressFillColor },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    minHeight: 32,
+  },
+  skip: { fontFamily: 'Poppins-Regular', fontSize: 16, color: color.black },
+  title: { fontFamily: 'Montserrat-SemiBold', color: color.titleColor },
+  button: {
+    backgroundColor: color.btnColor,
+    borderRadius: 30,
+    minHeight: 52,
+    paddingVertical: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonDisabled: { backgroundColor: '#D9D9D9', opacity: 0.6 },
+  buttonLabel: { fontFamily: 'Poppins-Medium', fontSize: 16, color: '#FFFFFF' },
+});

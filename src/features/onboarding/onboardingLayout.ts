@@ -1,0 +1,53 @@
+import { Dimensions } from 'react-native';
+
+export interface OnboardingLayoutMetrics {
+  compactHeight: boolean;
+  narrowWidth: boolean;
+  horizontal: number;
+  inputHorizontal: number;
+  contentTop: number;
+  sectionTop: number;
+  progressTop: number;
+  backAfterProgress: number;
+  contentAfterBack: number;
+  titleSize: number;
+  titleLineHeight: number;
+  optionVertical: number;
+  bottomPadding: number;
+}
+
+export function computeOnboardingLayout(width: number, height: number): OnboardingLayoutMetrics {
+  const compactHeight = height < 720;
+  const narrowWidth = width < 375;
+  return {
+    compactHeight,
+    narrowWidth,
+    horizontal: narrowWidth ? 18 : 24,
+    inputHorizontal: narrowWidth ? 22 : 34,
+    contentTop: compactHeight ? 24 : 42,
+    sectionTop: compactHeight ? 18 : 32,
+    progressTop: compactHeight ? 6 : 10,
+    backAfterProgress: compactHeight ? 12 : 16,
+    contentAfterBack: compactHeight ? 62 : 74,
+    titleSize: narrowWidth ? 26 : 30,
+    titleLineHeight: narrowWidth ? 34 : 40,
+    optionVertical: compactHeight ? 11 : 14,
+    bottomPadding: compactHeight ? 26 : 32,
+  };
+}
+
+let metrics: OnboardingLayoutMetrics | undefined;
+
+/** Worked out once, from the window at first use: turning the phone later does not change it. */
+export function getOnboardingLayout(): OnboardingLayoutMetrics {
+  if (!metrics) {
+    const { width, height } = Dimensions.get('window');
+    metrics = computeOnboardingLayout(width, height);
+  }
+  return metrics;
+}
+
+/** The same two thresholds, for the steps whose sizes follow the window as it changes. */
+export function windowFlags(width: number, height: number) {
+  return { compact: height < 720, narrow: width < 375 };
+}

@@ -1,0 +1,21 @@
+import * as WebBrowser from 'expo-web-browser';
+
+export type AuthSessionResult = { type: string; url?: string };
+
+/**
+ * Opens a sign-in page in the in-app browser and resolves with how it ended: "success" with the
+ * address it returned to, or "cancel" / "dismiss".
+ */
+export async function openAuthSession(url: string, returnUrl: string): Promise<AuthSessionResult> {
+  const result = await WebBrowser.openAuthSessionAsync(url, returnUrl);
+  return { type: result.type, url: 'url' in result ? result.url : undefined };
+}
+
+/** Finishes a browser sign-in left open by an earlier run of the app. */
+export function completePendingAuthSession(): void {
+  try {
+    WebBrowser.maybeCompleteAuthSession();
+  } catch {
+    // Nothing was pending.
+  }
+}
