@@ -1,0 +1,165 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import { addEmailAccount } from '../../testing/backend/routes/auth';
+import { completeProfile } from '../../testing/backend/fixtures';
+import type { TestBackend } from '../../testing/backend/server';
+import { SCREEN_TIMEOUT_MS, story } from '../support/story';
+
+const shown = { state: 'visible', timeout: SCREEN_TIMEOUT_MS } as const;
+
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor(shown);
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function typeCode(page: Page, code: string) {
+  await page.getByLabel('Digit 1', { exact: true }).waitFor(shown);
+  for (const [i, digit] of [...code].entries()) {
+    await page.getByLabel(`Digit ${i + 1}`, { exact: true }).fill(digit);
+  }
+}
+
+const codeFor = (backend: TestBackend, identifier: string) => {
+  const issued = backend.state.codes.get(identifier);
+  assert.ok(issued, `no code was issued to ${identifier}`);
+  return issued.code;
+};
+
+story(
+  'a newcomer signs up by e-mail, confirms the code and lands on the first question',
+  async ({ page, open, backend, waitForPath }) => {
+    await open('/');
+    await button(page, 'I Agree').click();
+    await button(page, 'Create Account').click();
+    await button(page, 'Continue with Email').click();
+
+    await button(page, 'Sign Up').click();
+    await toast(page, 'Please fill in all fields');
+
+    await page.getByLabel('Username', { exact: true }).fill('Rita');
+    await page.getByLabel('Email', { exact: true }).fill('rita@example.test');
+    await page.getByLabel('Password', { exact: true }).fill('Passw0rd!');
+    await page.getByLabel('Confirm Password', { exact: true }).fill('Passw0rd?');
+    await button(page, 'Sign Up').click();
+    await toast(page, 'Passwords do not match');
+
+    await page.getByLabel('Password', { exact: true }).fill('password');
+    await page.getByLabel('Confirm Password', { exact: true }).fill('password');
+    await button(page, 'Sign Up').click();
+    await toast(
+      page,
+      'Password must be at least 8 characters and include at least one letter, one number, and one special character.',
+    );
+    assert.deepEqual(backend.requestsTo('POST', '/auth/user/signup'), []);
+
+    await page.getByLabel('Password', { exact: true }).fill('Passw0rd!');
+    await page.getByLabel('Confirm Password', { exact: true }).fill('Passw0rd!');
+    await button(page, 'Sign Up').click();
+    await waitForPath('/verify-otp');
+    assert.deepEqual(backend.requestsTo('POST', '/auth/user/signup')[0].body, {
+      type: 'email',
+      name: 'Rita',
+      identifier: 'rita@example.test',
+      password: 'Passw0rd!',
+    });
+
+    await typeCode(page, codeFor(backend, 'rita@example.test'));
+    await toast(page, 'OTP Verified Successfully');
+    await waitForPath('/city-screen');
+  },
+);
+
+story(
+  'a wrong code is refused, an expired one too, and a code sent again after the wait works',
+  async ({ page, open, backend, waitForPath }) => {
+    backend.state.resendWaitMs = 2000;
+    backend.state.codeLifetimeMs = 2500;
+    await open('/register');
+    await page.getByLabel('Username', { exact: true }).fill('Rita');
+    await page.getByLabel('Email', { exact: true }).fill('rita@example.test');
+    await page.getByLabel('Password', { exact: true }).fill('Passw0rd!');
+    await page.getByLabel('Confirm Password', { exact: true }).fill('Passw0rd!');
+    await button(page, 'Sign Up').click();
+    await waitForPath('/verify-otp');
+
+    const right = codeFor(backend, 'rita@example.test');
+    await typeCode(page, right === '000000' ? '111111' : '000000');
+    await toast(page, 'Invalid OTP');
+
+    // Once the code's lifetime is over the screen refuses it without asking the server.
+    await button(page, 'Resend OTP').waitFor(shown);
+    await page.waitForTimeout(600);
+    const asked = backend.requestsTo('POST', '/auth/user/verify-otp').length;
+    await typeCode(page, right);
+    await toast(page, 'This code has expired. Please request a new code.');
+    assert.equal(backend.requestsTo('POST', '/auth/user/verify-otp').length, asked);
+
+    backend.state.codeLifetimeMs = 10 * 60 * 1000;
+    await button(page, 'Resend OTP').click();
+    await toast(page, 'A new verification code has been sent');
+    assert.deepEqual(backend.requestsTo('POST', '/auth/user/resend-otp').at(-1)?.body, {
+    identifier: 'rita@example.test',
+    type: 'email',
+    screenType: 'signup',
+  });
+    await page.getByText(/^Resend OTP in 00:0\d$/).waitFor(shown);
+    await typeCode(page, codeFor(backend, 'rita@example.test'));
+    await waitForPath('/city-screen');
+  },
+);
+
+story(
+  'a member logs in with a password, lands on the tabs and stays signed in after a reload',
+  async ({ page, open, backend }) => {
+    const { member } = backend.signUpMember(completeProfile());
+    addEmailAccount(backend.state, member, 'Passw0rd!');
+    await open('/login');
+    await page.getByLabel('Email', { exact: true }).fill('maya@example.test');
+    await page.getByLabel('Password', { exact: true }).fill('Passw0rd!');
+    await button(page, 'Login').click();
+    await toast(page, 'Login successful');
+    await page.getByRole('tab', { name: 'Home', exact: true }).waitFor(shown);
+    assert.equal(backend.requestsTo('POST', '/auth/user/login')[0].authorization, undefined);
+
+    await page.reload();
+    await page.getByTestId('splash').waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT_MS });
+    await page.getByRole('tab', { name: 'Home', exact: true }).waitFor(shown);
+  },
+);
+
+story(
+  'an unverified account gets its code from the log-in card and lands after verifying',
+  async ({ page, open, backend }) => {
+    const { member } = backend.signUpMember(completeProfile());
+    addEmailAccount(backend.state, member, 'Passw0rd!', { verified: false });
+    await open('/login');
+    await page.getByLabel('Email', { exact: true }).fill('maya@example.test');
+    await page.getByLabel('Password', { exact: true }).fill('Passw0rd!');
+    await button(page, 'Login').click();
+    await page.getByText('Verify the account registered with maya@example.test.').waitFor(shown);
+    await button(page, 'Verify Account').click();
+    await toast(page, 'A new verification code has been sent');
+    assert.deepEqual(backend.requestsTo('POST', '/auth/user/resend-otp')[0].body, {
+      identifier: 'maya@example.test',
+      type: 'email',
+      screenType: 'login',
+      restartFlow: true,
+    });
+    await typeCode(page, codeFor(backend, 'maya@example.test'));
+    await page.getByRole('tab', { name: 'Home', exact: true }).waitFor(shown);
+  },
+);
+
+story(
+  'a refused log-in shows the server message, and an unreachable server the network message',
+  async ({ page, open, backend }) => {
+    await open('/login');
+    await page.getByLabel('Email', { exact: true }).fill('nobody@example.test');
+    await page.getByLabel('Password', { exact: true }).fill('whatever1!');
+    await button(page, 'Login').click();
+    await toast(page, 'Invalid email or password');
+
+    await backend.close();
+    await button(page, 'Login').click();
+    await toast(page, 'Network error. Please check your internet connection.');
+  },
+);
