@@ -2,6 +2,7 @@
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/testing/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/testing/jest/resetFakes.ts'],
   moduleNameMapper: {
     // The browser build of axios would talk to jest's mocked XMLHttpRequest and get nothing.
     '^axios$': 'axios/dist/node/axios.cjs',

@@ -25,7 +25,8 @@ async function main(): Promise<number> {
   // The backend's port is baked into the bundle, so it is chosen before the build.
   const backendPort = await freePort();
   const outDir = await buildWebExport({
-    outDir: path.join(REPO_ROOT, 'dist-e2e'),
+    // A folder of this run's own, so two runs on one machine do not rebuild under each other.
+    outDir: path.join(REPO_ROOT, `dist-e2e-${process.pid}`),
     backendUrl: `http://127.0.0.1:${backendPort}`,
     label: 'e2e',
   });
@@ -52,6 +53,7 @@ async function main(): Promise<number> {
     });
   } finally {
     await web.close();
+    fs.rmSync(outDir, { recursive: true, force: true });
   }
 }
 

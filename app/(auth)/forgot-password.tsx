@@ -1,1 +1,1 @@
-export { ForgotPasswordScreen as default } from '@/features/auth/placeholders';
+export { ForgotPasswordScreen as default } from '@/features/auth/ForgotPasswordScreen';

@@ -1,1 +1,1 @@
-export { PhoneRegisterScreen as default } from '@/features/auth/placeholders';
+export { PhoneRegisterScreen as default } from '@/features/auth/PhoneRegisterScreen';

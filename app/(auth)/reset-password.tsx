@@ -1,1 +1,1 @@
-export { ResetPasswordScreen as default } from '@/features/auth/placeholders';
+export { ResetPasswordScreen as default } from '@/features/auth/ResetPasswordScreen';

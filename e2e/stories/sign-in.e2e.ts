@@ -4,17 +4,13 @@ import type { Page } from 'playwright-core';
 import { addEmailAccount } from '../../testing/backend/routes/auth';
 import { completeProfile } from '../../testing/backend/fixtures';
 import type { TestBackend } from '../../testing/backend/server';
+import { button, field, shown, toast } from '../support/screen';
 import { SCREEN_TIMEOUT_MS, story } from '../support/story';
 
-const shown = { state: 'visible', timeout: SCREEN_TIMEOUT_MS } as const;
-
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor(shown);
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
 async function typeCode(page: Page, code: string) {
-  await page.getByLabel('Digit 1', { exact: true }).waitFor(shown);
+  await field(page, 'Digit 1').waitFor(shown);
   for (const [i, digit] of [...code].entries()) {
-    await page.getByLabel(`Digit ${i + 1}`, { exact: true }).fill(digit);
+    await field(page, `Digit ${i + 1}`).fill(digit);
   }
 }
 
@@ -35,15 +31,15 @@ story(
     await button(page, 'Sign Up').click();
     await toast(page, 'Please fill in all fields');
 
-    await page.getByLabel('Username', { exact: true }).fill('Rita');
-    await page.getByLabel('Email', { exact: true }).fill('rita@example.test');
-    await page.getByLabel('Password', { exact: true }).fill('Passw0rd!');
-    await page.getByLabel('Confirm Password', { exact: true }).fill('Passw0rd?');
+    await field(page, 'Username').fill('Rita');
+    await field(page, 'Email').fill('rita@example.test');
+    await field(page, 'Password').fill('Passw0rd!');
+    await field(page, 'Confirm Password').fill('Passw0rd?');
     await button(page, 'Sign Up').click();
     await toast(page, 'Passwords do not match');
 
-    await page.getByLabel('Password', { exact: true }).fill('password');
-    await page.getByLabel('Confirm Password', { exact: true }).fill('password');
+    await field(page, 'Password').fill('password');
+    await field(page, 'Confirm Password').fill('password');
     await button(page, 'Sign Up').click();
     await toast(
       page,
@@ -51,8 +47,8 @@ story(
     );
     assert.deepEqual(backend.requestsTo('POST', '/auth/user/signup'), []);
 
-    await page.getByLabel('Password', { exact: true }).fill('Passw0rd!');
-    await page.getByLabel('Confirm Password', { exact: true }).fill('Passw0rd!');
+    await field(page, 'Password').fill('Passw0rd!');
+    await field(page, 'Confirm Password').fill('Passw0rd!');
     await button(page, 'Sign Up').click();
     await waitForPath('/verify-otp');
     assert.deepEqual(backend.requestsTo('POST', '/auth/user/signup')[0].body, {
@@ -74,10 +70,10 @@ story(
     backend.state.resendWaitMs = 2000;
     backend.state.codeLifetimeMs = 2500;
     await open('/register');
-    await page.getByLabel('Username', { exact: true }).fill('Rita');
-    await page.getByLabel('Email', { exact: true }).fill('rita@example.test');
-    await page.getByLabel('Password', { exact: true }).fill('Passw0rd!');
-    await page.getByLabel('Confirm Password', { exact: true }).fill('Passw0rd!');
+    await field(page, 'Username').fill('Rita');
+    await field(page, 'Email').fill('rita@example.test');
+    await field(page, 'Password').fill('Passw0rd!');
+    await field(page, 'Confirm Password').fill('Passw0rd!');
     await button(page, 'Sign Up').click();
     await waitForPath('/verify-otp');
 
@@ -97,10 +93,10 @@ story(
     await button(page, 'Resend OTP').click();
     await toast(page, 'A new verification code has been sent');
     assert.deepEqual(backend.requestsTo('POST', '/auth/user/resend-otp').at(-1)?.body, {
-    identifier: 'rita@example.test',
-    type: 'email',
-    screenType: 'signup',
-  });
+      identifier: 'rita@example.test',
+      type: 'email',
+      screenType: 'signup',
+    });
     await page.getByText(/^Resend OTP in 00:0\d$/).waitFor(shown);
     await typeCode(page, codeFor(backend, 'rita@example.test'));
     await waitForPath('/city-screen');
@@ -113,8 +109,8 @@ story(
     const { member } = backend.signUpMember(completeProfile());
     addEmailAccount(backend.state, member, 'Passw0rd!');
     await open('/login');
-    await page.getByLabel('Email', { exact: true }).fill('maya@example.test');
-    await page.getByLabel('Password', { exact: true }).fill('Passw0rd!');
+    await field(page, 'Email').fill('maya@example.test');
+    await field(page, 'Password').fill('Passw0rd!');
     await button(page, 'Login').click();
     await toast(page, 'Login successful');
     await page.getByRole('tab', { name: 'Home', exact: true }).waitFor(shown);
@@ -132,8 +128,8 @@ story(
     const { member } = backend.signUpMember(completeProfile());
     addEmailAccount(backend.state, member, 'Passw0rd!', { verified: false });
     await open('/login');
-    await page.getByLabel('Email', { exact: true }).fill('maya@example.test');
-    await page.getByLabel('Password', { exact: true }).fill('Passw0rd!');
+    await field(page, 'Email').fill('maya@example.test');
+    await field(page, 'Password').fill('Passw0rd!');
     await button(page, 'Login').click();
     await page.getByText('Verify the account registered with maya@example.test.').waitFor(shown);
     await button(page, 'Verify Account').click();
@@ -153,8 +149,8 @@ story(
   'a refused log-in shows the server message, and an unreachable server the network message',
   async ({ page, open, backend }) => {
     await open('/login');
-    await page.getByLabel('Email', { exact: true }).fill('nobody@example.test');
-    await page.getByLabel('Password', { exact: true }).fill('whatever1!');
+    await field(page, 'Email').fill('nobody@example.test');
+    await field(page, 'Password').fill('whatever1!');
     await button(page, 'Login').click();
     await toast(page, 'Invalid email or password');
 

@@ -25,3 +25,5 @@ jest.mock('expo-audio', () => require('../fakes/expoAudio'));
 jest.mock('expo-image', () => require('../fakes/expoImage'));
 
 jest.mock('expo-web-browser', () => require('../fakes/expoWebBrowser'));
+
+jest.mock('expo-location', () => require('../fakes/expoLocation'));

@@ -132,7 +132,7 @@ export function authRoutes(api: Router, { state, tokens }: BackendContext): void
     const account = identifier ? state.accounts.get(identifier) : undefined;
     if (!identifier || !account) return refuse(res, 400, 'This reset link is no longer valid');
     const password = text(body.password) || text(body.newPassword);
-    if (password.length < 8) return refuse(res, 400, 'Password must be at least 8 characters');
+    if (password.length < 6) return refuse(res, 400, 'Password must be at least 6 characters');
     account.password = password;
     state.resetTokens.delete(text(body.resetToken));
     res.json({ success: true, message: 'Password reset successfully' });
@@ -151,4 +151,10 @@ export function addEmailAccount(
     password,
     verified,
   });
+}
+
+/** A verified phone account, for tests that log in with a code sent by text message. */
+export function addPhoneAccount(state: BackendState, member: Member, phone: string): void {
+  member.phone = phone;
+  state.accounts.set(key(phone, 'phone'), { memberId: member._id, verified: true });
 }

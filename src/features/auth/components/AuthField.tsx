@@ -11,7 +11,16 @@ type Props = Omit<TextInputProps, 'style' | 'secureTextEntry'> & {
 };
 
 /** A form field of the sign-in screens: icon, text, and an accent border while focused. */
-export function AuthField({ icon, secret = false, onFocus, onBlur, placeholder, ...input }: Props) {
+export function AuthField({
+  icon,
+  secret = false,
+  onFocus,
+  onBlur,
+  placeholder,
+  accessibilityLabel,
+  ...input
+}: Props) {
+  const name = (accessibilityLabel ?? placeholder ?? 'password').toLowerCase();
   const [focused, setFocused] = useState(false);
   const [shown, setShown] = useState(false);
 
@@ -21,7 +30,7 @@ export function AuthField({ icon, secret = false, onFocus, onBlur, placeholder, 
       <TextInput
         {...input}
         placeholder={placeholder}
-        accessibilityLabel={placeholder}
+        accessibilityLabel={accessibilityLabel ?? placeholder}
         placeholderTextColor="#9A9A9A"
         secureTextEntry={secret && !shown}
         style={styles.input}
@@ -37,9 +46,7 @@ export function AuthField({ icon, secret = false, onFocus, onBlur, placeholder, 
       {secret ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={
-            shown ? `Hide ${placeholder ?? 'password'}` : `Show ${placeholder ?? 'password'}`
-          }
+          accessibilityLabel={shown ? `Hide ${name}` : `Show ${name}`}
           hitSlop={8}
           onPress={() => setShown((value) => !value)}
         >

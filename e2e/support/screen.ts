@@ -1,0 +1,16 @@
+import type { Page } from 'playwright-core';
+
+import { SCREEN_TIMEOUT_MS } from './story';
+
+export const shown = { state: 'visible', timeout: SCREEN_TIMEOUT_MS } as const;
+
+// Screens further down the stack stay in the page, hidden, with the same labels: only what the
+// member can see counts.
+export const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+export const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+export const toast = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor(shown);

@@ -1,0 +1,112 @@
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ENDPOINTS } from '@/api/endpoints';
+import { postRequest, readOutcome } from '@/api/requests';
+import { errorText, log } from '@/lib/log';
+import { useToast } from '@/providers/ToastProvider';
+
+import { getAuthLayout } from './authLayout';
+import { AccentButton } from './components/AccentButton';
+import { AuthField } from './components/AuthField';
+import { BackChevron } from './components/BackChevron';
+import { createOtpFlowSession, otpRouteParams } from './otpFlow';
+
+/** Not blank or "@", then "@", then a dotted host: the whole text, untrimmed. */
+export const looksLikeEmail = (text: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text);
+
+export function ForgotPasswordScreen() {
+  const router = useRouter();
+  const { showToast } = useToast();
+  const layout = getAuthLayout();
+  const [email, setEmail] = useState('');
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+
+  const handleSendOtp = async () => {
+    if (!email) {
+      showToast('Please enter your email', 'error');
+      return;
+    }
+    if (!looksLikeEmail(email)) {
+      showToast('Please enter valid email', 'error');
+      return;
+    }
+    if (sendingRef.current) return;
+    sendingRef.current = true;
+    setSending(true);
+    try {
+      const result = await postRequest(ENDPOINTS.AUTH.SEND_PASSWORD, {
+        identifier: email,
+        type: 'email',
+        restartFlow: true,
+      });
+      const outcome = readOutcome(result, 'Failed to send OTP');
+      if (!outcome.ok) {
+        showToast(outcome.message, 'error');
+        return;
+      }
+      showToast('OTP sent successfully to your email', 'success');
+      router.push({
+        pathname: '/(auth)/verify-otp',
+        params: otpRouteParams(outcome.body, {
+          identifier: email,
+          type: 'email',
+          screenType: 'reset-password',
+          otpFlowId: createOtpFlowSession(),
+        }),
+      });
+    } catch (error) {
+      log.error('FORGOT PASSWORD ERROR --->', error);
+      showToast(errorText(error) || 'Something went wrong', 'error');
+    } finally {
+      sendingRef.current = false;
+      setSending(false);
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View style={[styles.content, { paddingHorizontal: layout.horizontal }]}>
+          <BackChevron onPress={() => router.back()} />
+          <Text
+            accessibilityRole="header"
+            style={[styles.title, { fontSize: layout.titleSize, marginTop: layout.sectionTop }]}
+          >
+            {'Enter\nyour Email'}
+          </Text>
+          <AuthField
+            icon="mail-outline"
+            placeholder="name@example.com"
+            accessibilityLabel="Email"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            returnKeyType="done"
+            value={email}
+            onChangeText={setEmail}
+            onSubmitEditing={handleSendOtp}
+          />
+          <Text style={styles.note}>We will send you a verification code</Text>
+          <AccentButton
+            label="Send Code"
+            onPress={handleSendOtp}
+            busy={sending}
+            disabled={!email}
+            style={styles.send}
+          />
+        </View>
+      </TouchableWithoutFeedback>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { flex: 1, paddingTop: 8 },
+  title: { fontFamily: 'Poppins-Bold', color: '#000000', marginBottom: 28 },
+  note: { fontFamily: 'Poppins-Regular', fontSize: 13, color: '#777777', marginTop: 10 },
+  send: { marginTop: 24 },
+});

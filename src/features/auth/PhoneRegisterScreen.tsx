@@ -1,0 +1,175 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ENDPOINTS } from '@/api/endpoints';
+import { postRequest, readOutcome } from '@/api/requests';
+import { errorText } from '@/lib/log';
+import { useToast } from '@/providers/ToastProvider';
+import { ACCENT } from '@/ui/color';
+
+import { getAuthLayout } from './authLayout';
+import { AccentButton } from './components/AccentButton';
+import { BackChevron } from './components/BackChevron';
+import {
+  checkPhoneNumber,
+  DEFAULT_COUNTRY,
+  getPhoneValidationRule,
+  phoneDigits,
+  type CountryEntry,
+} from './countries';
+import { CountrySelectionModal } from './CountrySelectionModal';
+import { createOtpFlowSession, otpRouteParams } from './otpFlow';
+
+const GREEN = '#4CAF50';
+
+export function PhoneRegisterScreen() {
+  const router = useRouter();
+  const { showToast } = useToast();
+  const layout = getAuthLayout();
+  const { mode } = useLocalSearchParams<{ mode?: string }>();
+  const screenType = mode === 'login' ? 'login' : 'signup';
+
+  const [country, setCountry] = useState<CountryEntry>(DEFAULT_COUNTRY);
+  const [digits, setDigits] = useState('');
+  const [pickerShown, setPickerShown] = useState(false);
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+
+  const rule = getPhoneValidationRule(country.code);
+  const check = checkPhoneNumber(digits, rule);
+  const tone = !digits ? '#D5D5D5' : check.valid ? GREEN : ACCENT;
+
+  const handleSendOtp = async () => {
+    if (!digits) {
+      showToast('Please enter your phone number', 'error');
+      return;
+    }
+    if (!check.valid) {
+      showToast(rule.message, 'error');
+      return;
+    }
+    if (sendingRef.current) return;
+    sendingRef.current = true;
+    setSending(true);
+    const identifier = `${country.dialCode}${digits}`;
+    try {
+      const result = await postRequest(ENDPOINTS.AUTH.SEND_PASSWORD, {
+        identifier,
+        type: 'phone',
+        screenType,
+        restartFlow: true,
+      });
+      const outcome = readOutcome(result, 'Failed to send OTP');
+      if (!outcome.ok) {
+        showToast(outcome.message, 'error');
+        return;
+      }
+      showToast('OTP sent successfully', 'success');
+      router.push({
+        pathname: '/(auth)/verify-otp',
+        params: otpRouteParams(outcome.body, {
+          identifier,
+          type: 'phone',
+          screenType,
+          otpFlowId: createOtpFlowSession(),
+        }),
+      });
+    } catch (error) {
+      showToast(errorText(error) || 'Something went wrong', 'error');
+    } finally {
+      sendingRef.current = false;
+      setSending(false);
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View style={[styles.content, { paddingHorizontal: layout.horizontal }]}>
+          <BackChevron onPress={() => router.back()} />
+          <Text
+            accessibilityRole="header"
+            style={[styles.title, { fontSize: layout.titleSize, marginTop: layout.sectionTop }]}
+          >
+            {`${screenType === 'login' ? 'Login with' : 'Enter'}\nyour Number`}
+          </Text>
+          <View style={[styles.field, { borderColor: tone }]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Country ${country.name} ${country.dialCode}`}
+              onPress={() => setPickerShown(true)}
+              style={styles.country}
+            >
+              <Text style={styles.flag}>{country.flag}</Text>
+              <Text style={styles.dial}>{country.dialCode}</Text>
+              <Ionicons name="chevron-down" size={14} color="#555555" />
+            </Pressable>
+            <View style={styles.divider} />
+            <TextInput
+              accessibilityLabel="Phone number"
+              placeholder={`Enter ${rule.min}-${rule.max} digit number`}
+              placeholderTextColor="#9A9A9A"
+              keyboardType="phone-pad"
+              returnKeyType="done"
+              maxLength={rule.max}
+              value={digits}
+              onChangeText={(typed) => setDigits(phoneDigits(typed, rule))}
+              onSubmitEditing={handleSendOtp}
+              style={styles.input}
+            />
+          </View>
+          {digits ? <Text style={[styles.message, { color: tone }]}>{check.message}</Text> : null}
+          <AccentButton
+            label="Send Code"
+            onPress={handleSendOtp}
+            busy={sending}
+            inactive={!check.valid}
+            disabled={!check.valid}
+            style={styles.send}
+          />
+        </View>
+      </TouchableWithoutFeedback>
+      <CountrySelectionModal
+        visible={pickerShown}
+        onClose={() => setPickerShown(false)}
+        initialCountry={country}
+        onSelectCountry={(entry) => {
+          setCountry(entry);
+          setDigits('');
+        }}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { flex: 1, paddingTop: 8 },
+  title: { fontFamily: 'Poppins-Bold', color: '#000000', marginBottom: 28 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1.5,
+    borderRadius: 14,
+    height: 56,
+    paddingHorizontal: 12,
+  },
+  country: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingRight: 10 },
+  flag: { fontSize: 20 },
+  dial: { fontFamily: 'Poppins-Medium', fontSize: 15, color: '#000000' },
+  divider: { width: 1, height: 26, backgroundColor: '#DDDDDD', marginRight: 10 },
+  input: { flex: 1, fontFamily: 'Poppins-Regular', fontSize: 15, color: '#000000', height: '100%' },
+  message: { fontFamily: 'Poppins-Regular', fontSize: 13, marginTop: 8 },
+  send: { marginTop: 24 },
+});

@@ -1,0 +1,52 @@
+import * as Location from 'expo-location';
+
+export interface Coordinates {
+  latitude: number;
+  longitude: number;
+  accuracy?: number | null;
+}
+
+export interface Address {
+  country?: string | null;
+  isoCountryCode?: string | null;
+  city?: string | null;
+  subregion?: string | null;
+  region?: string | null;
+  district?: string | null;
+  name?: string | null;
+}
+
+const coordinatesOf = (position: Location.LocationObject): Coordinates => ({
+  latitude: position.coords.latitude,
+  longitude: position.coords.longitude,
+  accuracy: position.coords.accuracy,
+});
+
+export const location = {
+  /** Asks for the while-in-use permission; true when it is granted. */
+  async requestForegroundPermission(): Promise<boolean> {
+    const { status } = await Location.requestForegroundPermissionsAsync();
+    return status === 'granted';
+  },
+
+  async currentPosition(): Promise<Coordinates> {
+    return coordinatesOf(await Location.getCurrentPositionAsync());
+  },
+
+  async lastKnownPosition(): Promise<Coordinates | null> {
+    const position = await Location.getLastKnownPositionAsync();
+    return position ? coordinatesOf(position) : null;
+  },
+
+  reverseGeocode(coordinates: Coordinates): Promise<Address[]> {
+    return Location.reverseGeocodeAsync(coordinates);
+  },
+
+  /** Follows the position; the caller removes the watch. */
+  async watchPosition(listener: (coordinates: Coordinates) => void): Promise<{ remove(): void }> {
+    return Location.watchPositionAsync(
+      { accuracy: Location.Accuracy.Balanced, distanceInterval: 100 },
+      (p) => listener(coordinatesOf(p)),
+    );
+  },
+};
