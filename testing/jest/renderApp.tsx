@@ -22,3 +22,23 @@ export async function passSplash(): Promise<void> {
     jest.advanceTimersByTime(SPLASH_DURATION_MS);
   });
 }
+
+/** Starts the app at `url` and lets the splash run out. */
+export async function openApp(url: string) {
+  const app = renderApp(url);
+  await passSplash();
+  return app;
+}
+
+/** Keeps the app's diagnostics out of the test output. */
+export function silenceConsole(): void {
+  beforeEach(() => {
+    for (const level of ['log', 'warn', 'error'] as const) {
+      jest.spyOn(console, level).mockImplementation(() => {});
+    }
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}

@@ -4,7 +4,6 @@ import { Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'reac
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ENDPOINTS } from '@/api/endpoints';
-import { postRequest, readOutcome } from '@/api/requests';
 import { errorText, log } from '@/lib/log';
 import { useToast } from '@/providers/ToastProvider';
 
@@ -12,7 +11,7 @@ import { getAuthLayout } from './authLayout';
 import { AccentButton } from './components/AccentButton';
 import { AuthField } from './components/AuthField';
 import { BackChevron } from './components/BackChevron';
-import { createOtpFlowSession, otpRouteParams } from './otpFlow';
+import { useFirstCode } from './useFirstCode';
 
 /** Not blank or "@", then "@", then a dotted host: the whole text, untrimmed. */
 export const looksLikeEmail = (text: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text);
@@ -20,6 +19,7 @@ export const looksLikeEmail = (text: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.tes
 export function ForgotPasswordScreen() {
   const router = useRouter();
   const { showToast } = useToast();
+  const requestCode = useFirstCode();
   const layout = getAuthLayout();
   const [email, setEmail] = useState('');
   const [sending, setSending] = useState(false);
@@ -38,25 +38,12 @@ export function ForgotPasswordScreen() {
     sendingRef.current = true;
     setSending(true);
     try {
-      const result = await postRequest(ENDPOINTS.AUTH.SEND_PASSWORD, {
-        identifier: email,
-        type: 'email',
-        restartFlow: true,
-      });
-      const outcome = readOutcome(result, 'Failed to send OTP');
-      if (!outcome.ok) {
-        showToast(outcome.message, 'error');
-        return;
-      }
-      showToast('OTP sent successfully to your email', 'success');
-      router.push({
-        pathname: '/(auth)/verify-otp',
-        params: otpRouteParams(outcome.body, {
-          identifier: email,
-          type: 'email',
-          screenType: 'reset-password',
-          otpFlowId: createOtpFlowSession(),
-        }),
+      await requestCode({
+        path: ENDPOINTS.AUTH.SEND_PASSWORD,
+        body: { identifier: email, type: 'email', restartFlow: true },
+        flow: { identifier: email, type: 'email', screenType: 'reset-password' },
+        failure: 'Failed to send OTP',
+        success: 'OTP sent successfully to your email',
       });
     } catch (error) {
       log.error('FORGOT PASSWORD ERROR --->', error);

@@ -19,8 +19,8 @@ import { AccentButton } from './components/AccentButton';
 import { AuthField } from './components/AuthField';
 import { BackChevron } from './components/BackChevron';
 import { establishSession } from './establishSession';
-import { createOtpFlowSession, otpRouteParams } from './otpFlow';
 import type { SocialProvider } from './socialSignIn';
+import { useFirstCode } from './useFirstCode';
 import { useSocialSignIn } from './useSocialSignIn';
 
 completePendingAuthSession();
@@ -36,6 +36,7 @@ export function LoginScreen() {
   const router = useRouter();
   const auth = useAuth();
   const { showToast } = useToast();
+  const requestCode = useFirstCode();
   const layout = getAuthLayout();
 
   const [identifier, setIdentifier] = useState('');
@@ -95,33 +96,16 @@ export function LoginScreen() {
     if (!unverified || sendingRef.current) return;
     sendingRef.current = true;
     setSendingCode(true);
-    const result = await postRequest(ENDPOINTS.AUTH.SEND_PASSWORD, {
-      identifier: unverified.identifier,
-      type: unverified.type,
-      screenType: 'login',
-      restartFlow: true,
-    });
-    sendingRef.current = false;
-    setSendingCode(false);
-    const outcome = readOutcome(result, 'Unable to send verification code');
-    if (!outcome.ok) {
-      showToast(outcome.message, 'error');
-      return;
-    }
-    showToast(
-      typeof outcome.body.message === 'string' && outcome.body.message
-        ? outcome.body.message
-        : 'Verification code sent',
-      'success',
-    );
-    router.push({
-      pathname: '/(auth)/verify-otp',
-      params: otpRouteParams(outcome.body, {
-        identifier: unverified.identifier,
-        type: unverified.type,
-        screenType: 'login',
-        otpFlowId: createOtpFlowSession(),
-      }),
+    await requestCode({
+      path: ENDPOINTS.AUTH.SEND_PASSWORD,
+      body: { ...unverified, screenType: 'login', restartFlow: true },
+      flow: { ...unverified, screenType: 'login' },
+      failure: 'Unable to send verification code',
+      success: (body) =>
+        typeof body.message === 'string' && body.message ? body.message : 'Verification code sent',
+    }).finally(() => {
+      sendingRef.current = false;
+      setSendingCode(false);
     });
   };
 

@@ -13,7 +13,6 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ENDPOINTS } from '@/api/endpoints';
-import { postRequest, readOutcome } from '@/api/requests';
 import { errorText } from '@/lib/log';
 import { useToast } from '@/providers/ToastProvider';
 import { ACCENT } from '@/ui/color';
@@ -29,13 +28,14 @@ import {
   type CountryEntry,
 } from './countries';
 import { CountrySelectionModal } from './CountrySelectionModal';
-import { createOtpFlowSession, otpRouteParams } from './otpFlow';
+import { useFirstCode } from './useFirstCode';
 
 const GREEN = '#4CAF50';
 
 export function PhoneRegisterScreen() {
   const router = useRouter();
   const { showToast } = useToast();
+  const requestCode = useFirstCode();
   const layout = getAuthLayout();
   const { mode } = useLocalSearchParams<{ mode?: string }>();
   const screenType = mode === 'login' ? 'login' : 'signup';
@@ -64,26 +64,12 @@ export function PhoneRegisterScreen() {
     setSending(true);
     const identifier = `${country.dialCode}${digits}`;
     try {
-      const result = await postRequest(ENDPOINTS.AUTH.SEND_PASSWORD, {
-        identifier,
-        type: 'phone',
-        screenType,
-        restartFlow: true,
-      });
-      const outcome = readOutcome(result, 'Failed to send OTP');
-      if (!outcome.ok) {
-        showToast(outcome.message, 'error');
-        return;
-      }
-      showToast('OTP sent successfully', 'success');
-      router.push({
-        pathname: '/(auth)/verify-otp',
-        params: otpRouteParams(outcome.body, {
-          identifier,
-          type: 'phone',
-          screenType,
-          otpFlowId: createOtpFlowSession(),
-        }),
+      await requestCode({
+        path: ENDPOINTS.AUTH.SEND_PASSWORD,
+        body: { identifier, type: 'phone', screenType, restartFlow: true },
+        flow: { identifier, type: 'phone', screenType },
+        failure: 'Failed to send OTP',
+        success: 'OTP sent successfully',
       });
     } catch (error) {
       showToast(errorText(error) || 'Something went wrong', 'error');

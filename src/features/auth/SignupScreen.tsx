@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ENDPOINTS } from '@/api/endpoints';
-import { postRequest, readOutcome } from '@/api/requests';
 import { useToast } from '@/providers/ToastProvider';
 import { BrandLogo } from '@/ui/BrandLogo';
 import { ACCENT } from '@/ui/color';
@@ -13,12 +12,13 @@ import { getAuthLayout } from './authLayout';
 import { AccentButton } from './components/AccentButton';
 import { AuthField } from './components/AuthField';
 import { BackChevron } from './components/BackChevron';
-import { createOtpFlowSession, otpRouteParams } from './otpFlow';
 import { isValidRegistrationPassword, REGISTRATION_PASSWORD_MESSAGE } from './passwordRule';
+import { useFirstCode } from './useFirstCode';
 
 export function SignupScreen() {
   const router = useRouter();
   const { showToast } = useToast();
+  const requestCode = useFirstCode();
   const layout = getAuthLayout();
 
   const [name, setName] = useState('');
@@ -43,26 +43,12 @@ export function SignupScreen() {
     }
     setSubmitting(true);
     try {
-      const result = await postRequest(ENDPOINTS.AUTH.REGISTER, {
-        type: 'email',
-        name,
-        identifier,
-        password,
-      });
-      const outcome = readOutcome(result, 'Something went wrong');
-      if (!outcome.ok) {
-        showToast(outcome.message, 'error');
-        return;
-      }
-      showToast('OTP sent successfully', 'success');
-      router.push({
-        pathname: '/(auth)/verify-otp',
-        params: otpRouteParams(outcome.body, {
-          identifier,
-          type: 'email',
-          screenType: 'signup',
-          otpFlowId: createOtpFlowSession(),
-        }),
+      await requestCode({
+        path: ENDPOINTS.AUTH.REGISTER,
+        body: { type: 'email', name, identifier, password },
+        flow: { identifier, type: 'email', screenType: 'signup' },
+        failure: 'Something went wrong',
+        success: 'OTP sent successfully',
       });
     } catch {
       showToast('Something went wrong', 'error');

@@ -2,25 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { device } from '../../../../testing/fakes/expoLocation';
 import { startTestBackend } from '../../../../testing/jest/backend';
-import { passSplash, renderApp } from '../../../../testing/jest/renderApp';
+import { openApp, silenceConsole } from '../../../../testing/jest/renderApp';
 
 const backend = startTestBackend();
 
-beforeEach(() => {
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-async function open(url: string) {
-  const app = renderApp(url);
-  await passSplash();
-  return app;
-}
+silenceConsole();
+const open = openApp;
 
 describe('the phone number screen', () => {
   test('a number starting with 5 is refused under India, a 6-9 one accepted', async () => {

@@ -5,28 +5,14 @@ import { getToken } from '@/api/tokenStore';
 
 import { addEmailAccount } from '../../../../testing/backend/routes/auth';
 import { completeProfile } from '../../../../testing/backend/fixtures';
-import { __queue, opened, __reset as resetBrowser } from '../../../../testing/fakes/expoWebBrowser';
+import { __queue, opened } from '../../../../testing/fakes/expoWebBrowser';
 import { startTestBackend } from '../../../../testing/jest/backend';
-import { passSplash, renderApp } from '../../../../testing/jest/renderApp';
+import { openApp, silenceConsole } from '../../../../testing/jest/renderApp';
 
 const backend = startTestBackend();
 
-beforeEach(() => {
-  resetBrowser();
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-async function open(url: string) {
-  const app = renderApp(url);
-  await passSplash();
-  return app;
-}
+silenceConsole();
+const open = openApp;
 
 describe('Google and Facebook in the in-app browser', () => {
   test.each<[string, Parameters<typeof __queue>[0], string]>([
