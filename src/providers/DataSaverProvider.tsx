@@ -1,16 +1,9 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { createContext, useCallback, useContext, useMemo } from 'react';
 import type { ReactNode } from 'react';
 
 import { optimizeImageUrl as rewriteImageUrl } from '@/lib/imageUrl';
-import { keyValueStorage } from '@/platform/keyValueStorage';
+
+import { useStoredFlag } from './useStoredFlag';
 
 export const DATA_SAVER_KEY = 'zorla_data_saver';
 
@@ -24,30 +17,7 @@ export interface DataSaverContextValue {
 const DataSaverContext = createContext<DataSaverContextValue | null>(null);
 
 export function DataSaverProvider({ children }: { children: ReactNode }) {
-  const [dataSaverEnabled, setEnabled] = useState(false);
-  // A switch flipped before the stored flag arrives wins over it.
-  const changedByMember = useRef(false);
-
-  useEffect(() => {
-    let active = true;
-    keyValueStorage
-      .getItem(DATA_SAVER_KEY)
-      .then((stored) => {
-        if (active && !changedByMember.current) setEnabled(stored === 'true');
-      })
-      .catch(() => {});
-    return () => {
-      active = false;
-    };
-  }, []);
-
-  const setDataSaverEnabled = useCallback((value: unknown) => {
-    const next = !!value;
-    changedByMember.current = true;
-    setEnabled(next);
-    // The flag belongs to the device; a failed write still changes the running app.
-    keyValueStorage.setItem(DATA_SAVER_KEY, next ? 'true' : 'false').catch(() => {});
-  }, []);
+  const [dataSaverEnabled, setDataSaverEnabled] = useStoredFlag(DATA_SAVER_KEY);
 
   const optimizeImageUrl = useCallback(
     (url: unknown) => rewriteImageUrl(url, dataSaverEnabled),

@@ -1,7 +1,7 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 import type { ReactNode } from 'react';
 
-import { keyValueStorage } from '@/platform/keyValueStorage';
+import { useStoredFlag } from './useStoredFlag';
 
 export interface ThemeColors {
   background: string;
@@ -47,27 +47,7 @@ export interface ThemeContextValue {
 const ThemeContext = createContext<ThemeContextValue | null>(null);
 
 export function ThemeProvider({ children }: { children: ReactNode }) {
-  const [isDark, setDark] = useState(false);
-
-  useEffect(() => {
-    let active = true;
-    keyValueStorage
-      .getItem(DARK_MODE_KEY)
-      .then((stored) => {
-        if (active) setDark(stored === 'true');
-      })
-      .catch(() => {});
-    return () => {
-      active = false;
-    };
-  }, []);
-
-  const setIsDark = useCallback((value: unknown) => {
-    const next = !!value;
-    setDark(next);
-    // The mode belongs to the device; a failed write still changes the running app.
-    keyValueStorage.setItem(DARK_MODE_KEY, next ? 'true' : 'false').catch(() => {});
-  }, []);
+  const [isDark, setIsDark] = useStoredFlag(DARK_MODE_KEY);
 
   const value = useMemo(
     () => ({ isDark, setIsDark, colors: isDark ? DARK_COLORS : LIGHT_COLORS }),
