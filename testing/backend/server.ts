@@ -7,6 +7,7 @@ import { BackendState, type Member } from './state';
 import { TokenIssuer } from './tokens';
 import { authRoutes } from './routes/auth';
 import { chatRoutes } from './routes/chat';
+import { locationRoutes } from './routes/location';
 import { logoRoutes } from './routes/logos';
 import { masterDataRoutes } from './routes/masterData';
 import { mediaRoutes } from './routes/media';
@@ -134,6 +135,7 @@ export function createTestBackend(): TestBackend {
     authRoutes,
     onboardingRoutes,
     mediaRoutes,
+    locationRoutes,
   ])
     routes(api, context);
   api.use((req, res) => {

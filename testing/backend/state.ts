@@ -17,6 +17,8 @@ export interface IssuedCode {
 export class BackendState {
   readonly members = new Map<string, Member>();
   brandLogos: Record<string, string> = {};
+  /** What each upload carried, for tests to read. */
+  readonly uploads: { field: string; name: string; type: string; old: string }[] = [];
   /** Stored pictures by file name, served under /api/media/. */
   readonly media = new Map<string, { type: string; bytes: Buffer }>();
   callTones: Record<string, { enabled?: boolean; url?: string; volume?: unknown }> = {

@@ -27,3 +27,5 @@ jest.mock('expo-image', () => require('../fakes/expoImage'));
 jest.mock('expo-web-browser', () => require('../fakes/expoWebBrowser'));
 
 jest.mock('expo-location', () => require('../fakes/expoLocation'));
+
+jest.mock('expo-image-picker', () => require('../fakes/expoImagePicker'));

@@ -7,6 +7,7 @@ import { useDeepLink } from '@/features/auth/useDeepLink';
 import { IncomingCallModal } from '@/features/calls/IncomingCallModal';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
+import { AlertHost } from '@/ui/AlertHost';
 
 import { CustomSplashScreen } from './CustomSplashScreen';
 
@@ -33,6 +34,7 @@ export function RootLayoutNav() {
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}
       />
       <IncomingCallModal />
+      <AlertHost />
       {cover}
     </View>
   );

@@ -1,32 +1,186 @@
-import type { Router } from 'express';
+import type { Request, Router } from 'express';
 
-const option = (_id: string, name: string) => ({ _id, name });
+import { encodePng } from '../png';
+
+type Entry = Record<string, unknown> & { _id: string };
+
+/** An option with its id, its shown label and the label under its list's own field. */
+const option =
+  (field: string) =>
+  (_id: string, label: string): Entry => ({
+    _id,
+    display: label,
+    [field]: label,
+  });
+
+const gender = option('gender');
+const otherGender = option('otherGender');
+
+const CM_FROM = 140;
+const CM_TO = 220;
+
+function heights(): Entry[] {
+  const entries: Entry[] = [];
+  for (let cm = CM_FROM; cm <= CM_TO; cm++) {
+    entries.push({ _id: `h-${cm}cm`, display: `${cm} cm`, unit: 'cm', cm });
+  }
+  // 4'7" to 7'3", an inch apart.
+  for (let inches = 55; inches <= 87; inches++) {
+    const feet = Math.floor(inches / 12);
+    const rest = inches % 12;
+    entries.push({
+      _id: `h-${feet}ft${rest}`,
+      display: `${feet}' ${rest}"`,
+      unit: 'ft',
+      cm: Math.round(inches * 2.54),
+    });
+  }
+  return entries;
+}
+
+const SIGN_NAMES = [
+  'Aries',
+  'Taurus',
+  'Gemini',
+  'Cancer',
+  'Leo',
+  'Virgo',
+  'Libra',
+  'Scorpio',
+  'Sagittarius',
+  'Capricorn',
+  'Aquarius',
+  'Pisces',
+];
+
+/** Where the backend serves a sign's picture; made absolute per request. */
+const SIGN_ICON_PATH = '/api/master-icons/';
 
 /** The option lists the questionnaire and filters choose from; ids match the fixtures'. */
 export const MASTER_DATA = {
-  genders: [
-    option('g-woman', 'Woman'),
-    option('g-man', 'Man'),
-    option('g-nonbinary', 'Non-binary'),
+  genders: [gender('g-woman', 'Woman'), gender('g-man', 'Man')],
+  otherGenders: [
+    otherGender('g-nonbinary', 'Non-binary'),
+    otherGender('g-genderfluid', 'Genderfluid'),
+    otherGender('g-agender', 'Agender'),
+    otherGender('g-transwoman', 'Trans woman'),
+    otherGender('g-transman', 'Trans man'),
+  ],
+  heights: heights(),
+  signs: SIGN_NAMES.map((name) => ({
+    _id: `s-${name.toLowerCase()}`,
+    text: name,
+    icon: `${SIGN_ICON_PATH}${name.toLowerCase()}.png`,
+  })),
+  educations: [
+    option('education')('e-high-school', 'High school'),
+    option('education')('e-bachelors', "Bachelor's degree"),
+    option('education')('e-masters', "Master's degree"),
+    option('education')('e-doctorate', 'Doctorate'),
+  ],
+  workoutHabits: [
+    option('workoutHabit')('w-daily', 'Every day'),
+    option('workoutHabit')('w-often', 'Often'),
+    option('workoutHabit')('w-sometimes', 'Sometimes'),
+    option('workoutHabit')('w-never', 'Never'),
+  ],
+  smokingHabits: [
+    option('smokingHabit')('sm-never', 'Never'),
+    option('smokingHabit')('sm-social', 'Socially'),
+    option('smokingHabit')('sm-regular', 'Regularly'),
+  ],
+  eatingHabits: [
+    option('eatingHabit')('eh-omnivore', 'Omnivore'),
+    option('eatingHabit')('eh-vegetarian', 'Vegetarian'),
+    option('eatingHabit')('eh-vegan', 'Vegan'),
+    option('eatingHabit')('eh-halal', 'Halal'),
+  ],
+  religions: [
+    option('religion')('r-none', 'None'),
+    option('religion')('r-spiritual', 'Spiritual'),
+    option('religion')('r-christian', 'Christian'),
+    option('religion')('r-muslim', 'Muslim'),
+    option('religion')('r-jewish', 'Jewish'),
+    option('religion')('r-hindu', 'Hindu'),
+    option('religion')('r-buddhist', 'Buddhist'),
+  ],
+  haveKids: [
+    { _id: 'k-none', text: "Don't have kids" },
+    { _id: 'k-have', text: 'Have kids' },
+    { _id: 'k-want', text: 'Want kids someday' },
+    { _id: 'k-not-want', text: "Don't want kids" },
   ],
   lookingFor: [
-    option('lf-long', 'Long-term partner'),
-    option('lf-short', 'Something casual'),
-    option('lf-friends', 'New friends'),
+    option('lookingFor')('lf-long', 'Long-term partner'),
+    option('lookingFor')('lf-short', 'Something casual'),
+    option('lookingFor')('lf-friends', 'New friends'),
   ],
-  interestCategories: [option('c-outdoors', 'Outdoors'), option('c-food', 'Food & drink')],
-  interests: [
-    { ...option('i-hiking', 'Hiking'), category: 'c-outdoors' },
-    { ...option('i-surfing', 'Surfing'), category: 'c-outdoors' },
-    { ...option('i-cooking', 'Cooking'), category: 'c-food' },
-    { ...option('i-coffee', 'Coffee'), category: 'c-food' },
+  languages: [
+    option('language')('l-en', 'English'),
+    option('language')('l-pt', 'Portuguese'),
+    option('language')('l-es', 'Spanish'),
   ],
-  languages: [option('l-en', 'English'), option('l-pt', 'Portuguese'), option('l-es', 'Spanish')],
-  religions: [option('r-none', 'None'), option('r-spiritual', 'Spiritual')],
+  categories: [
+    {
+      _id: 'c-outdoors',
+      name: 'Outdoors',
+      subCategories: [
+        { _id: 'i-hiking', name: 'Hiking' },
+        { _id: 'i-surfing', name: 'Surfing' },
+      ],
+    },
+    {
+      _id: 'c-food',
+      name: 'Food & drink',
+      subCategories: [
+        { _id: 'i-cooking', name: 'Cooking' },
+        { _id: 'i-coffee', name: 'Coffee' },
+      ],
+    },
+  ],
 };
 
+/** An option of one master-data list by its id, for checking and labelling answers. */
+export function masterOption(list: keyof typeof MASTER_DATA, id: unknown): Entry | undefined {
+  const entries = MASTER_DATA[list] as Entry[];
+  return typeof id === 'string' ? entries.find((entry) => entry._id === id) : undefined;
+}
+
+const ICON_SIZE = 48;
+
+/** A ring-shaped picture with a transparent ground, so the app can tint it. */
+function signPicture(): Buffer {
+  const centre = (ICON_SIZE - 1) / 2;
+  return encodePng(ICON_SIZE, ICON_SIZE, (x, y) => {
+    const distance = Math.hypot(x - centre, y - centre);
+    const inRing = distance <= ICON_SIZE / 2 - 2 && distance >= ICON_SIZE / 2 - 8;
+    return inRing ? [0, 0, 0, 255] : [0, 0, 0, 0];
+  });
+}
+
+let picture: Buffer | undefined;
+
+function originOf(req: Request): string {
+  return `${req.protocol}://${req.get('host') ?? '127.0.0.1'}`;
+}
+
 export function masterDataRoutes(api: Router): void {
-  api.get('/get-master-data', (_req, res) => {
-    res.json({ success: true, message: 'Master data fetched', data: MASTER_DATA });
+  api.get('/get-master-data', (req, res) => {
+    const origin = originOf(req);
+    const data = {
+      ...MASTER_DATA,
+      signs: MASTER_DATA.signs.map((sign) => ({ ...sign, icon: `${origin}${sign.icon}` })),
+    };
+    res.json({ success: true, message: 'Master data fetched', data });
+  });
+
+  api.get('/master-icons/:file', (req, res) => {
+    const known = SIGN_NAMES.some((name) => `${name.toLowerCase()}.png` === req.params.file);
+    if (!known) {
+      res.status(404).json({ success: false, message: 'No such icon' });
+      return;
+    }
+    picture ??= signPicture();
+    res.type('png').set('Cache-Control', 'max-age=3600').send(picture);
   });
 }

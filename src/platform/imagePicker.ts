@@ -1,0 +1,45 @@
+import * as ImagePicker from 'expo-image-picker';
+
+export type PhotoSource = 'gallery' | 'camera';
+
+export interface PickedImage {
+  uri: string;
+  fileName?: string | null;
+  mimeType?: string | null;
+  /** The browser's file, where the picker runs in one. */
+  file?: Blob;
+}
+
+export type PickResult = { cancelled: true } | { cancelled: false; image: PickedImage | null };
+
+/** Asks only for what the chosen source needs: the camera, or the photo library. */
+async function requestPermission(source: PhotoSource): Promise<boolean> {
+  const answer =
+    source === 'camera'
+      ? await ImagePicker.requestCameraPermissionsAsync()
+      : await ImagePicker.requestMediaLibraryPermissionsAsync();
+  return answer.granted;
+}
+
+/** A square, compressed still image from the camera or the library. */
+async function pick(source: PhotoSource): Promise<PickResult> {
+  const options: ImagePicker.ImagePickerOptions = {
+    mediaTypes: ['images'],
+    allowsEditing: true,
+    aspect: [1, 1],
+    quality: 0.7,
+  };
+  const result =
+    source === 'camera'
+      ? await ImagePicker.launchCameraAsync(options)
+      : await ImagePicker.launchImageLibraryAsync(options);
+  if (result.canceled) return { cancelled: true };
+  const asset = result.assets?.[0];
+  if (!asset?.uri) return { cancelled: false, image: null };
+  return {
+    cancelled: false,
+    image: { uri: asset.uri, fileName: asset.fileName, mimeType: asset.mimeType, file: asset.file },
+  };
+}
+
+export const imagePicker = { requestPermission, pick };

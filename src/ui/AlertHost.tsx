@@ -1,0 +1,4 @@
+/** The phone shows alerts natively; only the browser build draws them itself. */
+export function AlertHost() {
+  return null;
+}

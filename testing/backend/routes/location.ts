@@ -1,0 +1,25 @@
+import type { Router } from 'express';
+
+import type { BackendContext } from '../server';
+
+/** The member's position as the app reports it; every report is kept for tests to read. */
+export function locationRoutes(api: Router, { state, requireMember }: BackendContext): void {
+  api.post('/users/update-location', (req, res) => {
+    const member = requireMember(req, res);
+    if (!member) return;
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    if (typeof body.latitude !== 'number' || typeof body.longitude !== 'number') {
+      res.status(400).json({ success: false, message: 'Latitude and longitude are required' });
+      return;
+    }
+    const locationName = typeof body.locationName === 'string' ? body.locationName : '';
+    member.location = {
+      current: { name: locationName, coordinates: [body.longitude, body.latitude] },
+    };
+    res.json({
+      success: true,
+      message: 'Location updated',
+      data: { currentLocation: { locationName } },
+    });
+  });
+}
