@@ -1,1 +1,1 @@
-export { OnboardingCityScreen as default } from '@/features/onboarding/placeholders';
+export { OnboardingCityScreen as default } from '@/features/onboarding/TextStep';

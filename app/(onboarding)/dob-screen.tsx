@@ -1,1 +1,1 @@
-export { OnboardingDOBScreen as default } from '@/features/onboarding/placeholders';
+export { OnboardingDOBScreen as default } from '@/features/onboarding/DobScreen';

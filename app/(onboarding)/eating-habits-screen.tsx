@@ -1,1 +1,1 @@
-export { OnboardingEatingHabitsScreen as default } from '@/features/onboarding/placeholders';
+export { OnboardingEatingHabitsScreen as default } from '@/features/onboarding/SingleChoiceStep';

@@ -1,1 +1,1 @@
-export { OnboardingEducationScreen as default } from '@/features/onboarding/placeholders';
+export { OnboardingEducationScreen as default } from '@/features/onboarding/SingleChoiceStep';

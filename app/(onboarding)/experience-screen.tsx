@@ -1,1 +1,1 @@
-export { OnboardingExerciseScreen as default } from '@/features/onboarding/placeholders';
+export { OnboardingExerciseScreen as default } from '@/features/onboarding/SingleChoiceStep';

@@ -1,1 +1,1 @@
-export { OnboardingGenderScreen as default } from '@/features/onboarding/placeholders';
+export { OnboardingGenderScreen as default } from '@/features/onboarding/GenderStep';

@@ -1,1 +1,1 @@
-export { OnboardingHeightScreen as default } from '@/features/onboarding/placeholders';
+export { OnboardingHeightScreen as default } from '@/features/onboarding/HeightScreen';

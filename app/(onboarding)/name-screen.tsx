@@ -1,1 +1,1 @@
-export { NameScreen as default } from '@/features/onboarding/placeholders';
+export { NameScreen as default } from '@/features/onboarding/TextStep';

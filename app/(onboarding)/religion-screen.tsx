@@ -1,1 +1,1 @@
-export { OnboardingReligionScreen as default } from '@/features/onboarding/placeholders';
+export { OnboardingReligionScreen as default } from '@/features/onboarding/SingleChoiceStep';

@@ -1,1 +1,1 @@
-export { ShowMeScreen as default } from '@/features/onboarding/placeholders';
+export { ShowMeScreen as default } from '@/features/onboarding/GenderStep';

@@ -1,1 +1,1 @@
-export { ZodiacSignScreen as default } from '@/features/onboarding/placeholders';
+export { ZodiacSignScreen as default } from '@/features/onboarding/ZodiacSignScreen';

@@ -1,1 +1,1 @@
-export { OnboardingSituationWithKidsScreen as default } from '@/features/onboarding/placeholders';
+export { OnboardingSituationWithKidsScreen as default } from '@/features/onboarding/SingleChoiceStep';

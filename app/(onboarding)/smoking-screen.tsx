@@ -1,1 +1,1 @@
-export { OnboardingSmokingScreen as default } from '@/features/onboarding/placeholders';
+export { OnboardingSmokingScreen as default } from '@/features/onboarding/SingleChoiceStep';

@@ -174,7 +174,12 @@ export interface DatePickerModalProps {
  * The month, day and year columns of the birth-date questions. It never closes itself: "Ok" and
  * "Cancel" ask the owner through `onClose`.
  */
-export function DatePickerModal({ visible, initialDate, onConfirm, onClose }: DatePickerModalProps) {
+export function DatePickerModal({
+  visible,
+  initialDate,
+  onConfirm,
+  onClose,
+}: DatePickerModalProps) {
   const { colors, isDark } = useTheme();
   const { width, height } = useWindowDimensions();
   const [years] = useState(() => buildYears(new Date()));

@@ -12,6 +12,7 @@ import { CustomGenderModal, otherGenderLabel } from '@/ui/CustomGenderModal';
 import { ICONS } from '@/ui/icons';
 
 import { chainStep, type StepName } from './chain';
+import { masterList } from './masterList';
 import { getOnboardingLayout } from './onboardingLayout';
 import { OptionCard } from './OptionCard';
 import { ContinueButton, ProgressBar, StepHeader, StepPage, StepTitle } from './StepFrame';
@@ -57,8 +58,8 @@ function GenderStep({ config }: { config: GenderStepConfig }) {
   const insets = useSafeAreaInsets();
   const { user } = useAuth();
   const { masterData } = useMaster();
-  const genders = masterData?.genders ?? [];
-  const otherGenders = masterData?.otherGenders ?? [];
+  const genders = masterList(masterData, 'genders');
+  const otherGenders = masterList(masterData, 'otherGenders');
 
   const [selectedId, setSelectedId] = useRecordPreset<string | undefined>(
     (record) => getReferenceId(record[config.answerField]),

@@ -41,6 +41,7 @@ export function ProgressBar({ progress }: { progress: number }) {
   const layout = getOnboardingLayout();
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: progress }}
       style={[styles.track, { marginHorizontal: layout.horizontal }]}

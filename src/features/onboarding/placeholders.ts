@@ -1,39 +1,20 @@
-// Screens still to be built: each draws a plain titled page until it lands.
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+// Steps still to be built: each holds its place in the chain until its question lands.
+import { pendingStep } from './PendingStep';
 
-export const OnboardingCityScreen = placeholderScreen('OnboardingCityScreen', 'Your city');
-export const NameScreen = placeholderScreen('NameScreen', 'Your name');
-export const OnboardingDOBScreen = placeholderScreen('OnboardingDOBScreen', 'Your birthday');
-export const OnboardingGenderScreen = placeholderScreen('OnboardingGenderScreen', 'Your gender');
-export const ShowMeScreen = placeholderScreen('ShowMeScreen', 'Show me');
-export const OnboardingHeightScreen = placeholderScreen('OnboardingHeightScreen', 'Your height');
-export const ZodiacSignScreen = placeholderScreen('ZodiacSignScreen', 'Your zodiac sign');
-export const OnboardingEducationScreen = placeholderScreen(
-  'OnboardingEducationScreen',
-  'Your education',
-);
-export const OnboardingLookingForScreen = placeholderScreen(
+export const OnboardingLookingForScreen = pendingStep(
+  'looking-for-screen',
   'OnboardingLookingForScreen',
-  'Looking for',
+  ['What are you ', 'looking for?'],
 );
-export const OnboardingExerciseScreen = placeholderScreen('OnboardingExerciseScreen', 'Exercise');
-export const OnboardingSmokingScreen = placeholderScreen('OnboardingSmokingScreen', 'Smoking');
-export const OnboardingSituationWithKidsScreen = placeholderScreen(
-  'OnboardingSituationWithKidsScreen',
-  'Children',
-);
-export const OnboardingEatingHabitsScreen = placeholderScreen(
-  'OnboardingEatingHabitsScreen',
-  'Eating habits',
-);
-export const OnboardingInterestsScreen = placeholderScreen(
+export const OnboardingInterestsScreen = pendingStep(
+  'interest-screen',
   'OnboardingInterestsScreen',
-  'Your interests',
+  ['Your interests'],
 );
-export const OnboardingLanguageScreen = placeholderScreen('OnboardingLanguageScreen', 'Languages');
-export const OnboardingReligionScreen = placeholderScreen('OnboardingReligionScreen', 'Religion');
-export const AddPhotosScreen = placeholderScreen('AddPhotosScreen', 'Add your photos');
-export const OnboardingLocationScreen = placeholderScreen(
-  'OnboardingLocationScreen',
-  'Your location',
-);
+export const OnboardingLanguageScreen = pendingStep('language-screen', 'OnboardingLanguageScreen', [
+  'Languages you know',
+]);
+export const AddPhotosScreen = pendingStep('media-screen', 'AddPhotosScreen', ['Add Photos']);
+export const OnboardingLocationScreen = pendingStep('location-screen', 'OnboardingLocationScreen', [
+  'Enable Location',
+]);

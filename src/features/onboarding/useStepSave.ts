@@ -72,7 +72,18 @@ export function useStepSave(
         setSaving(false);
       }
     },
-    [path, next, failed, saved, thrown, logLabel, thrownUsesErrorMessage, showToast, navigation, router],
+    [
+      path,
+      next,
+      failed,
+      saved,
+      thrown,
+      logLabel,
+      thrownUsesErrorMessage,
+      showToast,
+      navigation,
+      router,
+    ],
   );
 
   return { saving, save };

@@ -1,0 +1,90 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import type { TestBackend } from '../../testing/backend/server';
+import { SCREEN_TIMEOUT_MS, story } from '../support/story';
+
+const shown = { state: 'visible', timeout: SCREEN_TIMEOUT_MS } as const;
+
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor(shown);
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const option = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
+
+const bodiesTo = (backend: TestBackend, path: string) =>
+  backend.requestsTo('POST', path).map((request) => request.body);
+
+story(
+  'a new member answers the first questions, skips two, and comes back to the first one left open',
+  async ({ page, open, backend, waitForPath }) => {
+    const { member, token } = backend.signUpMember({ email: 'rita@example.test' });
+    await open('/', { token });
+    await waitForPath('/city-screen');
+
+    await page.getByLabel('City', { exact: true }).fill('  Lisbon ');
+    await button(page, 'Continue').click();
+    await toast(page, 'City saved successfully!');
+    await waitForPath('/name-screen');
+    assert.deepEqual(bodiesTo(backend, '/users/update-city'), [{ city: 'Lisbon' }]);
+
+    await page.getByLabel('Name', { exact: true }).fill('Rita Alves');
+    await button(page, 'Continue').click();
+    await toast(page, 'Name saved successfully!');
+    await waitForPath('/dob-screen');
+    assert.deepEqual(bodiesTo(backend, '/users/update-name'), [{ name: 'Rita Alves' }]);
+
+    const year = String(new Date().getFullYear() - 30);
+    await button(page, 'Date of birth').click();
+    await option(page, 'Mar').click();
+    await option(page, '15').click();
+    await option(page, year).click();
+    await page.getByText(`March 15, ${year}`, { exact: true }).waitFor(shown);
+    await button(page, 'Ok').click();
+    await page.getByText(`15/03/${year}`, { exact: true }).waitFor(shown);
+    await button(page, 'Continue').click();
+    await toast(page, 'DOB saved successfully!');
+    await waitForPath('/gender-screen');
+    assert.deepEqual(bodiesTo(backend, '/users/update-dob'), [{ dob: `15/03/${year}` }]);
+
+    await button(page, 'Other').click();
+    await option(page, 'Non-binary').click();
+    await button(page, 'Next').click();
+    await button(page, 'Non-binary').waitFor(shown);
+    await button(page, 'Continue').click();
+    await toast(page, 'Gender saved successfully!');
+    await waitForPath('/show-me-screen');
+    assert.deepEqual(bodiesTo(backend, '/users/update-gender'), [
+      { userId: member._id, gender: 'g-nonbinary' },
+    ]);
+
+    await option(page, 'Woman').click();
+    await button(page, 'Continue').click();
+    await toast(page, 'Preference saved successfully!');
+    await waitForPath('/height-screen');
+    assert.deepEqual(bodiesTo(backend, '/users/update-preference'), [
+      { userId: member._id, preference: 'g-woman' },
+    ]);
+
+    await option(page, '150 cm').waitFor(shown);
+    await button(page, 'Skip').click();
+    await waitForPath('/sign-screen');
+    await option(page, 'Leo').waitFor(shown);
+    await button(page, 'Skip').click();
+    await waitForPath('/education-screen');
+
+    await option(page, "Bachelor's degree").click();
+    await button(page, 'Continue').click();
+    await toast(page, 'Education saved successfully!');
+    await waitForPath('/looking-for-screen');
+    assert.deepEqual(bodiesTo(backend, '/users/update-education'), [{ education: 'e-bachelors' }]);
+    assert.deepEqual(bodiesTo(backend, '/users/update-height'), []);
+    assert.deepEqual(bodiesTo(backend, '/users/update-sign'), []);
+
+    // A fresh start asks the server again and lands on the first question still open.
+    const loadsBefore = backend.requestsTo('GET', '/users/getMe').length;
+    await open('/');
+    await waitForPath('/looking-for-screen');
+    assert.ok(backend.requestsTo('GET', '/users/getMe').length > loadsBefore);
+    assert.equal(member.dob, `${year}-03-15`);
+    assert.deepEqual(member.education, { _id: 'e-bachelors', name: "Bachelor's degree" });
+  },
+);

@@ -1,0 +1,185 @@
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { recordId } from '@/lib/ids';
+import { getReferenceId } from '@/lib/onboardingRoute';
+import { useMaster } from '@/providers/MasterProvider';
+import { ACCENT, color } from '@/ui/color';
+
+import { chainStep } from './chain';
+import { masterList } from './masterList';
+import { getOnboardingLayout, windowFlags } from './onboardingLayout';
+import { OptionCard } from './OptionCard';
+import { SINGLE_CHOICE_STEPS, type SingleChoiceStepConfig } from './singleChoiceSteps';
+import {
+  ContinueButton,
+  ProgressBar,
+  StepHeader,
+  StepPage,
+  StepTitle,
+  stepStyles,
+} from './StepFrame';
+import { useRecordPreset, useStepSave } from './useStepSave';
+
+/** Spacing of the step: the shared metrics, or for some steps the window as it is now. */
+function useSpacing(live: boolean) {
+  const { width, height } = useWindowDimensions();
+  const shared = getOnboardingLayout();
+  if (!live) {
+    return { ...shared, buttonLabel: undefined, extraBottom: 0, gap: 12 };
+  }
+  const { compact, narrow } = windowFlags(width, height);
+  return {
+    ...shared,
+    horizontal: narrow ? 18 : 24,
+    titleSize: narrow ? 26 : 30,
+    titleLineHeight: narrow ? 34 : 40,
+    optionVertical: compact ? 11 : 14,
+    sectionTop: compact ? 18 : 32,
+    gap: compact ? 10 : 12,
+    extraBottom: 10,
+    buttonLabel: { fontFamily: 'Roboto-Medium', fontSize: compact ? 16 : 18 },
+  };
+}
+
+function SingleChoiceStep({ config }: { config: SingleChoiceStepConfig }) {
+  const step = chainStep(config.step);
+  const spacing = useSpacing(!!config.liveSizes);
+  const insets = useSafeAreaInsets();
+  const { masterData } = useMaster();
+  const options = masterList(masterData, config.list);
+  // The saved answer stands on its own: it does not wait for, or depend on, the options.
+  const [selectedId, setSelectedId] = useRecordPreset(
+    (user) => getReferenceId(user[config.answerField]),
+    undefined,
+  );
+  const { saving, save } = useStepSave(
+    config.path,
+    step.next,
+    {
+      saved: config.saved,
+      failed: config.failed,
+      thrown: config.thrown,
+      logLabel: config.logLabel,
+    },
+    { thrownUsesErrorMessage: true },
+  );
+
+  const onContinue = () => {
+    if (!selectedId) return;
+    save({ [config.bodyField]: selectedId });
+  };
+
+  return (
+    <StepPage>
+      <ProgressBar progress={step.progress} />
+      <StepHeader step={step} />
+      <View style={[{ paddingHorizontal: spacing.horizontal, paddingTop: spacing.contentTop }]}>
+        <StepTitle
+          lines={config.title}
+          size={spacing.titleSize}
+          lineHeight={spacing.titleLineHeight}
+        />
+        {config.subtitle ? <Text style={stepStyles.subtitle}>{config.subtitle}</Text> : null}
+      </View>
+      {options.length > 0 ? (
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={[
+            styles.list,
+            {
+              paddingHorizontal: spacing.horizontal,
+              paddingTop: spacing.sectionTop,
+              gap: spacing.gap,
+            },
+          ]}
+        >
+          {options.map((item, index) => {
+            const id = recordId(item);
+            return (
+              <OptionCard
+                key={id ?? index}
+                radio
+                label={config.label(item)}
+                checked={id !== undefined && id === selectedId}
+                onPress={() => {
+                  if (id) setSelectedId(id);
+                }}
+                style={{ paddingVertical: spacing.optionVertical }}
+              />
+            );
+          })}
+        </ScrollView>
+      ) : (
+        <View style={stepStyles.spinner}>
+          <ActivityIndicator size="large" color={ACCENT} />
+        </View>
+      )}
+      <View
+        style={{
+          paddingHorizontal: spacing.horizontal,
+          paddingTop: 12,
+          paddingBottom: Math.max(insets.bottom, spacing.bottomPadding) + spacing.extraBottom,
+        }}
+      >
+        <ContinueButton
+          onPress={onContinue}
+          ready={!!selectedId}
+          saving={saving}
+          busy={{ text: 'Saving...' }}
+          style={config.liveSizes ? styles.shadow : undefined}
+          labelStyle={spacing.buttonLabel}
+        />
+      </View>
+    </StepPage>
+  );
+}
+
+const screen = (config: SingleChoiceStepConfig, name: string) => {
+  const Screen = () => <SingleChoiceStep config={config} />;
+  Screen.displayName = name;
+  return Screen;
+};
+
+export const OnboardingEducationScreen = screen(
+  SINGLE_CHOICE_STEPS.education,
+  'OnboardingEducationScreen',
+);
+export const OnboardingExerciseScreen = screen(
+  SINGLE_CHOICE_STEPS.exercise,
+  'OnboardingExerciseScreen',
+);
+export const OnboardingSmokingScreen = screen(
+  SINGLE_CHOICE_STEPS.smoking,
+  'OnboardingSmokingScreen',
+);
+export const OnboardingSituationWithKidsScreen = screen(
+  SINGLE_CHOICE_STEPS.kids,
+  'OnboardingSituationWithKidsScreen',
+);
+export const OnboardingEatingHabitsScreen = screen(
+  SINGLE_CHOICE_STEPS.eating,
+  'OnboardingEatingHabitsScreen',
+);
+export const OnboardingReligionScreen = screen(
+  SINGLE_CHOICE_STEPS.religion,
+  'OnboardingReligionScreen',
+);
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: 16 },
+  shadow: {
+    shadowColor: color.btnColor,
+    shadowOpacity: 0.3,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
+});

@@ -1,0 +1,115 @@
+import { ENDPOINTS } from '@/api/endpoints';
+import type { AuthUser } from '@/api/types';
+import { masterLabel, type MasterData, type MasterItem } from '@/providers/MasterProvider';
+
+import type { StepName } from './chain';
+
+export interface SingleChoiceStepConfig {
+  step: StepName;
+  /** Where the member record keeps the answer. */
+  answerField: keyof AuthUser & string;
+  list: keyof MasterData & string;
+  label: (item: MasterItem) => string;
+  path: string;
+  bodyField: string;
+  title: readonly string[];
+  subtitle?: string;
+  saved: string;
+  /** Shown when a refused save carries no message. */
+  failed: string;
+  /** Shown when the save throws without a message. */
+  thrown: string;
+  logLabel: string;
+  /** Sizes follow the window as it changes, with a larger button label. */
+  liveSizes?: boolean;
+}
+
+const SUBTITLE = 'Edit or delete your answer at any time.';
+
+export const SINGLE_CHOICE_STEPS = {
+  education: {
+    step: 'education-screen',
+    answerField: 'education',
+    list: 'educations',
+    label: (item) => masterLabel(item, 'education'),
+    path: ENDPOINTS.USER.UPDATE_EDUCATION,
+    bodyField: 'education',
+    title: ['What is your Education?'],
+    saved: 'Education saved successfully!',
+    failed: 'Failed to save education',
+    thrown: 'Failed to save education',
+    logLabel: 'Education screen error:',
+    liveSizes: true,
+  },
+  exercise: {
+    step: 'experience-screen',
+    answerField: 'interest_in_exercise',
+    list: 'workoutHabits',
+    label: (item) => masterLabel(item, 'workoutHabit'),
+    path: ENDPOINTS.USER.UPDATE_EXERCISE,
+    bodyField: 'exercise',
+    title: ['Do you exercise ?'],
+    subtitle: SUBTITLE,
+    saved: 'Exercise preference saved successfully!',
+    failed: 'Failed to save preference',
+    thrown: 'Failed to save exercise preference',
+    logLabel: 'Exercise screen error:',
+  },
+  smoking: {
+    step: 'smoking-screen',
+    answerField: 'interest_in_smoke',
+    list: 'smokingHabits',
+    label: (item) => masterLabel(item, 'smokingHabit'),
+    path: ENDPOINTS.USER.UPDATE_SMOKING,
+    bodyField: 'smoking',
+    title: ['Do you Smoke ?'],
+    subtitle: SUBTITLE,
+    saved: 'Smoking preference saved successfully!',
+    failed: 'Failed to save preference',
+    thrown: 'Failed to save smoking preference',
+    logLabel: 'Smoking screen error:',
+  },
+  kids: {
+    step: 'situation-with-kids-screen',
+    answerField: 'situations_with_kids',
+    list: 'haveKids',
+    // The option's own text, even where it also carries a display label.
+    label: (item) => (typeof item.text === 'string' ? item.text : ''),
+    path: ENDPOINTS.USER.UPDATE_SITAUTION_WITH_KIDS,
+    bodyField: 'kids',
+    title: ['What’s your ', 'situation with kids?'],
+    subtitle: SUBTITLE,
+    saved: 'Situations saved successfully!',
+    failed: 'Failed to save situation',
+    thrown: 'Failed to save situation',
+    logLabel: 'Kids situation screen error:',
+  },
+  eating: {
+    step: 'eating-habits-screen',
+    answerField: 'eating_habit',
+    list: 'eatingHabits',
+    label: (item) => masterLabel(item, 'eatingHabit'),
+    path: ENDPOINTS.USER.UPDATE_EATING,
+    bodyField: 'eating',
+    title: ['What’s your Eating ', 'habits?'],
+    subtitle: SUBTITLE,
+    saved: 'Eating habit saved successfully!',
+    failed: 'Failed to save eating habit',
+    thrown: 'Failed to save eating habit',
+    logLabel: 'Eating habits screen error:',
+  },
+  religion: {
+    step: 'religion-screen',
+    answerField: 'religion',
+    list: 'religions',
+    label: (item) => masterLabel(item, 'religion'),
+    path: ENDPOINTS.USER.UPDATE_RELIGION,
+    bodyField: 'religion',
+    title: ['What’s your ', 'religion?'],
+    subtitle: SUBTITLE,
+    saved: 'Religion saved successfully!',
+    failed: 'Failed to save religion',
+    thrown: 'Failed to save religion',
+    logLabel: 'Religion screen error:',
+  },
+} satisfies Record<string, SingleChoiceStepConfig>;
