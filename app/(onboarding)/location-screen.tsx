@@ -1,1 +1,1 @@
-export { OnboardingLocationScreen as default } from '@/features/onboarding/placeholders';
+export { OnboardingLocationScreen as default } from '@/features/onboarding/LocationScreen';

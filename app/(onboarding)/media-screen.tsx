@@ -1,1 +1,1 @@
-export { AddPhotosScreen as default } from '@/features/onboarding/placeholders';
+export { AddPhotosScreen as default } from '@/features/onboarding/AddPhotosScreen';

@@ -13,7 +13,15 @@ export interface Address {
   subregion?: string | null;
   region?: string | null;
   district?: string | null;
+  postalCode?: string | null;
   name?: string | null;
+}
+
+export interface WatchOptions {
+  /** Least time between two reports, in ms. */
+  timeInterval: number;
+  /** Least distance between two reports, in metres. */
+  distanceInterval: number;
 }
 
 const coordinatesOf = (position: Location.LocationObject): Coordinates => ({
@@ -29,8 +37,10 @@ export const location = {
     return status === 'granted';
   },
 
-  async currentPosition(): Promise<Coordinates> {
-    return coordinatesOf(await Location.getCurrentPositionAsync());
+  async currentPosition({ high = false }: { high?: boolean } = {}): Promise<Coordinates> {
+    return coordinatesOf(
+      await Location.getCurrentPositionAsync(high ? { accuracy: Location.Accuracy.High } : {}),
+    );
   },
 
   async lastKnownPosition(): Promise<Coordinates | null> {
@@ -42,11 +52,14 @@ export const location = {
     return Location.reverseGeocodeAsync(coordinates);
   },
 
-  /** Follows the position; the caller removes the watch. */
-  async watchPosition(listener: (coordinates: Coordinates) => void): Promise<{ remove(): void }> {
+  /** Follows the position at high accuracy; the caller removes the watch. */
+  async watchPosition(
+    { timeInterval, distanceInterval }: WatchOptions,
+    listener: (coordinates: Coordinates) => void,
+  ): Promise<{ remove(): void }> {
     return Location.watchPositionAsync(
-      { accuracy: Location.Accuracy.Balanced, distanceInterval: 100 },
-      (p) => listener(coordinatesOf(p)),
+      { accuracy: Location.Accuracy.High, timeInterval, distanceInterval },
+      (position) => listener(coordinatesOf(position)),
     );
   },
 };

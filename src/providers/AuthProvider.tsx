@@ -14,6 +14,7 @@ import { getToken, removeUserData } from '@/api/tokenStore';
 import type { AuthUser } from '@/api/types';
 import { recordId } from '@/lib/ids';
 import { log } from '@/lib/log';
+import { endSession } from '@/lib/sessionEnd';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 
 export interface AuthContextValue {
@@ -51,6 +52,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const signedOut = useCallback(() => {
     setUser(null);
     setIsAuthenticated(false);
+    endSession();
   }, [setUser]);
 
   const signIn = useCallback(

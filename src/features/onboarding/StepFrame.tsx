@@ -127,6 +127,7 @@ export function ContinueButton({
   saving,
   busy = 'spinner',
   label = 'Continue',
+  accessibilityLabel,
   style,
   labelStyle,
 }: {
@@ -136,6 +137,8 @@ export function ContinueButton({
   saving: boolean;
   busy?: BusyLook;
   label?: string;
+  /** What screen readers announce, when it differs from the label. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
 }) {
@@ -148,7 +151,7 @@ export function ContinueButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled, busy: saving }}
       disabled={disabled}
       onPress={onPress}

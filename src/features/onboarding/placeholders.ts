@@ -14,7 +14,3 @@ export const OnboardingInterestsScreen = pendingStep(
 export const OnboardingLanguageScreen = pendingStep('language-screen', 'OnboardingLanguageScreen', [
   'Languages you know',
 ]);
-export const AddPhotosScreen = pendingStep('media-screen', 'AddPhotosScreen', ['Add Photos']);
-export const OnboardingLocationScreen = pendingStep('location-screen', 'OnboardingLocationScreen', [
-  'Enable Location',
-]);

@@ -1,0 +1,385 @@
+import { Image } from 'expo-image';
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ENDPOINTS } from '@/api/endpoints';
+import { postRequest, readOutcome } from '@/api/requests';
+import { errorText, log } from '@/lib/log';
+import { showAlert } from '@/platform/alert';
+import { imagePicker, type PhotoSource, type PickedImage } from '@/platform/imagePicker';
+import { useAuth } from '@/providers/AuthProvider';
+import { useToast } from '@/providers/ToastProvider';
+import { ACCENT, color } from '@/ui/color';
+import { ICONS } from '@/ui/icons';
+import { PhotoPopup } from '@/ui/PhotoPopup';
+
+import { chainStep } from './chain';
+import { getOnboardingLayout } from './onboardingLayout';
+import { DraggablePhotoSlot } from './photos/DraggablePhotoSlot';
+import {
+  buildFormData,
+  completePhotos,
+  MIN_PHOTOS,
+  moveToFirst,
+  parseUploadResponse,
+  SLOT_COUNT,
+  slotsFromMedia,
+  type Slots,
+} from './photos/photoSlots';
+import { ContinueButton, ProgressBar, StepPage, StepTitle } from './StepFrame';
+
+const STEP = chainStep('media-screen');
+const UPLOAD_TIMEOUT_MS = 60000;
+const TAG = '[AddPhotos]';
+const GREEN = '#2E7D32';
+const RED = '#D32F2F';
+
+export function AddPhotosScreen() {
+  const router = useRouter();
+  const { user, updateUser } = useAuth();
+  const { showToast } = useToast();
+  const layout = getOnboardingLayout();
+  const insets = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
+
+  const [initial] = useState(() => ({
+    slots: slotsFromMedia(user?.media),
+    count: Math.min(Array.isArray(user?.media) ? user.media.length : 0, SLOT_COUNT),
+  }));
+  const [slots, setSlots] = useState<Slots>(initial.slots);
+  const [count, setCount] = useState(initial.count);
+  const [uploadingSlot, setUploadingSlot] = useState<number | null>(null);
+  const [saving, setSaving] = useState(false);
+  const [chooserOpen, setChooserOpen] = useState(false);
+  // Handlers work on the latest slots at once, not on those of the last drawing.
+  const slotsRef = useRef<Slots>(initial.slots);
+  const selectedSlot = useRef<number | null>(null);
+  const uploadBusy = useRef(false);
+
+  const writeSlots = (next: Slots, recount: boolean) => {
+    slotsRef.current = next;
+    setSlots(next);
+    if (recount) setCount(completePhotos(next.records).length);
+  };
+
+  const validSlot = (slot: number | null): slot is number =>
+    slot !== null && slot >= 0 && slot < SLOT_COUNT;
+
+  const upload = async (image: PickedImage) => {
+    const slot = selectedSlot.current;
+    if (!validSlot(slot)) {
+      showToast('Invalid slot selected.', 'error');
+      return;
+    }
+    if (uploadBusy.current) {
+      showToast('Please wait for the current photo upload to finish.', 'error');
+      return;
+    }
+    uploadBusy.current = true;
+    setUploadingSlot(slot);
+    try {
+      const oldId = slotsRef.current.records[slot]?.public_id;
+      const replacing = !!oldId;
+      const result = await postRequest(
+        replacing ? ENDPOINTS.MEDIA.UPDATE_SINGLE : ENDPOINTS.MEDIA.UPLOAD_SINGLE,
+        buildFormData(image, replacing ? { old_public_id: oldId as string } : {}),
+        { headers: { 'Content-Type': 'multipart/form-data' }, timeout: UPLOAD_TIMEOUT_MS },
+      );
+      const outcome = readOutcome(result, 'Photo upload failed. Please try again.');
+      if (!outcome.ok) {
+        log.warn(
+          TAG,
+          'upload failed',
+          result.success ? 200 : (result.status ?? 0),
+          outcome.message,
+        );
+        showToast(outcome.message, 'error');
+        return;
+      }
+      const storedPhoto = parseUploadResponse(result);
+      if (!storedPhoto) {
+        log.warn(TAG, 'upload reply without a stored picture');
+        showToast('Unexpected server response.', 'error');
+        return;
+      }
+      const records = [...slotsRef.current.records];
+      const pictures = [...slotsRef.current.pictures];
+      records[slot] = storedPhoto;
+      pictures[slot] = image.uri;
+      writeSlots({ records, pictures }, true);
+      showToast(replacing ? 'Photo updated!' : 'Photo uploaded!', 'success');
+    } catch (error) {
+      showToast(errorText(error) || 'Upload failed.', 'error');
+    } finally {
+      uploadBusy.current = false;
+      setUploadingSlot(null);
+      selectedSlot.current = null;
+    }
+  };
+
+  const handleImagePick = async (source: PhotoSource) => {
+    setChooserOpen(false);
+    const slot = selectedSlot.current;
+    if (!validSlot(slot)) {
+      showToast('Please tap a photo slot first.', 'error');
+      return;
+    }
+    try {
+      let granted = false;
+      try {
+        granted = await imagePicker.requestPermission(source);
+      } catch (error) {
+        log.warn(TAG, 'permission request failed', errorText(error));
+        selectedSlot.current = null;
+        return;
+      }
+      if (!granted) {
+        showAlert('Permission Required', 'Please allow camera and gallery access in Settings.', [
+          { text: 'OK' },
+        ]);
+        selectedSlot.current = null;
+        return;
+      }
+      const picked = await imagePicker.pick(source);
+      if (picked.cancelled) {
+        selectedSlot.current = null;
+        return;
+      }
+      if (!picked.image) {
+        showToast('Could not load the selected image.', 'error');
+        selectedSlot.current = null;
+        return;
+      }
+      selectedSlot.current = slot;
+      await upload(picked.image);
+    } catch {
+      showToast('Failed to pick image.', 'error');
+      selectedSlot.current = null;
+    }
+  };
+
+  const moveOnboardingPhotoToFirst = (index: number) => {
+    if (index <= 0) return;
+    const { records, pictures } = slotsRef.current;
+    writeSlots(
+      { records: moveToFirst(records, index), pictures: moveToFirst(pictures, index) },
+      false,
+    );
+    showToast('Main profile photo updated.', 'success');
+  };
+
+  const pictureFailed = (index: number) => {
+    log.warn(TAG, 'picture failed to load in slot', index);
+    const records = [...slotsRef.current.records];
+    const pictures = [...slotsRef.current.pictures];
+    records[index] = null;
+    pictures[index] = null;
+    writeSlots({ records, pictures }, true);
+    showToast('Photo failed to display. Please re-add it.', 'error');
+  };
+
+  const handleContinue = async () => {
+    const media = completePhotos(slotsRef.current.records);
+    if (media.length < MIN_PHOTOS) {
+      showToast(`Please add at least 2 photos. (${media.length} uploaded)`, 'error');
+      return;
+    }
+    setSaving(true);
+    try {
+      const outcome = readOutcome(
+        await postRequest(ENDPOINTS.USER.UPDATE_MEDIA, { media }),
+        'Failed to save photos.',
+      );
+      if (!outcome.ok) {
+        showToast(outcome.message, 'error');
+        return;
+      }
+      // The saved photos stay on the screen and in the session, so coming back shows them.
+      await updateUser({ media });
+      showToast('Photos saved successfully!', 'success');
+      router.push(STEP.next as never);
+    } catch (error) {
+      showToast(errorText(error) || 'Something went wrong.', 'error');
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const busy = uploadingSlot !== null;
+  const cardWidth = (width - layout.horizontal * 2 - 2 * 12) / 3;
+  const cardHeight = Math.max((cardWidth * 4) / 3, height * 0.15);
+
+  return (
+    <StepPage>
+      <ProgressBar progress={STEP.progress} />
+      <View
+        style={[
+          styles.header,
+          { paddingHorizontal: layout.horizontal, marginTop: layout.backAfterProgress },
+        ]}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          hitSlop={10}
+          onPress={() => router.back()}
+        >
+          <ICONS.Back size={28} color={color.black} />
+        </Pressable>
+      </View>
+      <ScrollView
+        contentContainerStyle={{ paddingHorizontal: layout.horizontal, paddingBottom: 24 }}
+      >
+        <StepTitle lines={['Add Photos']} style={{ marginTop: layout.sectionTop }} />
+        <Text style={styles.subtitle}>
+          Add minimum 2 photos.{' '}
+          <Text style={{ color: count >= MIN_PHOTOS ? GREEN : RED }}>({count}/2 required)</Text>
+        </Text>
+        <Text style={styles.hint}>
+          Drag a photo toward the first slot to make it your main image.
+        </Text>
+        <View style={styles.grid}>
+          {slots.pictures.map((picture, index) => (
+            <DraggablePhotoSlot
+              key={index}
+              index={index}
+              photo={picture}
+              disabled={busy}
+              accessibilityLabel={picture ? `Photo ${index + 1}` : `Add photo ${index + 1}`}
+              onPress={() => {
+                selectedSlot.current = index;
+                setChooserOpen(true);
+              }}
+              onMoveToFirst={moveOnboardingPhotoToFirst}
+              style={[
+                styles.card,
+                { width: cardWidth, height: cardHeight },
+                uploadingSlot === index && styles.uploading,
+              ]}
+            >
+              {picture ? (
+                <>
+                  <Image
+                    source={{ uri: picture }}
+                    style={StyleSheet.absoluteFill}
+                    contentFit="cover"
+                    onError={() => pictureFailed(index)}
+                  />
+                  {index === 0 ? (
+                    <View style={styles.mainBadge}>
+                      <Text style={styles.mainText}>MAIN</Text>
+                    </View>
+                  ) : null}
+                  <View style={styles.editBadge}>
+                    <Text style={styles.editGlyph}>✎</Text>
+                  </View>
+                  {uploadingSlot === index ? (
+                    <View style={styles.veil}>
+                      <ActivityIndicator size="small" color="#FFFFFF" />
+                    </View>
+                  ) : null}
+                </>
+              ) : (
+                <View style={styles.empty}>
+                  <View style={styles.outline} />
+                  <View style={styles.plusBadge}>
+                    <ICONS.Plus width={14} height={14} color="#FFFFFF" />
+                  </View>
+                  {uploadingSlot === index ? (
+                    <ActivityIndicator size="small" color={ACCENT} />
+                  ) : null}
+                </View>
+              )}
+            </DraggablePhotoSlot>
+          ))}
+        </View>
+      </ScrollView>
+      <View
+        style={{
+          paddingHorizontal: layout.horizontal,
+          paddingBottom: Math.max(insets.bottom, layout.bottomPadding),
+        }}
+      >
+        <ContinueButton
+          label="Add Photos"
+          accessibilityLabel="Continue"
+          onPress={handleContinue}
+          ready={count >= MIN_PHOTOS && !busy}
+          saving={saving}
+        />
+      </View>
+      <PhotoPopup
+        visible={chooserOpen}
+        onGallery={() => handleImagePick('gallery')}
+        onCamera={() => handleImagePick('camera')}
+        onClose={() => setChooserOpen(false)}
+      />
+    </StepPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', minHeight: 32, alignItems: 'center' },
+  subtitle: { fontFamily: 'Poppins-Regular', fontSize: 13, color: '#555555', marginTop: 8 },
+  hint: { fontFamily: 'Poppins-Regular', fontSize: 12, color: ACCENT, marginTop: 6 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 22 },
+  card: {
+    borderRadius: 14,
+    overflow: 'hidden',
+    backgroundColor: '#F4F4F4',
+    borderWidth: 1.5,
+    borderColor: 'transparent',
+  },
+  uploading: { borderColor: ACCENT },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  outline: { width: 34, height: 28, borderRadius: 6, borderWidth: 2, borderColor: '#BDBDBD' },
+  plusBadge: {
+    position: 'absolute',
+    right: 8,
+    bottom: 8,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mainBadge: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    backgroundColor: ACCENT,
+    borderRadius: 8,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  mainText: { fontFamily: 'Poppins-SemiBold', fontSize: 10, color: '#FFFFFF' },
+  editBadge: {
+    position: 'absolute',
+    right: 8,
+    bottom: 8,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  editGlyph: { fontSize: 13, color: ACCENT },
+  veil: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
