@@ -13,6 +13,7 @@ export function startTestBackend(): TestBackend {
   beforeEach(async () => {
     backend.requests.length = 0;
     backend.realtime.reset();
+    backend.state.uploads.length = 0;
     backend.clearFaults();
     resetSecureStore();
     await AsyncStorage.clear();

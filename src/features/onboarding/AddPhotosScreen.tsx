@@ -13,6 +13,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ENDPOINTS } from '@/api/endpoints';
+import { isIdOnlyUser } from '@/api/session';
+import type { AuthUser } from '@/api/types';
 import { postRequest, readOutcome } from '@/api/requests';
 import { errorText, log } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
@@ -36,7 +38,7 @@ import {
   slotsFromMedia,
   type Slots,
 } from './photos/photoSlots';
-import { ContinueButton, ProgressBar, StepPage, StepTitle } from './StepFrame';
+import { ContinueButton, ProgressBar, StepPage, StepTitle, stepStyles } from './StepFrame';
 
 const STEP = chainStep('media-screen');
 const UPLOAD_TIMEOUT_MS = 60000;
@@ -44,17 +46,36 @@ const TAG = '[AddPhotos]';
 const GREEN = '#2E7D32';
 const RED = '#D32F2F';
 
+/**
+ * The slots are built once from the member's photos, so the step waits for the full record: opened
+ * at start-up it would otherwise begin empty and drop the saved photos at the next save.
+ */
 export function AddPhotosScreen() {
+  const { user } = useAuth();
+  if (!user || isIdOnlyUser(user)) {
+    return (
+      <StepPage>
+        <ProgressBar progress={STEP.progress} />
+        <View style={stepStyles.spinner}>
+          <ActivityIndicator color={ACCENT} />
+        </View>
+      </StepPage>
+    );
+  }
+  return <PhotoStep user={user} />;
+}
+
+function PhotoStep({ user }: { user: AuthUser }) {
   const router = useRouter();
-  const { user, updateUser } = useAuth();
+  const { updateUser } = useAuth();
   const { showToast } = useToast();
   const layout = getOnboardingLayout();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
 
   const [initial] = useState(() => ({
-    slots: slotsFromMedia(user?.media),
-    count: Math.min(Array.isArray(user?.media) ? user.media.length : 0, SLOT_COUNT),
+    slots: slotsFromMedia(user.media),
+    count: Math.min(Array.isArray(user.media) ? user.media.length : 0, SLOT_COUNT),
   }));
   const [slots, setSlots] = useState<Slots>(initial.slots);
   const [count, setCount] = useState(initial.count);

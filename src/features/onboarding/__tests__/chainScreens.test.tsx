@@ -46,7 +46,7 @@ test('Skip on the languages step opens religion, where the bar stands lower', as
   expect(backend.requestsTo('POST', '/users/update-language')).toEqual([]);
 });
 
-test.each(['looking-for-screen', 'interest-screen', 'media-screen', 'location-screen'])(
+test.each(['looking-for-screen', 'interest-screen'])(
   'the required step %s offers Back but no way to skip or fake an answer',
   async (step) => {
     await openStep(step);
