@@ -33,6 +33,9 @@ export interface Story {
 
 export interface StoryOptions {
   viewport?: ViewportSize;
+  /** What the browser lets the page use, such as the position. */
+  permissions?: string[];
+  geolocation?: { latitude: number; longitude: number; accuracy?: number };
 }
 
 let browser: Promise<Browser> | undefined;
@@ -57,7 +60,11 @@ export function story(
     browser ??= launchChromium();
     const backend = createTestBackend();
     await backend.listen(backendPort);
-    const context = await (await browser).newContext({ viewport: options.viewport ?? PHONE });
+    const context = await (await browser).newContext({
+      viewport: options.viewport ?? PHONE,
+      permissions: options.permissions,
+      geolocation: options.geolocation,
+    });
     const page = await context.newPage();
     const trouble: string[] = [];
     page.on('pageerror', (error) => trouble.push(`page error: ${error.message}`));

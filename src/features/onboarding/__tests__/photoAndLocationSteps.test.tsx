@@ -197,7 +197,7 @@ describe('the location step', () => {
     });
   });
 
-  test('live location keeps one watch for the session and stops it at sign-out', async () => {
+  test('live location starts a watch whose reports reach the server as while-using', async () => {
     const { app } = await asMember({}, '/(onboarding)/location-screen');
     fireEvent.press(await screen.findByRole('button', { name: 'Allow While using the App' }));
     expect(await screen.findByText('Live location enabled')).toBeTruthy();
