@@ -1,1 +1,1 @@
-export { OnboardingInterestsScreen as default } from '@/features/onboarding/placeholders';
+export { OnboardingInterestsScreen as default } from '@/features/onboarding/InterestsScreen';

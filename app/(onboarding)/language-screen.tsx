@@ -1,1 +1,1 @@
-export { OnboardingLanguageScreen as default } from '@/features/onboarding/placeholders';
+export { OnboardingLanguageScreen as default } from '@/features/onboarding/LanguagesScreen';

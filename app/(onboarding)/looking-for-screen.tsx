@@ -1,1 +1,1 @@
-export { OnboardingLookingForScreen as default } from '@/features/onboarding/placeholders';
+export { OnboardingLookingForScreen as default } from '@/features/onboarding/LookingForScreen';

@@ -60,7 +60,9 @@ export function story(
     browser ??= launchChromium();
     const backend = createTestBackend();
     await backend.listen(backendPort);
-    const context = await (await browser).newContext({
+    const context = await (
+      await browser
+    ).newContext({
       viewport: options.viewport ?? PHONE,
       permissions: options.permissions,
       geolocation: options.geolocation,

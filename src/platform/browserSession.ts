@@ -1,4 +1,5 @@
-import * as WebBrowser from 'expo-web-browser';
+// Loaded when a sign-in screen first needs it, not at the app's start.
+const load = () => import('expo-web-browser');
 
 export type AuthSessionResult = { type: string; url?: string };
 
@@ -7,15 +8,16 @@ export type AuthSessionResult = { type: string; url?: string };
  * address it returned to, or "cancel" / "dismiss".
  */
 export async function openAuthSession(url: string, returnUrl: string): Promise<AuthSessionResult> {
+  const WebBrowser = await load();
   const result = await WebBrowser.openAuthSessionAsync(url, returnUrl);
   return { type: result.type, url: 'url' in result ? result.url : undefined };
 }
 
 /** Finishes a browser sign-in left open by an earlier run of the app. */
 export function completePendingAuthSession(): void {
-  try {
-    WebBrowser.maybeCompleteAuthSession();
-  } catch {
-    // Nothing was pending.
-  }
+  load()
+    .then((WebBrowser) => WebBrowser.maybeCompleteAuthSession())
+    .catch(() => {
+      // Nothing was pending.
+    });
 }

@@ -1,4 +1,7 @@
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePickerModule from 'expo-image-picker';
+
+// Loaded when a photo is first chosen, not at the app's start.
+const load = (): Promise<typeof ImagePickerModule> => import('expo-image-picker');
 
 export type PhotoSource = 'gallery' | 'camera';
 
@@ -14,6 +17,7 @@ export type PickResult = { cancelled: true } | { cancelled: false; image: Picked
 
 /** Asks only for what the chosen source needs: the camera, or the photo library. */
 async function requestPermission(source: PhotoSource): Promise<boolean> {
+  const ImagePicker = await load();
   const answer =
     source === 'camera'
       ? await ImagePicker.requestCameraPermissionsAsync()
@@ -23,7 +27,8 @@ async function requestPermission(source: PhotoSource): Promise<boolean> {
 
 /** A square, compressed still image from the camera or the library. */
 async function pick(source: PhotoSource): Promise<PickResult> {
-  const options: ImagePicker.ImagePickerOptions = {
+  const ImagePicker = await load();
+  const options: ImagePickerModule.ImagePickerOptions = {
     mediaTypes: ['images'],
     allowsEditing: true,
     aspect: [1, 1],

@@ -1,4 +1,7 @@
-import * as Location from 'expo-location';
+import type * as LocationModule from 'expo-location';
+
+// Loaded when first used, so the location services are not part of the app's start.
+const load = (): Promise<typeof LocationModule> => import('expo-location');
 
 export interface Coordinates {
   latitude: number;
@@ -24,7 +27,7 @@ export interface WatchOptions {
   distanceInterval: number;
 }
 
-const coordinatesOf = (position: Location.LocationObject): Coordinates => ({
+const coordinatesOf = (position: LocationModule.LocationObject): Coordinates => ({
   latitude: position.coords.latitude,
   longitude: position.coords.longitude,
   accuracy: position.coords.accuracy,
@@ -33,22 +36,26 @@ const coordinatesOf = (position: Location.LocationObject): Coordinates => ({
 export const location = {
   /** Asks for the while-in-use permission; true when it is granted. */
   async requestForegroundPermission(): Promise<boolean> {
+    const Location = await load();
     const { status } = await Location.requestForegroundPermissionsAsync();
     return status === 'granted';
   },
 
   async currentPosition({ high = false }: { high?: boolean } = {}): Promise<Coordinates> {
+    const Location = await load();
     return coordinatesOf(
       await Location.getCurrentPositionAsync(high ? { accuracy: Location.Accuracy.High } : {}),
     );
   },
 
   async lastKnownPosition(): Promise<Coordinates | null> {
+    const Location = await load();
     const position = await Location.getLastKnownPositionAsync();
     return position ? coordinatesOf(position) : null;
   },
 
-  reverseGeocode(coordinates: Coordinates): Promise<Address[]> {
+  async reverseGeocode(coordinates: Coordinates): Promise<Address[]> {
+    const Location = await load();
     return Location.reverseGeocodeAsync(coordinates);
   },
 
@@ -57,6 +64,7 @@ export const location = {
     { timeInterval, distanceInterval }: WatchOptions,
     listener: (coordinates: Coordinates) => void,
   ): Promise<{ remove(): void }> {
+    const Location = await load();
     return Location.watchPositionAsync(
       { accuracy: Location.Accuracy.High, timeInterval, distanceInterval },
       (position) => listener(coordinatesOf(position)),

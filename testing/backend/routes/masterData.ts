@@ -119,6 +119,10 @@ export const MASTER_DATA = {
     option('language')('l-en', 'English'),
     option('language')('l-pt', 'Portuguese'),
     option('language')('l-es', 'Spanish'),
+    // The English name shown, the language's own name beneath it.
+    { _id: 'l-de', display: 'German', language: 'Deutsch' },
+    { _id: 'l-ja', display: 'Japanese', language: '日本語' },
+    option('language')('l-asl', 'American Sign Language'),
   ],
   categories: [
     {
@@ -127,6 +131,7 @@ export const MASTER_DATA = {
       subCategories: [
         { _id: 'i-hiking', name: 'Hiking' },
         { _id: 'i-surfing', name: 'Surfing' },
+        { _id: 'i-camping', name: 'Camping' },
       ],
     },
     {
@@ -137,6 +142,38 @@ export const MASTER_DATA = {
         { _id: 'i-coffee', name: 'Coffee' },
       ],
     },
+    {
+      _id: 'c-arts',
+      name: 'Arts & culture',
+      subCategories: [
+        { _id: 'i-music', name: 'Music' },
+        { _id: 'i-museums', name: 'Museums' },
+        { _id: 'i-photography', name: 'Photography' },
+        { _id: 'i-theatre', name: 'Theatre' },
+        { _id: 'i-painting', name: 'Painting' },
+      ],
+    },
+    {
+      _id: 'c-sports',
+      name: 'Sports',
+      subCategories: [
+        { _id: 'i-running', name: 'Running' },
+        { _id: 'i-yoga', name: 'Yoga' },
+        { _id: 'i-football', name: 'Football' },
+        { _id: 'i-tennis', name: 'Tennis' },
+        { _id: 'i-climbing', name: 'Climbing' },
+      ],
+    },
+    {
+      _id: 'c-evenings',
+      name: 'Evenings in',
+      subCategories: [
+        { _id: 'i-board-games', name: 'Board games' },
+        { _id: 'i-movies', name: 'Movies' },
+        { _id: 'i-reading', name: 'Reading' },
+        { _id: 'i-video-games', name: 'Video games' },
+      ],
+    },
   ],
 };
 
@@ -144,6 +181,16 @@ export const MASTER_DATA = {
 export function masterOption(list: keyof typeof MASTER_DATA, id: unknown): Entry | undefined {
   const entries = MASTER_DATA[list] as Entry[];
   return typeof id === 'string' ? entries.find((entry) => entry._id === id) : undefined;
+}
+
+/** An interest of the catalogue by its id. */
+export function masterInterest(id: unknown): { _id: string; name: string } | undefined {
+  if (typeof id !== 'string') return undefined;
+  for (const category of MASTER_DATA.categories) {
+    const found = category.subCategories.find((interest) => interest._id === id);
+    if (found) return found;
+  }
+  return undefined;
 }
 
 const ICON_SIZE = 48;

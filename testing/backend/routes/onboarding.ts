@@ -2,9 +2,11 @@ import type { Request, Response, Router } from 'express';
 
 import type { BackendContext } from '../server';
 import type { Member } from '../state';
-import { MASTER_DATA, masterOption } from './masterData';
+import { MASTER_DATA, masterInterest, masterOption } from './masterData';
 
 type Body = Record<string, unknown>;
+type Entry = Record<string, unknown> & { _id: string; display?: unknown };
+type Reference = { _id: string; name: unknown };
 type MasterList = keyof typeof MASTER_DATA;
 
 const refuse = (res: Response, status: number, message: string) =>
@@ -148,6 +150,48 @@ export function onboardingRoutes(api: Router, { requireMember }: BackendContext)
     if (dob > todayText()) return refuse(res, 400, 'Date of birth cannot be in the future');
     member.dob = dob;
     saved(res, member, 'Date of birth updated successfully');
+  });
+
+  /** The options a list of ids names, or why the list is refused. */
+  const optionIds = (
+    value: unknown,
+    list: MasterList,
+    what: string,
+  ): { refusal: string; references?: never } | { refusal?: never; references: Reference[] } => {
+    if (!Array.isArray(value)) return { refusal: `${what} must be a list of options` };
+    const entries = value.map((id) => masterOption(list, id));
+    if (entries.some((entry) => !entry)) return { refusal: `${what} is not one of the options` };
+    return { references: (entries as Entry[]).map(({ _id, display }) => ({ _id, name: display })) };
+  };
+
+  answer('/users/update-looking-for', (body, member, res) => {
+    const { refusal, references } = optionIds(body.lookingFor, 'lookingFor', 'Looking for');
+    if (refusal !== undefined) return refuse(res, 400, refusal);
+    if (references.length === 0) return refuse(res, 400, 'Choose at least one option');
+    member.searching = references;
+    saved(res, member, 'Looking for updated successfully');
+  });
+
+  answer('/users/update-category', (body, member, res) => {
+    const { ids, categories } = body;
+    const texts = (list: unknown): list is string[] =>
+      Array.isArray(list) && list.every((entry) => typeof entry === 'string');
+    if (!texts(ids) || !texts(categories) || ids.length !== categories.length) {
+      return refuse(res, 400, 'Interests must be two lists of the same length');
+    }
+    if (ids.some((id) => !masterInterest(id))) {
+      return refuse(res, 400, 'Interest is not one of the options');
+    }
+    // An empty pair is stored as it comes: it clears the answer.
+    member.interest = { ids, categories };
+    saved(res, member, 'Interests updated successfully');
+  });
+
+  answer('/users/update-language', (body, member, res) => {
+    const { refusal, references } = optionIds(body.languages, 'languages', 'Language');
+    if (refusal !== undefined) return refuse(res, 400, refusal);
+    member.languages = references;
+    saved(res, member, 'Languages updated successfully');
   });
 
   for (const choice of CHOICES) {

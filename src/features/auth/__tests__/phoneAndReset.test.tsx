@@ -79,7 +79,7 @@ describe('the phone number screen', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
     fireEvent.press(screen.getByRole('button', { name: 'Country India +91' }));
     expect(screen.getByLabelText('Search country or code').props.value).toBe('zz');
-    expect(device.permissionRequests).toBe(2);
+    await waitFor(() => expect(device.permissionRequests).toBe(2));
   });
 });
 

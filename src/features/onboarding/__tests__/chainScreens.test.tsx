@@ -47,12 +47,11 @@ test('Skip on the languages step opens religion, where the bar stands lower', as
 });
 
 test.each(['looking-for-screen', 'interest-screen'])(
-  'the required step %s offers Back but no way to skip or fake an answer',
+  'the required step %s offers Back but no way to skip it',
   async (step) => {
     await openStep(step);
     expect(await screen.findByRole('button', { name: 'Back' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
   },
 );
 

@@ -1,0 +1,143 @@
+import assert from 'node:assert/strict';
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+import type { Page } from 'playwright-core';
+
+import { encodePng } from '../../testing/backend/png';
+import type { TestBackend } from '../../testing/backend/server';
+import { button, field, shown, toast } from '../support/screen';
+import { story } from '../support/story';
+
+const option = (page: Page, name: string) =>
+  page.getByRole('radio', { name, exact: true }).filter({ visible: true });
+
+/** A small real picture on disk, as the member's photo library would hold it. */
+function photoFile(name: string, rgb: [number, number, number]): string {
+  const file = path.join(os.tmpdir(), `zorla-e2e-${process.pid}-${name}`);
+  fs.writeFileSync(
+    file,
+    encodePng(60, 80, () => [...rgb, 255]),
+  );
+  return file;
+}
+
+async function uploadPhoto(page: Page, slot: number, file: string) {
+  await button(page, `Add photo ${slot}`).click();
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Photo Gallery').click();
+  await (await chooser).setFiles(file);
+  await toast(page, 'Photo uploaded!');
+}
+
+const skip = async (page: Page, waitForPath: (p: string) => Promise<void>, next: string) => {
+  await button(page, 'Skip').click();
+  await waitForPath(next);
+};
+
+story(
+  'a newcomer signs up by e-mail, answers the questionnaire, adds two photos, shares the location and reaches the tabs',
+  async ({ page, open, backend, waitForPath }) => {
+    await open('/register');
+    await field(page, 'Username').fill('Rita');
+    await field(page, 'Email').fill('rita@example.test');
+    await field(page, 'Password').fill('Passw0rd!');
+    await field(page, 'Confirm Password').fill('Passw0rd!');
+    await button(page, 'Sign Up').click();
+    await waitForPath('/verify-otp');
+    await typeCode(page, backend, 'rita@example.test');
+    await waitForPath('/city-screen');
+
+    await field(page, 'City').fill('Lisbon');
+    await button(page, 'Continue').click();
+    await waitForPath('/name-screen');
+    await field(page, 'Name').fill('Rita Alves');
+    await button(page, 'Continue').click();
+    await waitForPath('/dob-screen');
+
+    const year = String(new Date().getFullYear() - 28);
+    await button(page, 'Date of birth').click();
+    await option(page, 'Jun').click();
+    await option(page, '02').click();
+    await option(page, year).click();
+    await button(page, 'Ok').click();
+    await button(page, 'Continue').click();
+    await waitForPath('/gender-screen');
+    await option(page, 'Woman').click();
+    await button(page, 'Continue').click();
+    await waitForPath('/show-me-screen');
+    await option(page, 'Man').click();
+    await button(page, 'Continue').click();
+    await waitForPath('/height-screen');
+
+    await skip(page, waitForPath, '/sign-screen');
+    await skip(page, waitForPath, '/education-screen');
+    await skip(page, waitForPath, '/looking-for-screen');
+
+    await answerLookingFor(page);
+    await waitForPath('/experience-screen');
+    await skip(page, waitForPath, '/smoking-screen');
+    await skip(page, waitForPath, '/situation-with-kids-screen');
+    await skip(page, waitForPath, '/eating-habits-screen');
+    await skip(page, waitForPath, '/interest-screen');
+
+    await answerInterests(page);
+    await waitForPath('/language-screen');
+    await skip(page, waitForPath, '/religion-screen');
+    await skip(page, waitForPath, '/media-screen');
+
+    await uploadPhoto(page, 1, photoFile('one.png', [240, 80, 150]));
+    await uploadPhoto(page, 2, photoFile('two.png', [60, 120, 230]));
+    await page.getByText('(2/2 required)', { exact: true }).waitFor(shown);
+    assert.equal(backend.state.uploads.length, 2);
+    await button(page, 'Continue').click();
+    await toast(page, 'Photos saved successfully!');
+    await waitForPath('/location-screen');
+
+    await button(page, 'Allow Location').click();
+    await page.getByRole('tab', { name: 'Home', exact: true }).waitFor(shown);
+    const [report] = backend.requestsTo('POST', '/users/update-location');
+    assert.deepEqual(
+      { ...(report.body as object), accuracy: 0 },
+      {
+        latitude: 38.7223,
+        longitude: -9.1393,
+        permissionType: 'always',
+        accuracy: 0,
+        locationName: 'Unknown Location',
+        city: '',
+        state: '',
+        country: '',
+      },
+    );
+
+    await page.reload();
+    await page.getByTestId('splash').waitFor({ state: 'hidden', timeout: shown.timeout });
+    await page.getByRole('tab', { name: 'Home', exact: true }).waitFor(shown);
+  },
+  {
+    permissions: ['geolocation'],
+    geolocation: { latitude: 38.7223, longitude: -9.1393, accuracy: 20 },
+  },
+);
+
+async function typeCode(page: Page, backend: TestBackend, identifier: string) {
+  const issued = backend.state.codes.get(identifier);
+  assert.ok(issued, `no code was issued to ${identifier}`);
+  for (const [i, digit] of [...issued.code].entries()) {
+    await field(page, `Digit ${i + 1}`).fill(digit);
+  }
+}
+
+const checkbox = (page: Page, name: string) =>
+  page.getByRole('checkbox', { name, exact: true }).filter({ visible: true });
+
+async function answerLookingFor(page: Page) {
+  await checkbox(page, 'Long-term partner').click();
+  await button(page, 'Continue (1/2)').click();
+}
+
+async function answerInterests(page: Page) {
+  await checkbox(page, 'Hiking').click();
+  await button(page, 'Save').click();
+}

@@ -1,0 +1,271 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ENDPOINTS } from '@/api/endpoints';
+import { recordId } from '@/lib/ids';
+import { getReferenceIds } from '@/lib/onboardingRoute';
+import { useAuth } from '@/providers/AuthProvider';
+import { useMaster, type MasterItem } from '@/providers/MasterProvider';
+import { ACCENT, color } from '@/ui/color';
+import { ICONS } from '@/ui/icons';
+
+import { chainStep } from './chain';
+import { CheckBox } from './CheckBox';
+import { filterLanguages, languageLabel, languageSecondLine } from './languages';
+import { masterList } from './masterList';
+import { savedSelection, toggleId } from './multiChoice';
+import { getOnboardingLayout } from './onboardingLayout';
+import { ContinueButton, ProgressBar, StepHeader, StepPage, StepTitle } from './StepFrame';
+import { useStepSave } from './useStepSave';
+
+const STEP = chainStep('language-screen');
+const PAGE = '#FFF5FA';
+
+export function OnboardingLanguageScreen() {
+  const layout = getOnboardingLayout();
+  const insets = useSafeAreaInsets();
+  const { user } = useAuth();
+  const { masterData, loading } = useMaster();
+  const options = masterList(masterData, 'languages');
+  const [search, setSearch] = useState('');
+
+  // While nothing is chosen the saved languages stand in: "Clear All" or removing the last one
+  // brings them back, since this step leaves the member record as it was.
+  const [chosen, setChosen] = useState<string[]>([]);
+  const saved = savedSelection(options, getReferenceIds(user?.languages));
+  const selection = chosen.length > 0 ? chosen : saved;
+  const count = selection.length;
+  const byId = new Map<string, MasterItem>();
+  for (const item of options) {
+    const id = recordId(item);
+    if (id !== undefined && !byId.has(id)) byId.set(id, item);
+  }
+
+  const { saving, save } = useStepSave(
+    ENDPOINTS.USER.UPDATE_LANGUAGE,
+    STEP.next,
+    {
+      saved: `Saved ${count} language(s) successfully!`,
+      failed: 'Failed to save languages',
+      thrown: 'Something went wrong. Please try again.',
+      logLabel: 'Languages screen error:',
+    },
+    { thrownUsesErrorMessage: true },
+  );
+
+  const toggle = (id: string) => setChosen(toggleId(selection, id).chosen);
+
+  const onContinue = () => {
+    if (count === 0) return;
+    save({ languages: selection });
+  };
+
+  if (loading) {
+    return (
+      <StepPage style={[styles.page, styles.loading]}>
+        <ActivityIndicator size="large" color={ACCENT} />
+        <Text style={styles.loadingText}>Loading languages...</Text>
+      </StepPage>
+    );
+  }
+
+  const shown = filterLanguages(options, search);
+
+  return (
+    <StepPage style={styles.page}>
+      <ProgressBar progress={STEP.progress} />
+      <StepHeader step={STEP} />
+      <View style={{ paddingHorizontal: layout.horizontal, paddingTop: layout.contentTop }}>
+        <StepTitle lines={['Languages you know']} size={28} lineHeight={36} />
+        <Text style={styles.subtitle}>Select all the languages you speak</Text>
+        {count > 0 ? (
+          <View style={styles.card}>
+            <View style={styles.cardHead}>
+              <Text style={styles.cardTitle}>{`Selected (${count})`}</Text>
+              <Pressable accessibilityRole="button" hitSlop={8} onPress={() => setChosen([])}>
+                <Text style={styles.clearAll}>Clear All</Text>
+              </Pressable>
+            </View>
+            <View style={styles.tags}>
+              {selection.map((id) => {
+                const item = byId.get(id);
+                const label = item ? languageLabel(item) : id;
+                return (
+                  <Pressable
+                    key={id}
+                    accessibilityRole="button"
+                    accessibilityLabel={`Remove ${label}`}
+                    onPress={() => toggle(id)}
+                    style={styles.tag}
+                  >
+                    <Text style={styles.tagLabel}>{label}</Text>
+                    <Ionicons name="close" size={14} color={ACCENT} />
+                  </Pressable>
+                );
+              })}
+            </View>
+          </View>
+        ) : null}
+        <View style={styles.search}>
+          <ICONS.Search size={20} color={color.textMuted} />
+          <TextInput
+            accessibilityLabel="Search languages"
+            placeholder="Search languages..."
+            placeholderTextColor={color.textMuted}
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="search"
+            value={search}
+            onChangeText={setSearch}
+            selectionColor={ACCENT}
+            style={styles.searchInput}
+          />
+          {search ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Clear search"
+              hitSlop={8}
+              onPress={() => setSearch('')}
+            >
+              <Ionicons name="close-circle" size={18} color={color.textMuted} />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+      <FlatList
+        data={shown}
+        keyExtractor={(item, index) => recordId(item) ?? `option-${index}`}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[styles.list, { paddingHorizontal: layout.horizontal }]}
+        renderItem={({ item }) => {
+          const id = recordId(item);
+          const selected = id !== undefined && selection.includes(id);
+          const label = languageLabel(item);
+          const second = languageSecondLine(item);
+          return (
+            <Pressable
+              accessibilityRole="checkbox"
+              accessibilityLabel={label}
+              accessibilityState={{ checked: selected, selected }}
+              onPress={() => {
+                if (id) toggle(id);
+              }}
+              style={[styles.option, selected && styles.optionSelected]}
+            >
+              <View style={styles.optionText}>
+                <Text style={[styles.optionLabel, selected && styles.optionLabelSelected]}>
+                  {label}
+                </Text>
+                {second ? <Text style={styles.optionSecond}>{second}</Text> : null}
+              </View>
+              <CheckBox checked={selected} />
+            </Pressable>
+          );
+        }}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <ICONS.Search size={56} color="#BBBBBB" />
+            <Text style={styles.emptyTitle}>No languages found</Text>
+            <Text style={styles.emptyHint}>Try a different search term</Text>
+          </View>
+        }
+      />
+      <View
+        style={{
+          paddingHorizontal: layout.horizontal,
+          paddingTop: 12,
+          paddingBottom: Math.max(insets.bottom, layout.bottomPadding),
+        }}
+      >
+        <ContinueButton
+          onPress={onContinue}
+          ready={count > 0}
+          saving={saving}
+          label={`Continue (${count})`}
+        />
+      </View>
+    </StepPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE },
+  loading: { alignItems: 'center', justifyContent: 'center', gap: 12 },
+  loadingText: { fontFamily: 'Poppins-Regular', fontSize: 14, color: '#777777' },
+  subtitle: { fontFamily: 'Poppins-Regular', fontSize: 14, color: '#777777', marginTop: 8 },
+  card: {
+    marginTop: 16,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: color.white,
+    borderWidth: 1,
+    borderColor: '#F3D3E4',
+  },
+  cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  cardTitle: { fontFamily: 'Poppins-Medium', fontSize: 14, color: color.textDark },
+  clearAll: { fontFamily: 'Poppins-Medium', fontSize: 12, color: ACCENT },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
+  tag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 16,
+    backgroundColor: color.selectedItemBGColor,
+    borderWidth: 1,
+    borderColor: '#FFC2E2',
+  },
+  tagLabel: { fontFamily: 'Poppins-Medium', fontSize: 13, color: ACCENT },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginTop: 16,
+    marginBottom: 8,
+    paddingHorizontal: 14,
+    minHeight: 48,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#EEDDE6',
+    backgroundColor: color.white,
+  },
+  searchInput: {
+    flex: 1,
+    fontFamily: 'Poppins-Regular',
+    fontSize: 15,
+    color: color.textDark,
+    paddingVertical: 10,
+  },
+  list: { gap: 10, paddingTop: 8, paddingBottom: 16, flexGrow: 1 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#E6E6E6',
+    backgroundColor: color.white,
+  },
+  optionSelected: { borderColor: ACCENT, backgroundColor: color.selectedItemBGColor },
+  optionText: { flex: 1 },
+  optionLabel: { fontFamily: 'Poppins-Regular', fontSize: 16, color: color.optionText },
+  optionLabelSelected: { color: ACCENT },
+  optionSecond: { fontFamily: 'Poppins-Regular', fontSize: 11, color: '#999999', marginTop: 2 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40, gap: 8 },
+  emptyTitle: { fontFamily: 'Poppins-Medium', fontSize: 16, color: color.textDark },
+  emptyHint: { fontFamily: 'Poppins-Regular', fontSize: 13, color: '#999999' },
+});
