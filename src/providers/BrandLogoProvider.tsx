@@ -7,13 +7,12 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { io } from 'socket.io-client';
 
 import { apiClient } from '@/api/apiClient';
-import { socketBaseUrl, socketPath } from '@/api/config';
 import { BRAND_LOGOS_PATH } from '@/api/endpoints';
 import { prefetchImages } from '@/platform/imagePrefetch';
 import { keyValueStorage } from '@/platform/keyValueStorage';
+import { openPublicChannel } from '@/realtime/connections';
 
 export type BrandLogoMap = Record<string, string>;
 
@@ -95,12 +94,7 @@ export function BrandLogoProvider({
 
   useEffect(() => {
     mounted.current = true;
-    const channel = io(`${socketBaseUrl}/public`, {
-      path: socketPath,
-      transports: ['websocket', 'polling'],
-      reconnection: true,
-    });
-    channel.on('brand-logos-updated', () => void refreshLogos(Date.now()));
+    const closeChannel = openPublicChannel(() => void refreshLogos(Date.now()));
 
     (async () => {
       const cached = parseMap(await keyValueStorage.getItem(BRAND_LOGOS_KEY).catch(() => null));
@@ -114,8 +108,7 @@ export function BrandLogoProvider({
 
     return () => {
       mounted.current = false;
-      channel.off('brand-logos-updated');
-      channel.close();
+      closeChannel();
     };
   }, [publish, refreshLogos, prefetchLimitMs]);
 

@@ -17,7 +17,7 @@ import { stopCallTone } from '@/features/calls/ringTones';
 import { recordId } from '@/lib/ids';
 import { log } from '@/lib/log';
 import { FinishedCalls, toIncomingCall, type IncomingCall } from '@/realtime/incomingCall';
-import { createMemberSocket } from '@/realtime/memberSocket';
+import { createMemberSocket } from '@/realtime/connections';
 import { mergePresence, presenceUpdate, type OnlineUser } from '@/realtime/presence';
 
 import { useAuth } from './AuthProvider';
@@ -120,7 +120,9 @@ export function SocketProvider({ children }: { children: ReactNode }) {
           log.info('Socket: a connection already exists');
           return;
         }
-        const next = createMemberSocket(token, memberId);
+        const next = await createMemberSocket(token, memberId);
+        // Torn down, or set up twice, while the client was loading.
+        if (cancelled || socketRef.current) return;
         socketRef.current = next;
         next.on('connect', () => {
           setConnected(true);
