@@ -1,1 +1,3 @@
-export { SignIn as default } from '@/features/auth/SignInChoiceScreen';
+import { auth } from '@/features/auth/load';
+
+export default auth.screen((screens) => screens.SignIn);

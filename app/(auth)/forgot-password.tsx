@@ -1,1 +1,3 @@
-export { ForgotPasswordScreen as default } from '@/features/auth/ForgotPasswordScreen';
+import { auth } from '@/features/auth/load';
+
+export default auth.screen((screens) => screens.ForgotPasswordScreen);

@@ -1,1 +1,3 @@
-export { LoginScreen as default } from '@/features/auth/LoginScreen';
+import { auth } from '@/features/auth/load';
+
+export default auth.screen((screens) => screens.LoginScreen);

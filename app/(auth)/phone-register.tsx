@@ -1,1 +1,3 @@
-export { PhoneRegisterScreen as default } from '@/features/auth/PhoneRegisterScreen';
+import { auth } from '@/features/auth/load';
+
+export default auth.screen((screens) => screens.PhoneRegisterScreen);

@@ -1,1 +1,3 @@
-export { AccountCreatOption as default } from '@/features/auth/RegisterOptionsScreen';
+import { auth } from '@/features/auth/load';
+
+export default auth.screen((screens) => screens.AccountCreatOption);

@@ -1,1 +1,3 @@
-export { SignupScreen as default } from '@/features/auth/SignupScreen';
+import { auth } from '@/features/auth/load';
+
+export default auth.screen((screens) => screens.SignupScreen);

@@ -1,1 +1,3 @@
-export { ResetPasswordScreen as default } from '@/features/auth/ResetPasswordScreen';
+import { auth } from '@/features/auth/load';
+
+export default auth.screen((screens) => screens.ResetPasswordScreen);

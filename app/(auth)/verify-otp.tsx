@@ -1,1 +1,3 @@
-export { VerifyOtpScreen as default } from '@/features/auth/VerifyOtpScreen';
+import { auth } from '@/features/auth/load';
+
+export default auth.screen((screens) => screens.VerifyOtpScreen);

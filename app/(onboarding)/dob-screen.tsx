@@ -1,1 +1,3 @@
-export { OnboardingDOBScreen as default } from '@/features/onboarding/DobScreen';
+import { onboarding } from '@/features/onboarding/load';
+
+export default onboarding.screen((screens) => screens.OnboardingDOBScreen);

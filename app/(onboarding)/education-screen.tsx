@@ -1,1 +1,3 @@
-export { OnboardingEducationScreen as default } from '@/features/onboarding/SingleChoiceStep';
+import { onboarding } from '@/features/onboarding/load';
+
+export default onboarding.screen((screens) => screens.OnboardingEducationScreen);

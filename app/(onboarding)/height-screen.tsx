@@ -1,1 +1,3 @@
-export { OnboardingHeightScreen as default } from '@/features/onboarding/HeightScreen';
+import { onboarding } from '@/features/onboarding/load';
+
+export default onboarding.screen((screens) => screens.OnboardingHeightScreen);

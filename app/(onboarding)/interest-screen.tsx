@@ -1,1 +1,3 @@
-export { OnboardingInterestsScreen as default } from '@/features/onboarding/InterestsScreen';
+import { onboarding } from '@/features/onboarding/load';
+
+export default onboarding.screen((screens) => screens.OnboardingInterestsScreen);

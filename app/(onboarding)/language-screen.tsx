@@ -1,1 +1,3 @@
-export { OnboardingLanguageScreen as default } from '@/features/onboarding/LanguagesScreen';
+import { onboarding } from '@/features/onboarding/load';
+
+export default onboarding.screen((screens) => screens.OnboardingLanguageScreen);

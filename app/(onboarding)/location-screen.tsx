@@ -1,1 +1,3 @@
-export { OnboardingLocationScreen as default } from '@/features/onboarding/LocationScreen';
+import { onboarding } from '@/features/onboarding/load';
+
+export default onboarding.screen((screens) => screens.OnboardingLocationScreen);

@@ -1,1 +1,3 @@
-export { OnboardingLookingForScreen as default } from '@/features/onboarding/LookingForScreen';
+import { onboarding } from '@/features/onboarding/load';
+
+export default onboarding.screen((screens) => screens.OnboardingLookingForScreen);

@@ -1,1 +1,3 @@
-export { AddPhotosScreen as default } from '@/features/onboarding/AddPhotosScreen';
+import { onboarding } from '@/features/onboarding/load';
+
+export default onboarding.screen((screens) => screens.AddPhotosScreen);

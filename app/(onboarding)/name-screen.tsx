@@ -1,1 +1,3 @@
-export { NameScreen as default } from '@/features/onboarding/TextStep';
+import { onboarding } from '@/features/onboarding/load';
+
+export default onboarding.screen((screens) => screens.NameScreen);

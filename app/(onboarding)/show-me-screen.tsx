@@ -1,1 +1,3 @@
-export { ShowMeScreen as default } from '@/features/onboarding/GenderStep';
+import { onboarding } from '@/features/onboarding/load';
+
+export default onboarding.screen((screens) => screens.ShowMeScreen);

@@ -1,1 +1,3 @@
-export { ZodiacSignScreen as default } from '@/features/onboarding/ZodiacSignScreen';
+import { onboarding } from '@/features/onboarding/load';
+
+export default onboarding.screen((screens) => screens.ZodiacSignScreen);

@@ -184,7 +184,7 @@ describe('the location step', () => {
   });
 
   test('a place without an address is sent as "Unknown Location"', async () => {
-    await asMember({}, '/(onboarding)/location-screen');
+    const { app } = await asMember({}, '/(onboarding)/location-screen');
     fireEvent.press(await screen.findByRole('button', { name: 'Allow Location' }));
     await waitFor(() =>
       expect(backend.requestsTo('POST', '/users/update-location')).toHaveLength(1),
@@ -195,6 +195,7 @@ describe('the location step', () => {
       state: '',
       country: '',
     });
+    await waitFor(() => expect(app.getSegments()[0]).toBe('(pages)'));
   });
 
   test('live location starts a watch whose reports reach the server as while-using', async () => {
