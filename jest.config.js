@@ -2,6 +2,8 @@
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/testing/jest/setup.ts'],
+  // A cold transform cache (a fresh clone) makes each file's first screen test slow to start.
+  testTimeout: 30_000,
   setupFilesAfterEnv: ['<rootDir>/testing/jest/resetFakes.ts'],
   moduleNameMapper: {
     // The browser build of axios would talk to jest's mocked XMLHttpRequest and get nothing.

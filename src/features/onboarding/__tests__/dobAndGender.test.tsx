@@ -7,7 +7,6 @@ import { passSplash, renderApp } from '../../../../testing/jest/renderApp';
 
 const backend = startTestBackend();
 // The first test of a file also loads the whole route tree.
-jest.setTimeout(30_000);
 const TODAY = new Date(2026, 2, 15, 10, 0, 0);
 const ANSWERED = { locationName: 'Lisbon', name: 'Maya' };
 

@@ -9,7 +9,6 @@ import { openApp, silenceConsole } from '../../../../testing/jest/renderApp';
 
 const backend = startTestBackend();
 // The first test of a file also loads the whole route tree.
-jest.setTimeout(30_000);
 silenceConsole();
 
 beforeEach(() => {
