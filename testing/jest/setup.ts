@@ -2,12 +2,24 @@
 import { execFileSync } from 'child_process';
 
 // Every test file gets its own loopback port for the test backend, chosen before any app module
-// reads the backend address.
+// reads the backend address. The port is taken below the kernel's ephemeral range, so an outgoing
+// connection of another worker can never hold it between this choice and the listen (nor while a
+// test has the backend closed), and each worker probes its own block, so two workers never pick
+// the same one.
+const worker = Number(process.env.JEST_WORKER_ID ?? 1);
 const port = execFileSync(
   process.execPath,
   [
     '-e',
-    "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close();});",
+    `const net = require('net');
+const first = 20000 + (${worker} % 120) * 100;
+const next = (port) => {
+  if (port >= first + 100) throw new Error('no free port for the test backend');
+  const s = net.createServer();
+  s.once('error', () => next(port + 1));
+  s.listen(port, '127.0.0.1', () => s.close(() => process.stdout.write(String(port))));
+};
+next(first);`,
   ],
   { encoding: 'utf8' },
 );
