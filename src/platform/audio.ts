@@ -1,9 +1,7 @@
-import {
-  createAudioPlayer,
-  setAudioModeAsync,
-  setIsAudioActiveAsync,
-  type AudioPlayer,
-} from 'expo-audio';
+import type * as AudioModule from 'expo-audio';
+
+// Loaded when a tone first rings, not at the app's start.
+const load = (): Promise<typeof AudioModule> => import('expo-audio');
 
 export interface PlaybackState {
   isLoaded: boolean;
@@ -25,10 +23,10 @@ export interface AudioOutput {
   activate(): Promise<void>;
   /** Ring even in silent mode and in the background, without mixing with other audio. */
   setRingMode(): Promise<void>;
-  createPlayer(url: string): TonePlayer;
+  createPlayer(url: string): Promise<TonePlayer>;
 }
 
-function wrap(player: AudioPlayer): TonePlayer {
+function wrap(player: AudioModule.AudioPlayer): TonePlayer {
   return {
     setLoop: (loop) => {
       player.loop = loop;
@@ -49,12 +47,13 @@ function wrap(player: AudioPlayer): TonePlayer {
 }
 
 export const audioOutput: AudioOutput = {
-  activate: () => setIsAudioActiveAsync(true),
-  setRingMode: () =>
-    setAudioModeAsync({
+  activate: async () => (await load()).setIsAudioActiveAsync(true),
+  setRingMode: async () =>
+    (await load()).setAudioModeAsync({
       playsInSilentMode: true,
       shouldPlayInBackground: true,
       interruptionMode: 'doNotMix',
     }),
-  createPlayer: (url) => wrap(createAudioPlayer(url, { keepAudioSessionActive: true })),
+  createPlayer: async (url) =>
+    wrap((await load()).createAudioPlayer(url, { keepAudioSessionActive: true })),
 };

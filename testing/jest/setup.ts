@@ -4,8 +4,8 @@ import { execFileSync } from 'child_process';
 // Every test file gets its own loopback port for the test backend, chosen before any app module
 // reads the backend address. The port is taken below the kernel's ephemeral range, so an outgoing
 // connection of another worker can never hold it between this choice and the listen (nor while a
-// test has the backend closed), and each worker probes its own block, so two workers never pick
-// the same one.
+// test has the backend closed); each worker probes its own block, so two workers never pick the
+// same one.
 const worker = Number(process.env.JEST_WORKER_ID ?? 1);
 const port = execFileSync(
   process.execPath,
@@ -25,6 +25,10 @@ next(first);`,
 );
 process.env.EXPO_PUBLIC_BACKEND_URL = `http://127.0.0.1:${port}`;
 process.env.ZORLA_TEST_BACKEND_PORT = port;
+
+// Node's HTTP agent is shared by every file a worker runs and keeps connections alive; one kept
+// from the last file's backend, which may have had this port, would be reused and fail.
+(require('http') as typeof import('http')).globalAgent.destroy();
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -71,7 +71,12 @@ export async function startCallTone(name: CallToneName): Promise<void> {
   releasePlayer(currentPlayer);
   currentPlayer = null;
 
-  const player = audioOutput.createPlayer(tone.url);
+  let player: TonePlayer;
+  try {
+    player = await audioOutput.createPlayer(tone.url);
+  } catch {
+    return;
+  }
   if (!stillMine()) {
     releasePlayer(player);
     return;

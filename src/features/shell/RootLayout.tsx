@@ -1,10 +1,10 @@
-import type { ComponentType, ReactNode } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 
 import { AuthProvider } from '@/providers/AuthProvider';
 import { BrandLogoProvider } from '@/providers/BrandLogoProvider';
 import { DataSaverProvider } from '@/providers/DataSaverProvider';
 import { FilterProvider } from '@/providers/FilterProvider';
-import { FontProvider } from '@/providers/FontProvider';
+import { FontProvider, startFontLoad } from '@/providers/FontProvider';
 import { MasterProvider } from '@/providers/MasterProvider';
 import { NotificationProvider } from '@/providers/NotificationProvider';
 import { SocketProvider } from '@/providers/SocketProvider';
@@ -35,6 +35,7 @@ export const PROVIDER_STACK: Wrapper[] = [
 ];
 
 export function RootLayout() {
+  useEffect(startFontLoad, []);
   return PROVIDER_STACK.reduceRight<ReactNode>(
     (children, Provider) => <Provider>{children}</Provider>,
     <RootLayoutNav />,
