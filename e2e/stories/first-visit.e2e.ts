@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 
+import { shown } from '../support/screen';
 import { SCREEN_TIMEOUT_MS, story } from '../support/story';
-
-const visible = { state: 'visible', timeout: SCREEN_TIMEOUT_MS } as const;
 
 story(
   'a newcomer sees the splash, agrees to the community rules and reaches the sign-in choice',
@@ -10,11 +9,11 @@ story(
     await open('/');
 
     const splash = page.getByTestId('splash');
-    await splash.waitFor(visible);
+    await splash.waitFor(shown);
 
     await page
       .getByText('Welcome to Zorla. Please follow these Rules', { exact: true })
-      .waitFor(visible);
+      .waitFor(shown);
     await splash.waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT_MS });
 
     await page.getByRole('button', { name: 'I Agree', exact: true }).click();

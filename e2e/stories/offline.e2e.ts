@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 
 import { completeProfile } from '../../testing/backend/fixtures';
-import { SCREEN_TIMEOUT_MS, story } from '../support/story';
-
-const visible = { state: 'visible', timeout: SCREEN_TIMEOUT_MS } as const;
+import { shown, splashLifted } from '../support/screen';
+import { story } from '../support/story';
 
 story(
   'a signed-in member who cannot reach the server sees "Can\'t reach Zorla" and gets in with Try Again',
@@ -12,18 +11,17 @@ story(
     await backend.close();
     await open('/', { token });
 
-    await page.getByTestId('splash').waitFor(visible);
-    // Screens below the splash are already mounted; what counts is what shows once it lifts.
-    await page.getByTestId('splash').waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT_MS });
-    await page.getByText("Can't reach Zorla", { exact: true }).waitFor(visible);
+    await page.getByTestId('splash').waitFor(shown);
+    await splashLifted(page);
+    await page.getByText("Can't reach Zorla", { exact: true }).waitFor(shown);
     const tryAgain = page.getByRole('button', { name: 'Try Again', exact: true });
-    await tryAgain.waitFor(visible);
+    await tryAgain.waitFor(shown);
     assert.equal(await page.getByRole('tab', { name: 'Home', exact: true }).count(), 0);
 
     await backend.listen(backendPort);
     await tryAgain.click();
 
-    await page.getByRole('tab', { name: 'Home', exact: true }).waitFor(visible);
+    await page.getByRole('tab', { name: 'Home', exact: true }).waitFor(shown);
     const asked = backend.requestsTo('GET', '/users/getMe');
     assert.ok(asked.length > 0, 'Try Again never asked the server for the profile');
     assert.equal(asked.at(-1)?.authorization, `Bearer ${token}`);

@@ -2,12 +2,9 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { TestBackend } from '../../testing/backend/server';
-import { SCREEN_TIMEOUT_MS, story } from '../support/story';
+import { button, shown, toast } from '../support/screen';
+import { story } from '../support/story';
 
-const shown = { state: 'visible', timeout: SCREEN_TIMEOUT_MS } as const;
-
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor(shown);
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const option = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 
 const bodiesTo = (backend: TestBackend, path: string) =>

@@ -4,8 +4,8 @@ import type { Page } from 'playwright-core';
 import { addEmailAccount } from '../../testing/backend/routes/auth';
 import { completeProfile } from '../../testing/backend/fixtures';
 import type { TestBackend } from '../../testing/backend/server';
-import { button, field, shown, toast } from '../support/screen';
-import { SCREEN_TIMEOUT_MS, story } from '../support/story';
+import { button, field, shown, splashLifted, toast } from '../support/screen';
+import { story } from '../support/story';
 
 async function typeCode(page: Page, code: string) {
   await field(page, 'Digit 1').waitFor(shown);
@@ -117,7 +117,7 @@ story(
     assert.equal(backend.requestsTo('POST', '/auth/user/login')[0].authorization, undefined);
 
     await page.reload();
-    await page.getByTestId('splash').waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT_MS });
+    await splashLifted(page);
     await page.getByRole('tab', { name: 'Home', exact: true }).waitFor(shown);
   },
 );

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { encodePng } from '../../testing/backend/png';
 import type { TestBackend } from '../../testing/backend/server';
-import { button, field, shown, toast } from '../support/screen';
+import { button, field, shown, splashLifted, toast } from '../support/screen';
 import { story } from '../support/story';
 
 const option = (page: Page, name: string) =>
@@ -112,7 +112,7 @@ story(
     );
 
     await page.reload();
-    await page.getByTestId('splash').waitFor({ state: 'hidden', timeout: shown.timeout });
+    await splashLifted(page);
     await page.getByRole('tab', { name: 'Home', exact: true }).waitFor(shown);
   },
   {

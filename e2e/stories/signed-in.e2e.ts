@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 
 import { completeProfile } from '../../testing/backend/fixtures';
-import { SCREEN_TIMEOUT_MS, story } from '../support/story';
+import { shown, splashLifted } from '../support/screen';
+import { story } from '../support/story';
 
-const visible = { state: 'visible', timeout: SCREEN_TIMEOUT_MS } as const;
 const TABS = ['Home', 'Matches', 'Explore', 'Chat', 'Profile'];
 
 story(
@@ -12,11 +12,10 @@ story(
     const { token } = backend.signUpMember(completeProfile());
     await open('/', { token });
 
-    await page.getByTestId('splash').waitFor(visible);
-    // Screens below the splash are already mounted; what counts is what shows once it lifts.
-    await page.getByTestId('splash').waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT_MS });
+    await page.getByTestId('splash').waitFor(shown);
+    await splashLifted(page);
     for (const title of TABS) {
-      await page.getByRole('tab', { name: title, exact: true }).waitFor(visible);
+      await page.getByRole('tab', { name: title, exact: true }).waitFor(shown);
     }
 
     const asked = backend.requestsTo('GET', '/users/getMe');
@@ -31,9 +30,8 @@ story(
     const { token } = backend.signUpMember(completeProfile({ media: undefined }));
     await open('/', { token });
 
-    await page.getByTestId('splash').waitFor(visible);
-    // Screens below the splash are already mounted; what counts is what shows once it lifts.
-    await page.getByTestId('splash').waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT_MS });
+    await page.getByTestId('splash').waitFor(shown);
+    await splashLifted(page);
     await waitForPath('/media-screen');
     assert.equal(await page.getByRole('tab', { name: 'Home', exact: true }).count(), 0);
   },

@@ -4,6 +4,10 @@ import { SCREEN_TIMEOUT_MS } from './story';
 
 export const shown = { state: 'visible', timeout: SCREEN_TIMEOUT_MS } as const;
 
+/** Screens below the splash are already mounted; what counts is what shows once it lifts. */
+export const splashLifted = (page: Page) =>
+  page.getByTestId('splash').waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT_MS });
+
 // Screens further down the stack stay in the page, hidden, with the same labels: only what the
 // member can see counts.
 export const field = (page: Page, label: string) =>

@@ -31,10 +31,14 @@ function bodyOf(error: RequestError): ResponseBody | undefined {
   return data !== undefined && data !== null && data !== '' ? (data as ResponseBody) : undefined;
 }
 
-function bodyMessage(error: RequestError): string | undefined {
-  const message = bodyOf(error)?.message;
+/** The `message` a server body carries, when it is non-empty text. */
+export function messageOf(body: unknown): string | undefined {
+  if (!body || typeof body !== 'object') return undefined;
+  const { message } = body as { message?: unknown };
   return typeof message === 'string' && message ? message : undefined;
 }
+
+const bodyMessage = (error: RequestError) => messageOf(bodyOf(error));
 
 /** The server's message, else the client's classified text, else the last fallback. */
 function fullMessage(error: RequestError): string {
@@ -142,10 +146,10 @@ export type Outcome = { ok: true; body: ResponseBody } | { ok: false; message: s
  */
 export function readOutcome(result: RequestResult, fallback: string): Outcome {
   if (!result.success) {
-    return { ok: false, message: result.message || textOf(result.data?.message) || fallback };
+    return { ok: false, message: result.message || messageOf(result.data) || fallback };
   }
   if (result.data.success === false) {
-    return { ok: false, message: textOf(result.data.message) || fallback };
+    return { ok: false, message: messageOf(result.data) || fallback };
   }
   return { ok: true, body: result.data };
 }
@@ -154,6 +158,12 @@ export function isSuccessful(result: RequestResult): result is RequestSuccess {
   return result.success && result.data.success !== false;
 }
 
-function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' && value ? value : undefined;
+/**
+ * GETs a path and reads the `data` object of its envelope, `{}` when it holds none. Rejects when
+ * the request fails, so callers can keep what they had.
+ */
+export async function getDataObject<T extends object>(path: string): Promise<T> {
+  const response = await apiClient.get(path);
+  const data = (response.data as { data?: unknown } | undefined)?.data;
+  return (data && typeof data === 'object' ? data : {}) as T;
 }

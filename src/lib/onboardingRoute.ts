@@ -1,4 +1,7 @@
+import type { Href } from 'expo-router';
+
 import type { AuthUser, ProfileReference } from '@/api/types';
+import { recordId } from '@/lib/ids';
 
 export const PAGES_ROUTE = '/(pages)';
 
@@ -72,9 +75,8 @@ export function isOnboardingComplete(user: AuthUser | null | undefined): boolean
   return !!user && getFirstIncompleteOnboardingRoute(user) === undefined;
 }
 
-export function getAuthenticatedRoute(user: AuthUser | null | undefined): string {
-  if (isOnboardingComplete(user)) return PAGES_ROUTE;
-  return getFirstIncompleteOnboardingRoute(user) ?? ROUTES.place;
+export function getAuthenticatedRoute(user: AuthUser | null | undefined): Href {
+  return getFirstIncompleteOnboardingRoute(user) ?? PAGES_ROUTE;
 }
 
 export function getReferenceId(
@@ -82,10 +84,7 @@ export function getReferenceId(
 ): string | undefined {
   if (reference === undefined || reference === null || reference === '') return undefined;
   if (typeof reference === 'string') return reference;
-  if (typeof reference !== 'object') return undefined;
-  const { _id, id } = reference as { _id?: unknown; id?: unknown };
-  const found = firstNonEmpty(_id, id);
-  return found === undefined ? undefined : String(found);
+  return recordId(reference);
 }
 
 export function getReferenceIds(list: unknown): string[] {

@@ -13,8 +13,13 @@ export async function openAuthSession(url: string, returnUrl: string): Promise<A
   return { type: result.type, url: 'url' in result ? result.url : undefined };
 }
 
+// Each sign-in screen asks when it loads; one check per app run is enough.
+let completionAsked = false;
+
 /** Finishes a browser sign-in left open by an earlier run of the app. */
 export function completePendingAuthSession(): void {
+  if (completionAsked) return;
+  completionAsked = true;
   load()
     .then((WebBrowser) => WebBrowser.maybeCompleteAuthSession())
     .catch(() => {

@@ -8,8 +8,8 @@ import {
   type ReactNode,
 } from 'react';
 
-import { apiClient } from '@/api/apiClient';
 import { BRAND_LOGOS_PATH } from '@/api/endpoints';
+import { getDataObject } from '@/api/requests';
 import { prefetchImages } from '@/platform/imagePrefetch';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { openPublicChannel } from '@/realtime/connections';
@@ -76,9 +76,7 @@ export function BrandLogoProvider({
   const refreshLogos = useCallback(
     async (version?: number) => {
       try {
-        const response = await apiClient.get(BRAND_LOGOS_PATH);
-        const data = (response.data as { data?: unknown } | undefined)?.data;
-        let next = data && typeof data === 'object' ? (data as BrandLogoMap) : {};
+        let next = await getDataObject<BrandLogoMap>(BRAND_LOGOS_PATH);
         if (version !== undefined) next = withCacheVersion(next, version);
         await prefetchImages(urlsOf(next));
         if (!mounted.current) return;
@@ -94,7 +92,7 @@ export function BrandLogoProvider({
 
   useEffect(() => {
     mounted.current = true;
-    const closeChannel = openPublicChannel(() => void refreshLogos(Date.now()));
+    let closeChannel: (() => void) | undefined;
 
     (async () => {
       const cached = parseMap(await keyValueStorage.getItem(BRAND_LOGOS_KEY).catch(() => null));
@@ -103,12 +101,14 @@ export function BrandLogoProvider({
       await prefetchWithin(cached, prefetchLimitMs);
       if (!mounted.current) return;
       setReady(true);
+      // Opened only now so the realtime client does not load during the app's start.
+      closeChannel = openPublicChannel(() => void refreshLogos(Date.now()));
       void refreshLogos();
     })();
 
     return () => {
       mounted.current = false;
-      closeChannel();
+      closeChannel?.();
     };
   }, [publish, refreshLogos, prefetchLimitMs]);
 

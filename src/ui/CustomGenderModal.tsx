@@ -13,7 +13,7 @@ import { recordId } from '@/lib/ids';
 import { masterLabel, type MasterItem } from '@/providers/MasterProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 
-import { ACCENT } from './color';
+import { ACCENT, dialogBackdrop } from './color';
 import { ICONS } from './icons';
 
 /** The label of an other-gender option, by the fields its list uses. */
@@ -61,12 +61,7 @@ export function CustomGenderModal({
       statusBarTranslucent
       onRequestClose={close}
     >
-      <View
-        style={[
-          styles.backdrop,
-          { backgroundColor: isDark ? 'rgba(0, 0, 0, 0.72)' : 'rgba(0, 0, 0, 0.5)' },
-        ]}
-      >
+      <View style={[styles.backdrop, { backgroundColor: dialogBackdrop(isDark) }]}>
         <View style={[styles.panel, { width: width * 0.85, backgroundColor: colors.surface }]}>
           <Pressable
             accessibilityRole="button"

@@ -50,14 +50,13 @@ export function CustomToast({
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const look = LOOKS[type as ToastType] ?? LOOKS.success;
 
-  const clearTimer = () => {
+  const clearTimer = useCallback(() => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
-  };
+  }, []);
 
   const slideOut = useCallback(() => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
+    clearTimer();
     Animated.timing(offset, {
       toValue: HIDDEN_OFFSET,
       duration: SLIDE_MS,
@@ -66,14 +65,14 @@ export function CustomToast({
       // An interrupted slide-out means a newer toast took over the bar.
       if (finished) onHide();
     });
-  }, [offset, onHide]);
+  }, [clearTimer, offset, onHide]);
 
   useEffect(() => {
     if (!visible) return;
     Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: true }).start();
     timer.current = setTimeout(slideOut, TOAST_DURATION_MS);
     return clearTimer;
-  }, [visible, showId, offset, slideOut]);
+  }, [visible, showId, offset, slideOut, clearTimer]);
 
   if (!visible) return null;
 

@@ -11,7 +11,7 @@ import {
 
 import { useTheme } from '@/providers/ThemeProvider';
 
-import { ACCENT } from './color';
+import { ACCENT, dialogBackdrop } from './color';
 
 export const MONTHS = [
   { full: 'January', short: 'Jan', num: '01' },
@@ -90,19 +90,23 @@ export function presetSelection(
   return clampDay({ month: MONTHS[monthNumber - 1].short, day, year });
 }
 
-const isComplete = (s: DateSelection) => !!(s.month && s.day && s.year);
+const MONTH_ROWS = MONTHS.map((m) => m.short);
+
+/** The chosen month, once all three columns are set. */
+const completeMonth = (s: DateSelection) =>
+  s.month && s.day && s.year ? MONTHS.find((m) => m.short === s.month) : undefined;
 
 export function headerText(selection: DateSelection): string {
-  const month = MONTHS.find((m) => m.short === selection.month);
-  if (!isComplete(selection) || !month) return 'Select Date';
+  const month = completeMonth(selection);
+  if (!month) return 'Select Date';
   const day = Number(selection.day);
   return `${month.full} ${Number.isFinite(day) ? day : selection.day}, ${selection.year}`;
 }
 
 /** The selection as DD/MM/YYYY, or nothing while a column is unset. */
 export function selectionText(selection: DateSelection): string | undefined {
-  const month = MONTHS.find((m) => m.short === selection.month);
-  if (!isComplete(selection) || !month) return undefined;
+  const month = completeMonth(selection);
+  if (!month) return undefined;
   return `${selection.day}/${month.num}/${selection.year}`;
 }
 
@@ -223,12 +227,7 @@ export function DatePickerModal({
       statusBarTranslucent
       onRequestClose={onClose}
     >
-      <View
-        style={[
-          styles.backdrop,
-          { backgroundColor: isDark ? 'rgba(0, 0, 0, 0.72)' : 'rgba(0, 0, 0, 0.5)' },
-        ]}
-      >
+      <View style={[styles.backdrop, { backgroundColor: dialogBackdrop(isDark) }]}>
         <View
           style={[
             styles.panel,
@@ -241,7 +240,7 @@ export function DatePickerModal({
           <View style={styles.columns}>
             <Column
               label="Month"
-              rows={MONTHS.map((m) => m.short)}
+              rows={MONTH_ROWS}
               selected={selection.month}
               fallbackIndex={5}
               onSelect={choose('month')}

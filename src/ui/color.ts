@@ -30,3 +30,7 @@ export const color = {
 } as const;
 
 export const ACCENT = '#FF299B';
+
+/** The dimmed backdrop behind the app's dialogs, darker in dark mode so the panel stands out. */
+export const dialogBackdrop = (isDark: boolean) =>
+  isDark ? 'rgba(0, 0, 0, 0.72)' : 'rgba(0, 0, 0, 0.5)';

@@ -3,6 +3,7 @@ import http from 'http';
 import type { AddressInfo, Socket } from 'net';
 
 import { Realtime } from './realtime';
+import { refuse } from './reply';
 import { BackendState, type Member } from './state';
 import { TokenIssuer } from './tokens';
 import { authRoutes } from './routes/auth';
@@ -82,7 +83,7 @@ export function createTestBackend(): TestBackend {
     realtime,
     requireMember(req, res) {
       const member = state.member(tokens.verify(bearer(req.headers.authorization)));
-      if (!member) res.status(401).json({ success: false, message: 'Unauthorized' });
+      if (!member) refuse(res, 401, 'Unauthorized');
       return member;
     },
   };
@@ -139,11 +140,11 @@ export function createTestBackend(): TestBackend {
   ])
     routes(api, context);
   api.use((req, res) => {
-    res.status(404).json({ success: false, message: `No route for ${req.method} ${req.path}` });
+    refuse(res, 404, `No route for ${req.method} ${req.path}`);
   });
   app.use('/api', api);
   app.use((error: Error, _req: Request, res: Response, _next: NextFunction) => {
-    res.status(500).json({ success: false, message: error.message });
+    refuse(res, 500, error.message);
   });
 
   const backend: TestBackend = {

@@ -1,10 +1,9 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ENDPOINTS } from '@/api/endpoints';
-import { errorText, log } from '@/lib/log';
 import { useToast } from '@/providers/ToastProvider';
 
 import { getAuthLayout } from './authLayout';
@@ -19,11 +18,9 @@ export const looksLikeEmail = (text: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.tes
 export function ForgotPasswordScreen() {
   const router = useRouter();
   const { showToast } = useToast();
-  const requestCode = useFirstCode();
+  const { request: requestCode, sending } = useFirstCode();
   const layout = getAuthLayout();
   const [email, setEmail] = useState('');
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
 
   const handleSendOtp = async () => {
     if (!email) {
@@ -34,24 +31,13 @@ export function ForgotPasswordScreen() {
       showToast('Please enter valid email', 'error');
       return;
     }
-    if (sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      await requestCode({
-        path: ENDPOINTS.AUTH.SEND_PASSWORD,
-        body: { identifier: email, type: 'email', restartFlow: true },
-        flow: { identifier: email, type: 'email', screenType: 'reset-password' },
-        failure: 'Failed to send OTP',
-        success: 'OTP sent successfully to your email',
-      });
-    } catch (error) {
-      log.error('FORGOT PASSWORD ERROR --->', error);
-      showToast(errorText(error) || 'Something went wrong', 'error');
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
-    }
+    await requestCode({
+      path: ENDPOINTS.AUTH.SEND_PASSWORD,
+      body: { identifier: email, type: 'email', restartFlow: true },
+      flow: { identifier: email, type: 'email', screenType: 'reset-password' },
+      failure: 'Failed to send OTP',
+      success: 'OTP sent successfully to your email',
+    });
   };
 
   return (

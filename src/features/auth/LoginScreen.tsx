@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter, type Href } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ENDPOINTS } from '@/api/endpoints';
-import { postRequest, readOutcome } from '@/api/requests';
+import { messageOf, postRequest, readOutcome } from '@/api/requests';
 import { getAuthenticatedRoute } from '@/lib/onboardingRoute';
 import { completePendingAuthSession } from '@/platform/browserSession';
 import { useAuth } from '@/providers/AuthProvider';
@@ -36,15 +36,13 @@ export function LoginScreen() {
   const router = useRouter();
   const auth = useAuth();
   const { showToast } = useToast();
-  const requestCode = useFirstCode();
+  const { request: requestCode, sending: sendingCode } = useFirstCode();
   const layout = getAuthLayout();
 
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
   const [loggingIn, setLoggingIn] = useState(false);
   const [unverified, setUnverified] = useState<Unverified | null>(null);
-  const [sendingCode, setSendingCode] = useState(false);
-  const sendingRef = useRef(false);
   const social = useSocialSignIn((provider) => `${provider} login failed`);
   const socialBusy = social.running[0];
 
@@ -84,7 +82,7 @@ export function LoginScreen() {
         return;
       }
       showToast('Login successful', 'success');
-      router.replace(getAuthenticatedRoute(record) as Href);
+      router.replace(getAuthenticatedRoute(record));
     } catch {
       showToast('Something went wrong', 'error');
     } finally {
@@ -93,19 +91,13 @@ export function LoginScreen() {
   };
 
   const handleVerifyAccount = async () => {
-    if (!unverified || sendingRef.current) return;
-    sendingRef.current = true;
-    setSendingCode(true);
+    if (!unverified) return;
     await requestCode({
       path: ENDPOINTS.AUTH.SEND_PASSWORD,
       body: { ...unverified, screenType: 'login', restartFlow: true },
       flow: { ...unverified, screenType: 'login' },
       failure: 'Unable to send verification code',
-      success: (body) =>
-        typeof body.message === 'string' && body.message ? body.message : 'Verification code sent',
-    }).finally(() => {
-      sendingRef.current = false;
-      setSendingCode(false);
+      success: (body) => messageOf(body) || 'Verification code sent',
     });
   };
 

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -13,7 +13,6 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ENDPOINTS } from '@/api/endpoints';
-import { errorText } from '@/lib/log';
 import { useToast } from '@/providers/ToastProvider';
 import { ACCENT } from '@/ui/color';
 
@@ -35,7 +34,7 @@ const GREEN = '#4CAF50';
 export function PhoneRegisterScreen() {
   const router = useRouter();
   const { showToast } = useToast();
-  const requestCode = useFirstCode();
+  const { request: requestCode, sending } = useFirstCode();
   const layout = getAuthLayout();
   const { mode } = useLocalSearchParams<{ mode?: string }>();
   const screenType = mode === 'login' ? 'login' : 'signup';
@@ -43,8 +42,6 @@ export function PhoneRegisterScreen() {
   const [country, setCountry] = useState<CountryEntry>(DEFAULT_COUNTRY);
   const [digits, setDigits] = useState('');
   const [pickerShown, setPickerShown] = useState(false);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
 
   const rule = getPhoneValidationRule(country.code);
   const check = checkPhoneNumber(digits, rule);
@@ -59,24 +56,14 @@ export function PhoneRegisterScreen() {
       showToast(rule.message, 'error');
       return;
     }
-    if (sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
     const identifier = `${country.dialCode}${digits}`;
-    try {
-      await requestCode({
-        path: ENDPOINTS.AUTH.SEND_PASSWORD,
-        body: { identifier, type: 'phone', screenType, restartFlow: true },
-        flow: { identifier, type: 'phone', screenType },
-        failure: 'Failed to send OTP',
-        success: 'OTP sent successfully',
-      });
-    } catch (error) {
-      showToast(errorText(error) || 'Something went wrong', 'error');
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
-    }
+    await requestCode({
+      path: ENDPOINTS.AUTH.SEND_PASSWORD,
+      body: { identifier, type: 'phone', screenType, restartFlow: true },
+      flow: { identifier, type: 'phone', screenType },
+      failure: 'Failed to send OTP',
+      success: 'OTP sent successfully',
+    });
   };
 
   return (
@@ -120,7 +107,6 @@ export function PhoneRegisterScreen() {
             label="Send Code"
             onPress={handleSendOtp}
             busy={sending}
-            inactive={!check.valid}
             disabled={!check.valid}
             style={styles.send}
           />

@@ -6,7 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ENDPOINTS } from '@/api/endpoints';
 import { postRequest, readOutcome } from '@/api/requests';
-import { errorText, log } from '@/lib/log';
 import { useToast } from '@/providers/ToastProvider';
 import { BrandLogo } from '@/ui/BrandLogo';
 import { ACCENT } from '@/ui/color';
@@ -51,7 +50,8 @@ export function ResetPasswordScreen() {
 
   const longEnough = password.length >= 6;
   const matching = !!password && password === confirmation;
-  const ready = !!password && !!confirmation && longEnough && matching;
+  // `matching` already needs a password, which the confirmation then equals.
+  const ready = longEnough && matching;
 
   const handleResetPassword = async () => {
     if (!ready || savingRef.current) return;
@@ -71,9 +71,6 @@ export function ResetPasswordScreen() {
       }
       showToast('Password reset successful. Please login with your new password.', 'success');
       router.replace('/(auth)/login');
-    } catch (error) {
-      log.error('RESET PASSWORD ERROR --->', error);
-      showToast(errorText(error) || 'Something went wrong', 'error');
     } finally {
       savingRef.current = false;
       setSaving(false);

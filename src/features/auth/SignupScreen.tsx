@@ -18,7 +18,7 @@ import { useFirstCode } from './useFirstCode';
 export function SignupScreen() {
   const router = useRouter();
   const { showToast } = useToast();
-  const requestCode = useFirstCode();
+  const { request: requestCode, sending: submitting } = useFirstCode();
   const layout = getAuthLayout();
 
   const [name, setName] = useState('');
@@ -26,7 +26,6 @@ export function SignupScreen() {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [ticked, setTicked] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
 
   const handleSignup = async () => {
     if (!name || !identifier || !password || !confirmation) {
@@ -41,20 +40,13 @@ export function SignupScreen() {
       showToast(REGISTRATION_PASSWORD_MESSAGE, 'error');
       return;
     }
-    setSubmitting(true);
-    try {
-      await requestCode({
-        path: ENDPOINTS.AUTH.REGISTER,
-        body: { type: 'email', name, identifier, password },
-        flow: { identifier, type: 'email', screenType: 'signup' },
-        failure: 'Something went wrong',
-        success: 'OTP sent successfully',
-      });
-    } catch {
-      showToast('Something went wrong', 'error');
-    } finally {
-      setSubmitting(false);
-    }
+    await requestCode({
+      path: ENDPOINTS.AUTH.REGISTER,
+      body: { type: 'email', name, identifier, password },
+      flow: { identifier, type: 'email', screenType: 'signup' },
+      failure: 'Something went wrong',
+      success: 'OTP sent successfully',
+    });
   };
 
   return (

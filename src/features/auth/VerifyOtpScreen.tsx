@@ -1,4 +1,4 @@
-import { Redirect, useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
@@ -13,7 +13,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ENDPOINTS } from '@/api/endpoints';
-import { postRequest, readOutcome } from '@/api/requests';
+import { messageOf, postRequest, readOutcome } from '@/api/requests';
 import { log } from '@/lib/log';
 import { getAuthenticatedRoute } from '@/lib/onboardingRoute';
 import { useAuth } from '@/providers/AuthProvider';
@@ -39,9 +39,6 @@ const EMPTY = Array<string>(OTP_LENGTH).fill('');
 /** The phone's clock, read in handlers. */
 const clock = () => Date.now();
 const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
-
-const messageOf = (body: Record<string, unknown>, fallback: string) =>
-  typeof body.message === 'string' && body.message ? body.message : fallback;
 
 export function VerifyOtpScreen() {
   const raw = useLocalSearchParams<Record<keyof VerifyOtpRouteParams, string>>();
@@ -112,7 +109,7 @@ function CodeEntry({ params }: { params: VerifyOtpRouteParams }) {
       const body = outcome.body;
       if (contactMode) {
         await auth.refreshUser();
-        showToast(messageOf(body, 'Contact verified successfully'), 'success');
+        showToast(messageOf(body) || 'Contact verified successfully', 'success');
         router.back();
         return;
       }
@@ -130,7 +127,7 @@ function CodeEntry({ params }: { params: VerifyOtpRouteParams }) {
         return;
       }
       showToast('OTP Verified Successfully', 'success');
-      router.replace(getAuthenticatedRoute(record) as Href);
+      router.replace(getAuthenticatedRoute(record));
     } catch (error) {
       log.error('OTP verification failed:', error);
       showToast('OTP verification failed', 'error');
@@ -162,7 +159,7 @@ function CodeEntry({ params }: { params: VerifyOtpRouteParams }) {
     });
     setNow(clock());
     inputs.current[0]?.focus();
-    showToast(messageOf(body, 'A new verification code has been sent'), 'success');
+    showToast(messageOf(body) || 'A new verification code has been sent', 'success');
   };
 
   const apply = (change: ReturnType<typeof typeIntoBox>) => {

@@ -1,15 +1,15 @@
 import { addEventListener, getInitialURL } from 'expo-linking';
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useEffect } from 'react';
 
-import { saveUserData } from '@/api/tokenStore';
-import type { AuthUser } from '@/api/types';
 import { log } from '@/lib/log';
 import { readQuery } from '@/lib/urlQuery';
 import { getAuthenticatedRoute } from '@/lib/onboardingRoute';
 import { useAuth } from '@/providers/AuthProvider';
 import { useToast } from '@/providers/ToastProvider';
 
+import { returnLinkKind } from './returnLinkKind';
+import { establishSession } from './establishSession';
 import { takePendingSocialSignIn } from './socialSignIn';
 
 type LinkInput = string | { url?: string | null } | null | undefined;
@@ -22,7 +22,7 @@ const queryValue = (params: Record<string, string>, name: string): string | unde
  * it also takes the links that reach the app, and the one that launched it.
  */
 export function useDeepLink(listen = true) {
-  const { signIn, refreshUser } = useAuth();
+  const { signIn, refreshUser, signOut } = useAuth();
   const { showToast } = useToast();
   const router = useRouter();
 
@@ -31,7 +31,8 @@ export function useDeepLink(listen = true) {
       const url = typeof input === 'string' ? input : input?.url;
       if (!url) return;
 
-      if (url.includes('auth-success')) {
+      const kind = returnLinkKind(url);
+      if (kind === 'success') {
         if (!(await takePendingSocialSignIn())) {
           log.warn('Ignored a sign-in return link that this app did not start');
           return;
@@ -43,21 +44,18 @@ export function useDeepLink(listen = true) {
           return;
         }
         try {
-          await saveUserData(token);
           const userText = queryValue(queryParams, 'user');
-          let record: AuthUser | null;
-          if (userText) {
-            record = JSON.parse(userText) as AuthUser;
-            signIn(record);
-          } else {
-            record = await refreshUser();
-          }
-          if (!record || typeof record !== 'object') {
-            throw new Error('Unable to load the authenticated profile');
-          }
+          // Parsed before the token is stored: a garbled record fails with nothing kept.
+          const replyUser: unknown = userText ? JSON.parse(userText) : null;
+          const record = await establishSession(token, replyUser, {
+            signIn,
+            refreshUser,
+            signOut,
+          });
+          if (!record) throw new Error('Unable to load the authenticated profile');
           const who = record.name || record.email;
           showToast(who ? `Welcome ${who}!` : 'Welcome!', 'success');
-          router.replace(getAuthenticatedRoute(record) as Href);
+          router.replace(getAuthenticatedRoute(record));
         } catch (error) {
           log.error('❌ Error:', error);
           showToast('Login failed. Please try again.', 'error');
@@ -65,12 +63,12 @@ export function useDeepLink(listen = true) {
         return;
       }
 
-      if (url.includes('auth-error')) {
+      if (kind === 'error') {
         const queryParams = readQuery(url);
         showToast(queryValue(queryParams, 'message') ?? 'Social login failed.', 'error');
       }
     },
-    [refreshUser, router, showToast, signIn],
+    [refreshUser, router, showToast, signIn, signOut],
   );
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { ResponseBody } from '@/api/apiClient';
 import { postRequest, readOutcome } from '@/api/requests';
@@ -18,26 +18,40 @@ interface FirstCode {
 
 /**
  * Asks the server for the first code of a flow and, only once it is sent, opens the code screen
- * with that code's times. Resolves whether the code went out.
+ * with that code's times. `request` resolves whether the code went out; while one runs, further
+ * calls do nothing, since each would start a new flow and void the code already on its way.
  */
 export function useFirstCode() {
   const router = useRouter();
   const { showToast } = useToast();
+  const [sending, setSending] = useState(false);
+  // The state lags a render behind: two taps in one frame would both pass it.
+  const sendingRef = useRef(false);
 
-  return useCallback(
+  const request = useCallback(
     async ({ path, body, flow, failure, success }: FirstCode): Promise<boolean> => {
-      const outcome = readOutcome(await postRequest(path, body), failure);
-      if (!outcome.ok) {
-        showToast(outcome.message, 'error');
-        return false;
+      if (sendingRef.current) return false;
+      sendingRef.current = true;
+      setSending(true);
+      try {
+        const outcome = readOutcome(await postRequest(path, body), failure);
+        if (!outcome.ok) {
+          showToast(outcome.message, 'error');
+          return false;
+        }
+        showToast(typeof success === 'function' ? success(outcome.body) : success, 'success');
+        router.push({
+          pathname: '/(auth)/verify-otp',
+          params: otpRouteParams(outcome.body, { ...flow, otpFlowId: createOtpFlowSession() }),
+        });
+        return true;
+      } finally {
+        sendingRef.current = false;
+        setSending(false);
       }
-      showToast(typeof success === 'function' ? success(outcome.body) : success, 'success');
-      router.push({
-        pathname: '/(auth)/verify-otp',
-        params: otpRouteParams(outcome.body, { ...flow, otpFlowId: createOtpFlowSession() }),
-      });
-      return true;
     },
     [router, showToast],
   );
+
+  return { request, sending };
 }

@@ -1,5 +1,5 @@
-import { apiClient } from '@/api/apiClient';
 import { CALL_TONES_PATH } from '@/api/endpoints';
+import { getDataObject } from '@/api/requests';
 import { audioOutput, type PlaybackState, type TonePlayer } from '@/platform/audio';
 
 export type CallToneName = 'incoming' | 'outgoing';
@@ -21,13 +21,8 @@ let startCounter = 0;
 function getConfig(refresh = false): Promise<ToneMap> {
   if (refresh) configRequest = null;
   if (!configRequest) {
-    configRequest = apiClient
-      .get(CALL_TONES_PATH)
-      .then((response) => {
-        const data = (response.data as { data?: unknown } | undefined)?.data;
-        toneMap = data && typeof data === 'object' ? (data as ToneMap) : {};
-        return toneMap;
-      })
+    configRequest = getDataObject<ToneMap>(CALL_TONES_PATH)
+      .then((map) => (toneMap = map))
       .catch(() => toneMap);
   }
   return configRequest;
@@ -41,6 +36,11 @@ function releasePlayer(player: TonePlayer | null): void {
   try {
     player.remove();
   } catch {}
+}
+
+function releaseCurrent(): void {
+  releasePlayer(currentPlayer);
+  currentPlayer = null;
 }
 
 function toneVolume(volume: unknown): number {
@@ -68,8 +68,7 @@ export async function startCallTone(name: CallToneName): Promise<void> {
   }
   if (!stillMine()) return;
 
-  releasePlayer(currentPlayer);
-  currentPlayer = null;
+  releaseCurrent();
 
   let player: TonePlayer;
   try {
@@ -101,6 +100,5 @@ export async function startCallTone(name: CallToneName): Promise<void> {
 
 export function stopCallTone(): void {
   startCounter += 1;
-  releasePlayer(currentPlayer);
-  currentPlayer = null;
+  releaseCurrent();
 }

@@ -10,7 +10,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ENDPOINTS } from '@/api/endpoints';
 import { isIdOnlyUser } from '@/api/session';
@@ -38,7 +37,14 @@ import {
   slotsFromMedia,
   type Slots,
 } from './photos/photoSlots';
-import { ContinueButton, ProgressBar, StepPage, StepTitle, stepStyles } from './StepFrame';
+import {
+  ContinueButton,
+  ProgressBar,
+  StepFooter,
+  StepPage,
+  StepTitle,
+  stepStyles,
+} from './StepFrame';
 
 const STEP = chainStep('media-screen');
 const UPLOAD_TIMEOUT_MS = 60000;
@@ -70,7 +76,6 @@ function PhotoStep({ user }: { user: AuthUser }) {
   const { updateUser } = useAuth();
   const { showToast } = useToast();
   const layout = getOnboardingLayout();
-  const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
 
   const [initial] = useState(() => ({
@@ -230,7 +235,9 @@ function PhotoStep({ user }: { user: AuthUser }) {
       showToast('Photos saved successfully!', 'success');
       router.push(STEP.next as never);
     } catch (error) {
-      showToast(errorText(error) || 'Something went wrong.', 'error');
+      // The request never throws, but the navigation still may.
+      log.error(`${TAG} saving the photos failed:`, error);
+      showToast('Something went wrong.', 'error');
     } finally {
       setSaving(false);
     }
@@ -325,12 +332,7 @@ function PhotoStep({ user }: { user: AuthUser }) {
           ))}
         </View>
       </ScrollView>
-      <View
-        style={{
-          paddingHorizontal: layout.horizontal,
-          paddingBottom: Math.max(insets.bottom, layout.bottomPadding),
-        }}
-      >
+      <StepFooter>
         <ContinueButton
           label="Add Photos"
           accessibilityLabel="Continue"
@@ -338,7 +340,7 @@ function PhotoStep({ user }: { user: AuthUser }) {
           ready={count >= MIN_PHOTOS && !busy}
           saving={saving}
         />
-      </View>
+      </StepFooter>
       <PhotoPopup
         visible={chooserOpen}
         onGallery={() => handleImagePick('gallery')}

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ENDPOINTS } from '@/api/endpoints';
 import { useAuth } from '@/providers/AuthProvider';
@@ -11,14 +10,20 @@ import { DatePickerModal, FUTURE_DATE_MESSAGE, isAfterToday } from '@/ui/DatePic
 import { chainStep } from './chain';
 import { toDateText } from './dates';
 import { getOnboardingLayout } from './onboardingLayout';
-import { ContinueButton, ProgressBar, StepHeader, StepPage, StepTitle } from './StepFrame';
+import {
+  ContinueButton,
+  ProgressBar,
+  StepFooter,
+  StepHeader,
+  StepPage,
+  StepTitle,
+} from './StepFrame';
 import { useRecordPreset, useStepSave } from './useStepSave';
 
 const STEP = chainStep('dob-screen');
 
 export function OnboardingDOBScreen() {
   const layout = getOnboardingLayout();
-  const insets = useSafeAreaInsets();
   const { updateUser, refreshUser } = useAuth();
   const { showToast } = useToast();
   const [date, setDate] = useRecordPreset((user) => toDateText(user.dob), '');
@@ -64,14 +69,9 @@ export function OnboardingDOBScreen() {
         </Pressable>
         <Text style={styles.hint}>{'Your profile shows your age, not your \nbirth date.'}</Text>
       </View>
-      <View
-        style={{
-          paddingHorizontal: layout.inputHorizontal,
-          paddingBottom: Math.max(insets.bottom, layout.bottomPadding),
-        }}
-      >
+      <StepFooter horizontal={layout.inputHorizontal}>
         <ContinueButton onPress={onContinue} ready={!!date.trim()} saving={saving} busy="label" />
-      </View>
+      </StepFooter>
       <DatePickerModal
         visible={dialogShown}
         initialDate={date}

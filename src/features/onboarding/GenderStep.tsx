@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ENDPOINTS } from '@/api/endpoints';
 import { recordId } from '@/lib/ids';
@@ -15,7 +14,14 @@ import { chainStep, type StepName } from './chain';
 import { masterList } from './masterList';
 import { getOnboardingLayout } from './onboardingLayout';
 import { OptionCard } from './OptionCard';
-import { ContinueButton, ProgressBar, StepHeader, StepPage, StepTitle } from './StepFrame';
+import {
+  ContinueButton,
+  ProgressBar,
+  StepFooter,
+  StepHeader,
+  StepPage,
+  StepTitle,
+} from './StepFrame';
 import { useRecordPreset, useStepSave, type StepSaveTexts } from './useStepSave';
 
 interface GenderStepConfig {
@@ -55,7 +61,6 @@ const genderLabel = (item: MasterItem) => masterLabel(item, 'gender');
 function GenderStep({ config }: { config: GenderStepConfig }) {
   const step = chainStep(config.step);
   const layout = getOnboardingLayout();
-  const insets = useSafeAreaInsets();
   const { user } = useAuth();
   const { masterData } = useMaster();
   const genders = masterList(masterData, 'genders');
@@ -115,14 +120,9 @@ function GenderStep({ config }: { config: GenderStepConfig }) {
           />
         </View>
       </ScrollView>
-      <View
-        style={{
-          paddingHorizontal: layout.horizontal,
-          paddingBottom: Math.max(insets.bottom, layout.bottomPadding),
-        }}
-      >
+      <StepFooter>
         <ContinueButton onPress={onContinue} ready={!!selectedId} saving={saving} />
-      </View>
+      </StepFooter>
       <CustomGenderModal
         visible={dialogShown}
         otherGenders={otherGenders}

@@ -1,13 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ENDPOINTS } from '@/api/endpoints';
@@ -20,10 +12,11 @@ import { ACCENT, color } from '@/ui/color';
 import { chainStep } from './chain';
 import { splitHeights, type HeightUnit } from './height';
 import { masterList } from './masterList';
-import { getOnboardingLayout, windowFlags } from './onboardingLayout';
+import { getOnboardingLayout, useWindowLayout } from './onboardingLayout';
 import {
   ContinueButton,
   ProgressBar,
+  StepFooter,
   StepHeader,
   StepPage,
   StepTitle,
@@ -44,8 +37,7 @@ const UNITS: { unit: HeightUnit; label: string }[] = [
 export function OnboardingHeightScreen() {
   const layout = getOnboardingLayout();
   const insets = useSafeAreaInsets();
-  const { width, height } = useWindowDimensions();
-  const { compact, narrow } = windowFlags(width, height);
+  const now = useWindowLayout();
   const { user } = useAuth();
   const { masterData } = useMaster();
   const heights = masterList<MasterHeight>(masterData, 'heights');
@@ -75,7 +67,7 @@ export function OnboardingHeightScreen() {
   };
 
   const noOptions = lists.cm.length === 0 && lists.ft.length === 0;
-  const labelSize = compact || narrow ? 11 : 12;
+  const labelSize = now.compactHeight || now.narrowWidth ? 11 : 12;
 
   return (
     <StepPage>
@@ -123,16 +115,7 @@ export function OnboardingHeightScreen() {
           }}
         />
       )}
-      <View
-        pointerEvents="box-none"
-        style={[
-          styles.footer,
-          {
-            paddingHorizontal: layout.horizontal,
-            paddingBottom: Math.max(insets.bottom, layout.bottomPadding),
-          },
-        ]}
-      >
+      <StepFooter pointerEvents="box-none" style={styles.footer}>
         <View accessibilityRole="radiogroup" accessibilityLabel="Unit" style={styles.toggle}>
           {UNITS.map((choice) => {
             const active = choice.unit === unit;
@@ -158,7 +141,7 @@ export function OnboardingHeightScreen() {
           })}
         </View>
         <ContinueButton onPress={onContinue} ready={!!selectedId} saving={saving} />
-      </View>
+      </StepFooter>
     </StepPage>
   );
 }

@@ -1,5 +1,5 @@
 import { useNavigation, useRouter, type Href } from 'expo-router';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -9,7 +9,6 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ENDPOINTS } from '@/api/endpoints';
 import { useMaster } from '@/providers/MasterProvider';
@@ -28,7 +27,15 @@ import {
   toggleInterest,
 } from './interests';
 import { getOnboardingLayout } from './onboardingLayout';
-import { ContinueButton, ProgressBar, StepHeader, StepPage, StepTitle } from './StepFrame';
+import {
+  ContinueButton,
+  ProgressBar,
+  StepFooter,
+  StepHeader,
+  StepPage,
+  StepTitle,
+  stepStyles,
+} from './StepFrame';
 import { useRecordPreset, useStepSave } from './useStepSave';
 
 const STEP = chainStep('interest-screen');
@@ -36,7 +43,6 @@ const NO_IDS: string[] = [];
 
 export function OnboardingInterestsScreen() {
   const layout = getOnboardingLayout();
-  const insets = useSafeAreaInsets();
   const router = useRouter();
   const navigation = useNavigation();
   const { masterData } = useMaster();
@@ -44,19 +50,14 @@ export function OnboardingInterestsScreen() {
   // Saved interests are chosen at once, whether or not the catalogue has arrived.
   const [selected, setSelected] = useRecordPreset(savedInterestIds, NO_IDS);
   const [search, setSearch] = useState('');
-  const { saving, save } = useStepSave(
-    ENDPOINTS.USER.UPDATE_INTEREST_CATEGORY,
-    STEP.next,
-    {
-      saved: 'Interests saved successfully!',
-      failed: 'Failed to save interests',
-      thrown: 'Failed to save interests',
-      logLabel: 'Interests screen error:',
-    },
-    { thrownUsesErrorMessage: true },
-  );
+  const { saving, save } = useStepSave(ENDPOINTS.USER.UPDATE_INTEREST_CATEGORY, STEP.next, {
+    saved: 'Interests saved successfully!',
+    failed: 'Failed to save interests',
+    logLabel: 'Interests screen error:',
+  });
 
-  const catalogue = cleanCatalogue(masterData?.categories);
+  const categories = masterData?.categories;
+  const catalogue = useMemo(() => cleanCatalogue(categories), [categories]);
   const shown = getFilteredCategories(catalogue, search);
 
   const toggle = (id: string) => {
@@ -139,17 +140,11 @@ export function OnboardingInterestsScreen() {
           ))}
         </ScrollView>
       ) : (
-        <View style={styles.spinner}>
+        <View style={stepStyles.spinner}>
           <ActivityIndicator size="large" color={ACCENT} />
         </View>
       )}
-      <View
-        style={{
-          paddingHorizontal: layout.horizontal,
-          paddingTop: 12,
-          paddingBottom: Math.max(insets.bottom, layout.bottomPadding),
-        }}
-      >
+      <StepFooter style={styles.footer}>
         <ContinueButton
           onPress={onSave}
           ready={selected.length > 0}
@@ -157,7 +152,7 @@ export function OnboardingInterestsScreen() {
           busy={{ text: 'Saving...' }}
           label="Save"
         />
-      </View>
+      </StepFooter>
     </StepPage>
   );
 }
@@ -211,5 +206,5 @@ const styles = StyleSheet.create({
   chipChosen: { borderColor: color.selectedItemColor, backgroundColor: color.selectedItemBGColor },
   chipLabel: { fontFamily: 'Poppins-Regular', fontSize: 12, color: color.textDark },
   chipLabelChosen: { color: color.selectedItemColor },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  footer: { paddingTop: 12 },
 });

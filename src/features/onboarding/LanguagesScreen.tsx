@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -9,7 +9,6 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ENDPOINTS } from '@/api/endpoints';
 import { recordId } from '@/lib/ids';
@@ -25,7 +24,14 @@ import { filterLanguages, languageLabel, languageSecondLine } from './languages'
 import { masterList } from './masterList';
 import { savedSelection, toggleId } from './multiChoice';
 import { getOnboardingLayout } from './onboardingLayout';
-import { ContinueButton, ProgressBar, StepHeader, StepPage, StepTitle } from './StepFrame';
+import {
+  ContinueButton,
+  ProgressBar,
+  StepFooter,
+  StepHeader,
+  StepPage,
+  StepTitle,
+} from './StepFrame';
 import { useStepSave } from './useStepSave';
 
 const STEP = chainStep('language-screen');
@@ -33,7 +39,6 @@ const PAGE = '#FFF5FA';
 
 export function OnboardingLanguageScreen() {
   const layout = getOnboardingLayout();
-  const insets = useSafeAreaInsets();
   const { user } = useAuth();
   const { masterData, loading } = useMaster();
   const options = masterList(masterData, 'languages');
@@ -45,23 +50,20 @@ export function OnboardingLanguageScreen() {
   const saved = savedSelection(options, getReferenceIds(user?.languages));
   const selection = chosen.length > 0 ? chosen : saved;
   const count = selection.length;
-  const byId = new Map<string, MasterItem>();
-  for (const item of options) {
-    const id = recordId(item);
-    if (id !== undefined && !byId.has(id)) byId.set(id, item);
-  }
+  const byId = useMemo(() => {
+    const map = new Map<string, MasterItem>();
+    for (const item of options) {
+      const id = recordId(item);
+      if (id !== undefined && !map.has(id)) map.set(id, item);
+    }
+    return map;
+  }, [options]);
 
-  const { saving, save } = useStepSave(
-    ENDPOINTS.USER.UPDATE_LANGUAGE,
-    STEP.next,
-    {
-      saved: `Saved ${count} language(s) successfully!`,
-      failed: 'Failed to save languages',
-      thrown: 'Something went wrong. Please try again.',
-      logLabel: 'Languages screen error:',
-    },
-    { thrownUsesErrorMessage: true },
-  );
+  const { saving, save } = useStepSave(ENDPOINTS.USER.UPDATE_LANGUAGE, STEP.next, {
+    saved: `Saved ${count} language(s) successfully!`,
+    failed: 'Failed to save languages',
+    logLabel: 'Languages screen error:',
+  });
 
   const toggle = (id: string) => setChosen(toggleId(selection, id).chosen);
 
@@ -181,20 +183,14 @@ export function OnboardingLanguageScreen() {
           </View>
         }
       />
-      <View
-        style={{
-          paddingHorizontal: layout.horizontal,
-          paddingTop: 12,
-          paddingBottom: Math.max(insets.bottom, layout.bottomPadding),
-        }}
-      >
+      <StepFooter style={styles.footer}>
         <ContinueButton
           onPress={onContinue}
           ready={count > 0}
           saving={saving}
           label={`Continue (${count})`}
         />
-      </View>
+      </StepFooter>
     </StepPage>
   );
 }
@@ -249,6 +245,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   list: { gap: 10, paddingTop: 8, paddingBottom: 16, flexGrow: 1 },
+  footer: { paddingTop: 12 },
   option: {
     flexDirection: 'row',
     alignItems: 'center',

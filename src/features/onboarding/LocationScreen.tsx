@@ -1,7 +1,6 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ENDPOINTS } from '@/api/endpoints';
 import { postRequest, readOutcome } from '@/api/requests';
@@ -18,14 +17,14 @@ import { ICONS } from '@/ui/icons';
 import { chainStep } from './chain';
 import { startLocationWatch } from './locationWatch';
 import {
+  locationUpdate,
   placeOf,
-  UNKNOWN_LOCATION,
   type LocationUpdate,
   type PermissionType,
   type Place,
 } from './locationReport';
 import { getOnboardingLayout } from './onboardingLayout';
-import { ProgressBar, StepPage } from './StepFrame';
+import { ProgressBar, StepFooter, StepPage } from './StepFrame';
 
 const STEP = chainStep('location-screen');
 
@@ -44,25 +43,18 @@ export function OnboardingLocationScreen() {
   const { refreshUser } = useAuth();
   const { showToast } = useToast();
   const layout = getOnboardingLayout();
-  const insets = useSafeAreaInsets();
   const [busy, setBusy] = useState<Record<PermissionType, boolean>>({
     always: false,
     while_using: false,
   });
 
   const saveLocationToBackend = async (update: LocationUpdate): Promise<boolean> => {
-    try {
-      const outcome = readOutcome(
-        await postRequest(ENDPOINTS.USER.UPDATE_LOCATION, update),
-        'Failed to update location',
-      );
-      if (!outcome.ok) showToast(outcome.message, 'error');
-      return outcome.ok;
-    } catch (error) {
-      log.error('Saving the location failed:', error);
-      showToast('Failed to save location', 'error');
-      return false;
-    }
+    const outcome = readOutcome(
+      await postRequest(ENDPOINTS.USER.UPDATE_LOCATION, update),
+      'Failed to update location',
+    );
+    if (!outcome.ok) showToast(outcome.message, 'error');
+    return outcome.ok;
   };
 
   const getCurrentLocation = async (permissionType: PermissionType): Promise<boolean> => {
@@ -70,32 +62,15 @@ export function OnboardingLocationScreen() {
     try {
       const fix = await location.currentPosition({ high: true });
       const place = await getAddressFromCoordinates(fix);
-      const locationName = place?.formattedLocation || UNKNOWN_LOCATION;
+      update = locationUpdate(fix, permissionType, place);
       await keyValueStorage.setItem(
         CURRENT_LOCATION_KEY,
         JSON.stringify({
-          latitude: fix.latitude,
-          longitude: fix.longitude,
-          accuracy: fix.accuracy ?? null,
-          permissionType,
-          city: place?.city ?? '',
-          state: place?.state ?? '',
-          country: place?.country ?? '',
+          ...update,
           postalCode: place?.postalCode ?? '',
-          locationName,
           timestamp: new Date().toISOString(),
         }),
       );
-      update = {
-        latitude: fix.latitude,
-        longitude: fix.longitude,
-        permissionType,
-        accuracy: fix.accuracy ?? null,
-        locationName,
-        city: place?.city ?? '',
-        state: place?.state ?? '',
-        country: place?.country ?? '',
-      };
     } catch (error) {
       log.error('Taking the position failed:', error);
       showToast('Unable to fetch location', 'error');
@@ -104,22 +79,10 @@ export function OnboardingLocationScreen() {
     return saveLocationToBackend(update);
   };
 
+  // Neither step throws: a place that cannot be named reports as unknown, a refusal toasts.
   const reportWatchedPosition = async (point: Coordinates) => {
-    try {
-      const place = await getAddressFromCoordinates(point);
-      await saveLocationToBackend({
-        latitude: point.latitude,
-        longitude: point.longitude,
-        permissionType: 'while_using',
-        accuracy: point.accuracy ?? null,
-        locationName: place?.formattedLocation || UNKNOWN_LOCATION,
-        city: place?.city ?? '',
-        state: place?.state ?? '',
-        country: place?.country ?? '',
-      });
-    } catch (error) {
-      log.warn('A position report failed:', errorText(error));
-    }
+    const place = await getAddressFromCoordinates(point);
+    await saveLocationToBackend(locationUpdate(point, 'while_using', place));
   };
 
   const finishOnboarding = async () => {
@@ -128,7 +91,7 @@ export function OnboardingLocationScreen() {
       showToast('Unable to refresh your profile. Please try again.', 'error');
       return;
     }
-    router.replace(getAuthenticatedRoute(record) as Href);
+    router.replace(getAuthenticatedRoute(record));
   };
 
   const allow = async (permissionType: PermissionType) => {
@@ -195,18 +158,10 @@ export function OnboardingLocationScreen() {
           your preferences.
         </Text>
       </View>
-      <View
-        style={[
-          styles.buttons,
-          {
-            paddingHorizontal: layout.horizontal,
-            paddingBottom: Math.max(insets.bottom, layout.bottomPadding),
-          },
-        ]}
-      >
+      <StepFooter style={styles.buttons}>
         {button('Allow Location', 'always')}
         {button('Allow While using the App', 'while_using')}
-      </View>
+      </StepFooter>
     </StepPage>
   );
 }

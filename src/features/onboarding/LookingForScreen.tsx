@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ENDPOINTS } from '@/api/endpoints';
 import { recordId } from '@/lib/ids';
@@ -14,9 +13,18 @@ import { ACCENT, color } from '@/ui/color';
 import { chainStep } from './chain';
 import { CheckBox } from './CheckBox';
 import { masterList } from './masterList';
+import { OptionCard } from './OptionCard';
 import { savedSelection, toggleId } from './multiChoice';
 import { getOnboardingLayout } from './onboardingLayout';
-import { ContinueButton, ProgressBar, StepHeader, StepPage, StepTitle } from './StepFrame';
+import {
+  ContinueButton,
+  ProgressBar,
+  StepFooter,
+  StepHeader,
+  StepPage,
+  StepTitle,
+  stepStyles,
+} from './StepFrame';
 import { useStepSave } from './useStepSave';
 
 const STEP = chainStep('looking-for-screen');
@@ -25,7 +33,6 @@ const GREEN = '#2E9E4F';
 
 export function OnboardingLookingForScreen() {
   const layout = getOnboardingLayout();
-  const insets = useSafeAreaInsets();
   const { user } = useAuth();
   const { masterData } = useMaster();
   const { showToast } = useToast();
@@ -87,50 +94,26 @@ export function OnboardingLookingForScreen() {
             const disabled = !selected && full;
             const label = masterLabel(item, ['lookingFor', 'name']);
             return (
-              <Pressable
+              <OptionCard
                 key={id ?? index}
-                accessibilityRole="checkbox"
-                accessibilityLabel={label}
-                accessibilityState={{ checked: selected, selected, disabled }}
+                role="checkbox"
+                label={label}
+                checked={selected}
                 disabled={disabled}
                 onPress={() => {
                   if (id) toggle(id);
                 }}
-                style={[
-                  styles.row,
-                  { paddingVertical: layout.optionVertical },
-                  selected && styles.rowSelected,
-                  disabled && styles.rowDisabled,
-                ]}
-              >
-                <Text
-                  style={[
-                    styles.label,
-                    selected && styles.labelSelected,
-                    disabled && styles.labelDisabled,
-                  ]}
-                >
-                  {label}
-                </Text>
-                <CheckBox checked={selected} dimmed={disabled} />
-              </Pressable>
+                trailing={<CheckBox checked={selected} dimmed={disabled} />}
+              />
             );
           })}
         </ScrollView>
       ) : (
-        <View style={styles.spinner}>
+        <View style={stepStyles.spinner}>
           <ActivityIndicator size="large" color={ACCENT} />
         </View>
       )}
-      <View
-        style={[
-          styles.bar,
-          {
-            paddingHorizontal: layout.horizontal,
-            paddingBottom: Math.max(insets.bottom, layout.bottomPadding),
-          },
-        ]}
-      >
+      <StepFooter style={styles.bar}>
         <ContinueButton
           onPress={onContinue}
           ready={count > 0}
@@ -138,7 +121,7 @@ export function OnboardingLookingForScreen() {
           busy={{ text: 'Saving...' }}
           label={`Continue (${count}/${LIMIT})`}
         />
-      </View>
+      </StepFooter>
     </StepPage>
   );
 }
@@ -155,25 +138,6 @@ const styles = StyleSheet.create({
   maximum: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   maximumText: { fontFamily: 'Poppins-Medium', fontSize: 12, color: GREEN },
   list: { gap: 12, paddingBottom: 16 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    borderWidth: 1,
-    borderColor: color.borderColor,
-    borderRadius: 12,
-    paddingHorizontal: 16,
-    backgroundColor: color.white,
-  },
-  rowSelected: {
-    borderColor: color.selectedItemColor,
-    backgroundColor: color.selectedItemBGColor,
-  },
-  rowDisabled: { opacity: 0.5, backgroundColor: '#F2F2F2', borderColor: '#CCCCCC' },
-  label: { flex: 1, fontFamily: 'Poppins-Regular', fontSize: 16, color: color.optionText },
-  labelSelected: { color: color.selectedItemColor },
-  labelDisabled: { color: '#999999' },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bar: {
     paddingTop: 12,
     backgroundColor: color.white,

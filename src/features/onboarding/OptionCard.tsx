@@ -15,9 +15,17 @@ interface OptionCardProps {
   icon?: ReactNode;
   /** Drawn at the right instead of a radio ring. */
   trailing?: ReactNode;
-  /** A card that opens something rather than choosing an answer. */
-  role?: 'radio' | 'button';
+  /** `button`: opens something rather than choosing an answer; `checkbox`: one of several. */
+  role?: 'radio' | 'button' | 'checkbox';
+  /** Greyed out and not pressable, as when a list has its most answers. */
+  disabled?: boolean;
   style?: StyleProp<ViewStyle>;
+}
+
+function stateOf(role: OptionCardProps['role'], checked: boolean, disabled: boolean) {
+  if (role === 'radio') return { checked };
+  if (role === 'checkbox') return { checked, selected: checked, disabled };
+  return { selected: checked };
 }
 
 /** One answer of a question: marked in the accent colour while chosen. */
@@ -29,24 +37,31 @@ export function OptionCard({
   icon,
   trailing,
   role = 'radio',
+  disabled,
   style,
 }: OptionCardProps) {
   const layout = getOnboardingLayout();
   return (
     <Pressable
       accessibilityRole={role}
-      accessibilityState={role === 'radio' ? { checked } : { selected: checked }}
+      accessibilityState={stateOf(role, checked, !!disabled)}
       accessibilityLabel={label}
+      disabled={disabled}
       onPress={onPress}
       style={[
         styles.card,
         { paddingVertical: layout.optionVertical },
         checked && styles.cardChecked,
+        disabled && styles.cardDisabled,
         style,
       ]}
     >
       {icon}
-      <Text style={[styles.label, checked && styles.labelChecked]}>{label}</Text>
+      <Text
+        style={[styles.label, checked && styles.labelChecked, disabled && styles.labelDisabled]}
+      >
+        {label}
+      </Text>
       {trailing}
       {radio && !trailing ? (
         <View style={[styles.ring, checked && styles.ringChecked]}>
@@ -72,8 +87,10 @@ const styles = StyleSheet.create({
     borderColor: color.selectedItemColor,
     backgroundColor: color.selectedItemBGColor,
   },
+  cardDisabled: { opacity: 0.5, backgroundColor: '#F2F2F2', borderColor: '#CCCCCC' },
   label: { flex: 1, fontFamily: 'Poppins-Regular', fontSize: 16, color: color.optionText },
   labelChecked: { color: color.selectedItemColor },
+  labelDisabled: { color: '#999999' },
   ring: {
     width: 20,
     height: 20,

@@ -1,12 +1,4 @@
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { recordId } from '@/lib/ids';
 import { getReferenceId } from '@/lib/onboardingRoute';
@@ -15,12 +7,13 @@ import { ACCENT, color } from '@/ui/color';
 
 import { chainStep } from './chain';
 import { masterList } from './masterList';
-import { getOnboardingLayout, windowFlags } from './onboardingLayout';
+import { getOnboardingLayout, useWindowLayout } from './onboardingLayout';
 import { OptionCard } from './OptionCard';
 import { SINGLE_CHOICE_STEPS, type SingleChoiceStepConfig } from './singleChoiceSteps';
 import {
   ContinueButton,
   ProgressBar,
+  StepFooter,
   StepHeader,
   StepPage,
   StepTitle,
@@ -30,19 +23,20 @@ import { useRecordPreset, useStepSave } from './useStepSave';
 
 /** Spacing of the step: the shared metrics, or for some steps the window as it is now. */
 function useSpacing(live: boolean) {
-  const { width, height } = useWindowDimensions();
+  const now = useWindowLayout();
   const shared = getOnboardingLayout();
   if (!live) {
     return { ...shared, buttonLabel: undefined, extraBottom: 0, gap: 12 };
   }
-  const { compact, narrow } = windowFlags(width, height);
+  // Only these follow the window; the rest stays as first measured, like the other steps.
+  const compact = now.compactHeight;
   return {
     ...shared,
-    horizontal: narrow ? 18 : 24,
-    titleSize: narrow ? 26 : 30,
-    titleLineHeight: narrow ? 34 : 40,
-    optionVertical: compact ? 11 : 14,
-    sectionTop: compact ? 18 : 32,
+    horizontal: now.horizontal,
+    titleSize: now.titleSize,
+    titleLineHeight: now.titleLineHeight,
+    optionVertical: now.optionVertical,
+    sectionTop: now.sectionTop,
     gap: compact ? 10 : 12,
     extraBottom: 10,
     buttonLabel: { fontFamily: 'Roboto-Medium', fontSize: compact ? 16 : 18 },
@@ -52,7 +46,6 @@ function useSpacing(live: boolean) {
 function SingleChoiceStep({ config }: { config: SingleChoiceStepConfig }) {
   const step = chainStep(config.step);
   const spacing = useSpacing(!!config.liveSizes);
-  const insets = useSafeAreaInsets();
   const { masterData } = useMaster();
   const options = masterList(masterData, config.list);
   // The saved answer stands on its own: it does not wait for, or depend on, the options.
@@ -60,17 +53,11 @@ function SingleChoiceStep({ config }: { config: SingleChoiceStepConfig }) {
     (user) => getReferenceId(user[config.answerField]),
     undefined,
   );
-  const { saving, save } = useStepSave(
-    config.path,
-    step.next,
-    {
-      saved: config.saved,
-      failed: config.failed,
-      thrown: config.thrown,
-      logLabel: config.logLabel,
-    },
-    { thrownUsesErrorMessage: true },
-  );
+  const { saving, save } = useStepSave(config.path, step.next, {
+    saved: config.saved,
+    failed: config.failed,
+    logLabel: config.logLabel,
+  });
 
   const onContinue = () => {
     if (!selectedId) return;
@@ -122,12 +109,10 @@ function SingleChoiceStep({ config }: { config: SingleChoiceStepConfig }) {
           <ActivityIndicator size="large" color={ACCENT} />
         </View>
       )}
-      <View
-        style={{
-          paddingHorizontal: spacing.horizontal,
-          paddingTop: 12,
-          paddingBottom: Math.max(insets.bottom, spacing.bottomPadding) + spacing.extraBottom,
-        }}
+      <StepFooter
+        horizontal={spacing.horizontal}
+        extraBottom={spacing.extraBottom}
+        style={styles.footer}
       >
         <ContinueButton
           onPress={onContinue}
@@ -137,7 +122,7 @@ function SingleChoiceStep({ config }: { config: SingleChoiceStepConfig }) {
           style={config.liveSizes ? styles.shadow : undefined}
           labelStyle={spacing.buttonLabel}
         />
-      </View>
+      </StepFooter>
     </StepPage>
   );
 }
@@ -175,6 +160,7 @@ export const OnboardingReligionScreen = screen(
 
 const styles = StyleSheet.create({
   list: { paddingBottom: 16 },
+  footer: { paddingTop: 12 },
   shadow: {
     shadowColor: color.btnColor,
     shadowOpacity: 0.3,

@@ -9,6 +9,7 @@ import {
   View,
   type StyleProp,
   type TextStyle,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -115,6 +116,34 @@ export function StepTitle({
     >
       {lines.join('\n')}
     </Text>
+  );
+}
+
+/** The bar under a step that holds its buttons, kept clear of the home indicator. */
+export function StepFooter({
+  horizontal,
+  extraBottom = 0,
+  style,
+  ...rest
+}: ViewProps & {
+  /** Side padding, when it differs from the shared one. */
+  horizontal?: number;
+  /** Added to the bottom padding. */
+  extraBottom?: number;
+}) {
+  const insets = useSafeAreaInsets();
+  const layout = getOnboardingLayout();
+  return (
+    <View
+      {...rest}
+      style={[
+        {
+          paddingHorizontal: horizontal ?? layout.horizontal,
+          paddingBottom: Math.max(insets.bottom, layout.bottomPadding) + extraBottom,
+        },
+        style,
+      ]}
+    />
   );
 }
 

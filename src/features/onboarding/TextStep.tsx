@@ -9,7 +9,6 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ENDPOINTS } from '@/api/endpoints';
 import type { AuthUser } from '@/api/types';
@@ -19,7 +18,14 @@ import { color } from '@/ui/color';
 
 import { chainStep, type StepName } from './chain';
 import { getOnboardingLayout } from './onboardingLayout';
-import { ContinueButton, ProgressBar, StepHeader, StepPage, StepTitle } from './StepFrame';
+import {
+  ContinueButton,
+  ProgressBar,
+  StepFooter,
+  StepHeader,
+  StepPage,
+  StepTitle,
+} from './StepFrame';
 import { useRecordPreset, useStepSave, type StepSaveTexts } from './useStepSave';
 
 interface TextStepConfig {
@@ -81,7 +87,6 @@ const readText = (field: TextStepConfig['recordField']) => (user: AuthUser) => {
 function TextStep({ config }: { config: TextStepConfig }) {
   const step = chainStep(config.step);
   const layout = getOnboardingLayout();
-  const insets = useSafeAreaInsets();
   const { updateUser, refreshUser } = useAuth();
   const [text, setText] = useRecordPreset(readText(config.recordField), '');
   const { saving, save } = useStepSave(config.path, step.next, config.texts);
@@ -128,19 +133,14 @@ function TextStep({ config }: { config: TextStepConfig }) {
               />
               <Text style={styles.hint}>{config.hint}</Text>
             </ScrollView>
-            <View
-              style={{
-                paddingHorizontal: layout.inputHorizontal,
-                paddingBottom: Math.max(insets.bottom, layout.bottomPadding),
-              }}
-            >
+            <StepFooter horizontal={layout.inputHorizontal}>
               <ContinueButton
                 onPress={onContinue}
                 ready={!!trimmed}
                 saving={saving}
                 busy={config.lockWhileSaving ? 'spinner' : 'label'}
               />
-            </View>
+            </StepFooter>
           </View>
         </TouchableWithoutFeedback>
       </KeyboardAvoidingView>

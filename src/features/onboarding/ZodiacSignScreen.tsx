@@ -1,12 +1,4 @@
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ENDPOINTS } from '@/api/endpoints';
 import { recordId } from '@/lib/ids';
@@ -17,11 +9,12 @@ import { ACCENT } from '@/ui/color';
 
 import { chainStep } from './chain';
 import { masterList } from './masterList';
-import { getOnboardingLayout, windowFlags } from './onboardingLayout';
+import { getOnboardingLayout, useWindowLayout } from './onboardingLayout';
 import { OptionCard } from './OptionCard';
 import {
   ContinueButton,
   ProgressBar,
+  StepFooter,
   StepHeader,
   StepPage,
   StepTitle,
@@ -34,9 +27,9 @@ const STEP = chainStep('sign-screen');
 
 export function ZodiacSignScreen() {
   const layout = getOnboardingLayout();
-  const insets = useSafeAreaInsets();
-  const { width, height } = useWindowDimensions();
-  const { compact, narrow } = windowFlags(width, height);
+  // Side padding, title and cards follow the window; the vertical offsets stay as first measured.
+  const now = useWindowLayout();
+  const compact = now.compactHeight;
   const { user } = useAuth();
   const { masterData } = useMaster();
   const signs = masterList<MasterSign>(masterData, 'signs');
@@ -50,8 +43,8 @@ export function ZodiacSignScreen() {
     logLabel: 'Zodiac sign screen error:',
   });
 
-  const horizontal = narrow ? 18 : 24;
-  const iconSize = compact || narrow ? 24 : 28;
+  const horizontal = now.horizontal;
+  const iconSize = compact || now.narrowWidth ? 24 : 28;
 
   const onContinue = () => {
     if (!selectedId) return;
@@ -65,8 +58,8 @@ export function ZodiacSignScreen() {
       <View style={{ paddingHorizontal: horizontal, paddingTop: layout.contentTop }}>
         <StepTitle
           lines={['What is your Sign?']}
-          size={narrow ? 26 : 30}
-          lineHeight={narrow ? 34 : 40}
+          size={now.titleSize}
+          lineHeight={now.titleLineHeight}
         />
         <Text style={stepStyles.subtitle}>Edit or delete your answer at any time.</Text>
       </View>
@@ -107,19 +100,14 @@ export function ZodiacSignScreen() {
           <ActivityIndicator size="large" color={ACCENT} />
         </View>
       )}
-      <View
-        style={{
-          paddingHorizontal: horizontal,
-          paddingTop: 12,
-          paddingBottom: Math.max(insets.bottom, layout.bottomPadding),
-        }}
-      >
+      <StepFooter horizontal={horizontal} style={styles.footer}>
         <ContinueButton onPress={onContinue} ready={!!selectedId} saving={saving} />
-      </View>
+      </StepFooter>
     </StepPage>
   );
 }
 
 const styles = StyleSheet.create({
   list: { gap: 12, paddingBottom: 16 },
+  footer: { paddingTop: 12 },
 });

@@ -1,4 +1,4 @@
-import type { Address } from '@/platform/location';
+import type { Address, Coordinates } from '@/platform/location';
 
 export interface Place {
   city: string;
@@ -23,6 +23,24 @@ export interface LocationUpdate {
 }
 
 export const UNKNOWN_LOCATION = 'Unknown Location';
+
+/** A position report; a place that could not be named reports as unknown. */
+export function locationUpdate(
+  point: Coordinates,
+  permissionType: PermissionType,
+  place: Place | null,
+): LocationUpdate {
+  return {
+    latitude: point.latitude,
+    longitude: point.longitude,
+    permissionType,
+    accuracy: point.accuracy ?? null,
+    locationName: place?.formattedLocation || UNKNOWN_LOCATION,
+    city: place?.city ?? '',
+    state: place?.state ?? '',
+    country: place?.country ?? '',
+  };
+}
 
 export function placeOf(address: Address | undefined): Place | null {
   if (!address) return null;

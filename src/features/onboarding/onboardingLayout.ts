@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, useWindowDimensions } from 'react-native';
 
 export interface OnboardingLayoutMetrics {
   compactHeight: boolean;
@@ -47,7 +47,8 @@ export function getOnboardingLayout(): OnboardingLayoutMetrics {
   return metrics;
 }
 
-/** The same two thresholds, for the steps whose sizes follow the window as it changes. */
-export function windowFlags(width: number, height: number) {
-  return { compact: height < 720, narrow: width < 375 };
+/** The same metrics from the window as it is now, for the steps whose sizes follow it. */
+export function useWindowLayout(): OnboardingLayoutMetrics {
+  const { width, height } = useWindowDimensions();
+  return computeOnboardingLayout(width, height);
 }

@@ -17,8 +17,6 @@ export interface SingleChoiceStepConfig {
   saved: string;
   /** Shown when a refused save carries no message. */
   failed: string;
-  /** Shown when the save throws without a message. */
-  thrown: string;
   logLabel: string;
   /** Sizes follow the window as it changes, with a larger button label. */
   liveSizes?: boolean;
@@ -37,7 +35,6 @@ export const SINGLE_CHOICE_STEPS = {
     title: ['What is your Education?'],
     saved: 'Education saved successfully!',
     failed: 'Failed to save education',
-    thrown: 'Failed to save education',
     logLabel: 'Education screen error:',
     liveSizes: true,
   },
@@ -52,7 +49,6 @@ export const SINGLE_CHOICE_STEPS = {
     subtitle: SUBTITLE,
     saved: 'Exercise preference saved successfully!',
     failed: 'Failed to save preference',
-    thrown: 'Failed to save exercise preference',
     logLabel: 'Exercise screen error:',
   },
   smoking: {
@@ -66,7 +62,6 @@ export const SINGLE_CHOICE_STEPS = {
     subtitle: SUBTITLE,
     saved: 'Smoking preference saved successfully!',
     failed: 'Failed to save preference',
-    thrown: 'Failed to save smoking preference',
     logLabel: 'Smoking screen error:',
   },
   kids: {
@@ -81,7 +76,6 @@ export const SINGLE_CHOICE_STEPS = {
     subtitle: SUBTITLE,
     saved: 'Situations saved successfully!',
     failed: 'Failed to save situation',
-    thrown: 'Failed to save situation',
     logLabel: 'Kids situation screen error:',
   },
   eating: {
@@ -95,7 +89,6 @@ export const SINGLE_CHOICE_STEPS = {
     subtitle: SUBTITLE,
     saved: 'Eating habit saved successfully!',
     failed: 'Failed to save eating habit',
-    thrown: 'Failed to save eating habit',
     logLabel: 'Eating habits screen error:',
   },
   religion: {
@@ -109,7 +102,6 @@ export const SINGLE_CHOICE_STEPS = {
     subtitle: SUBTITLE,
     saved: 'Religion saved successfully!',
     failed: 'Failed to save religion',
-    thrown: 'Failed to save religion',
     logLabel: 'Religion screen error:',
   },
 } satisfies Record<string, SingleChoiceStepConfig>;

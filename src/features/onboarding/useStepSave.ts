@@ -13,39 +13,21 @@ export interface StepSaveTexts {
   saved: string;
   /** Shown when a refused save carries no message of its own. */
   failed: string;
-  /** Shown when the save throws and the error carries no server message. */
-  thrown?: string;
-  /** Console label of a thrown error. */
+  /** Console label of an unexpected error. */
   logLabel: string;
-}
-
-/** The server's message that a thrown request error carries, if any. */
-function thrownMessage(error: unknown, useOwnMessage: boolean): string | undefined {
-  if (!error || typeof error !== 'object') return undefined;
-  const reply = (error as { response?: { data?: { message?: unknown } } }).response;
-  const fromServer = reply?.data?.message;
-  if (typeof fromServer === 'string' && fromServer) return fromServer;
-  const own = (error as { message?: unknown }).message;
-  return useOwnMessage && typeof own === 'string' && own ? own : undefined;
 }
 
 /**
  * One step's save: posts the answer, then toasts and pushes the next step, or toasts the reason
  * and stays. A second press while a save runs does nothing.
  */
-export function useStepSave(
-  path: string,
-  next: string | undefined,
-  texts: StepSaveTexts,
-  options: { thrownUsesErrorMessage?: boolean } = {},
-) {
+export function useStepSave(path: string, next: string | undefined, texts: StepSaveTexts) {
   const router = useRouter();
   const navigation = useNavigation();
   const { showToast } = useToast();
   const [saving, setSaving] = useState(false);
   const running = useRef(false);
-  const { saved, failed, thrown = 'Something went wrong', logLabel } = texts;
-  const { thrownUsesErrorMessage = false } = options;
+  const { saved, failed, logLabel } = texts;
 
   const save = useCallback(
     async (body: Record<string, unknown>, onSaved?: () => void): Promise<boolean> => {
@@ -64,26 +46,16 @@ export function useStepSave(
         if (next && navigation.isFocused()) router.push(next as Href);
         return true;
       } catch (error) {
+        // The request never throws, but the step's callback or the navigation still may.
         log.error(logLabel, error);
-        showToast(thrownMessage(error, thrownUsesErrorMessage) || thrown, 'error');
+        showToast('Something went wrong', 'error');
         return false;
       } finally {
         running.current = false;
         setSaving(false);
       }
     },
-    [
-      path,
-      next,
-      failed,
-      saved,
-      thrown,
-      logLabel,
-      thrownUsesErrorMessage,
-      showToast,
-      navigation,
-      router,
-    ],
+    [path, next, failed, saved, logLabel, showToast, navigation, router],
   );
 
   return { saving, save };

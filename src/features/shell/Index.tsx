@@ -1,4 +1,4 @@
-import { Redirect, type Href } from 'expo-router';
+import { Redirect } from 'expo-router';
 
 import { isIdOnlyUser } from '@/api/session';
 import { getAuthenticatedRoute } from '@/lib/onboardingRoute';
@@ -11,5 +11,5 @@ export function Index() {
   if (isLoading) return null;
   if (!isAuthenticated) return <Redirect href="/(auth)" />;
   if (isIdOnlyUser(user)) return <OfflineState />;
-  return <Redirect href={getAuthenticatedRoute(user) as Href} />;
+  return <Redirect href={getAuthenticatedRoute(user)} />;
 }

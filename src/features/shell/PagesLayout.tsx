@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Redirect, Tabs, type Href } from 'expo-router';
+import { Redirect, Tabs } from 'expo-router';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isIdOnlyUser } from '@/api/session';
-import { getAuthenticatedRoute, isOnboardingComplete } from '@/lib/onboardingRoute';
+import { getFirstIncompleteOnboardingRoute } from '@/lib/onboardingRoute';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { ACCENT } from '@/ui/color';
@@ -81,7 +81,8 @@ export function PagesLayout() {
   if (isLoading) return null;
   if (!isAuthenticated) return <Redirect href="/(auth)/account" />;
   if (isIdOnlyUser(user)) return <OfflineState />;
-  if (!isOnboardingComplete(user)) return <Redirect href={getAuthenticatedRoute(user) as Href} />;
+  const openStep = getFirstIncompleteOnboardingRoute(user);
+  if (openStep) return <Redirect href={openStep} />;
 
   const compact = width < COMPACT_WIDTH;
   const bottom = Math.max(insets.bottom, 0);

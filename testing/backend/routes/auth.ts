@@ -1,6 +1,7 @@
 import { randomInt, randomUUID } from 'crypto';
 import type { Request, Response, Router } from 'express';
 
+import { refuse } from '../reply';
 import type { BackendContext } from '../server';
 import type { BackendState, Member } from '../state';
 
@@ -24,10 +25,6 @@ function codeTimes(state: BackendState, identifier: string, screenType: string) 
     expiresAt: new Date(issued.expiresAt).toISOString(),
     resendAvailableAt: new Date(issued.resendAvailableAt).toISOString(),
   };
-}
-
-function refuse(res: Response, status: number, message: string, extra: Body = {}) {
-  res.status(status).json({ success: false, message, ...extra });
 }
 
 /** Sign-up, log-in and one-time codes, with accounts and codes kept in the backend's state. */

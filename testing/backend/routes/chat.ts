@@ -1,5 +1,6 @@
 import type { Router } from 'express';
 
+import { refuse } from '../reply';
 import type { BackendContext } from '../server';
 
 let nextMessage = 1;
@@ -11,7 +12,7 @@ export function chatRoutes(api: Router, { requireMember, state, realtime }: Back
     if (!sender) return;
     const { receiverId, text, matchId } = (req.body ?? {}) as Record<string, unknown>;
     if (typeof receiverId !== 'string' || !state.member(receiverId)) {
-      res.status(404).json({ success: false, message: 'Receiver not found' });
+      refuse(res, 404, 'Receiver not found');
       return;
     }
     const message = {

@@ -1,5 +1,6 @@
 import type { Router } from 'express';
 
+import { refuse } from '../reply';
 import type { BackendContext } from '../server';
 
 /** The member's position as the app reports it; every report is kept for tests to read. */
@@ -9,7 +10,7 @@ export function locationRoutes(api: Router, { state, requireMember }: BackendCon
     if (!member) return;
     const body = (req.body ?? {}) as Record<string, unknown>;
     if (typeof body.latitude !== 'number' || typeof body.longitude !== 'number') {
-      res.status(400).json({ success: false, message: 'Latitude and longitude are required' });
+      refuse(res, 400, 'Latitude and longitude are required');
       return;
     }
     const locationName = typeof body.locationName === 'string' ? body.locationName : '';

@@ -1,6 +1,7 @@
-import type { Request, Router } from 'express';
+import type { Router } from 'express';
 
 import { encodePng } from '../png';
+import { originOf, refuse } from '../reply';
 
 type Entry = Record<string, unknown> & { _id: string };
 
@@ -207,10 +208,6 @@ function signPicture(): Buffer {
 
 let picture: Buffer | undefined;
 
-function originOf(req: Request): string {
-  return `${req.protocol}://${req.get('host') ?? '127.0.0.1'}`;
-}
-
 export function masterDataRoutes(api: Router): void {
   api.get('/get-master-data', (req, res) => {
     const origin = originOf(req);
@@ -224,7 +221,7 @@ export function masterDataRoutes(api: Router): void {
   api.get('/master-icons/:file', (req, res) => {
     const known = SIGN_NAMES.some((name) => `${name.toLowerCase()}.png` === req.params.file);
     if (!known) {
-      res.status(404).json({ success: false, message: 'No such icon' });
+      refuse(res, 404, 'No such icon');
       return;
     }
     picture ??= signPicture();

@@ -2,6 +2,7 @@ import { randomUUID } from 'crypto';
 import type { Request, Response, Router } from 'express';
 import multer from 'multer';
 
+import { originOf, refuse } from '../reply';
 import type { BackendContext } from '../server';
 
 const upload = multer({ storage: multer.memoryStorage(), limits: { fileSize: 10 * 1024 * 1024 } });
@@ -16,7 +17,7 @@ const EXTENSIONS: Record<string, string> = {
 export function mediaRoutes(api: Router, { state, requireMember }: BackendContext): void {
   api.get('/media/:file', (req, res) => {
     const file = state.media.get(req.params.file);
-    if (!file) res.status(404).json({ success: false, message: 'No such file' });
+    if (!file) refuse(res, 404, 'No such file');
     else res.type(file.type).set('Cache-Control', 'max-age=3600').send(file.bytes);
   });
 
@@ -24,12 +25,12 @@ export function mediaRoutes(api: Router, { state, requireMember }: BackendContex
     if (!requireMember(req, res)) return;
     const image = req.file;
     if (!image || !image.mimetype.startsWith('image/')) {
-      res.status(400).json({ success: false, message: 'Please choose an image' });
+      refuse(res, 400, 'Please choose an image');
       return;
     }
     const old = typeof req.body?.old_public_id === 'string' ? req.body.old_public_id : '';
     if (replacing && !old) {
-      res.status(400).json({ success: false, message: 'old_public_id is required' });
+      refuse(res, 400, 'old_public_id is required');
       return;
     }
     if (old) state.media.delete(old);
@@ -41,7 +42,7 @@ export function mediaRoutes(api: Router, { state, requireMember }: BackendContex
       type: image.mimetype,
       old,
     });
-    const url = `${req.protocol}://${req.get('host')}/api/media/${publicId}`;
+    const url = `${originOf(req)}/api/media/${publicId}`;
     res.json({ success: true, message: 'Image uploaded', data: { url, public_id: publicId } });
   };
 
@@ -56,7 +57,7 @@ export function mediaRoutes(api: Router, { state, requireMember }: BackendContex
       Array.isArray(media) &&
       media.every((item) => typeof item?.url === 'string' && typeof item?.public_id === 'string');
     if (!complete || media.length < 2 || media.length > 6) {
-      res.status(400).json({ success: false, message: 'Please add between 2 and 6 photos' });
+      refuse(res, 400, 'Please add between 2 and 6 photos');
       return;
     }
     member.media = media.map(({ url, public_id }: { url: string; public_id: string }) => ({

@@ -1,5 +1,6 @@
 import type { Request, Response, Router } from 'express';
 
+import { refuse } from '../reply';
 import type { BackendContext } from '../server';
 import type { Member } from '../state';
 import { MASTER_DATA, masterInterest, masterOption } from './masterData';
@@ -8,9 +9,6 @@ type Body = Record<string, unknown>;
 type Entry = Record<string, unknown> & { _id: string; display?: unknown };
 type Reference = { _id: string; name: unknown };
 type MasterList = keyof typeof MASTER_DATA;
-
-const refuse = (res: Response, status: number, message: string) =>
-  res.status(status).json({ success: false, message });
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 

@@ -1,5 +1,6 @@
 import type { Router } from 'express';
 
+import { refuse } from '../reply';
 import type { BackendContext } from '../server';
 import type { Member } from '../state';
 
@@ -73,7 +74,7 @@ export function profileRoutes(api: Router, { state, requireMember }: BackendCont
     const wanted = typeof req.query.userId === 'string' ? req.query.userId : undefined;
     const member = wanted === undefined ? viewer : state.member(wanted);
     if (!member) {
-      res.status(404).json({ success: false, message: 'User not found' });
+      refuse(res, 404, 'User not found');
       return;
     }
     res.json({ success: true, message: 'Profile fetched', data: toUserProfile(member) });

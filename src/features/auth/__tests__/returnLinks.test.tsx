@@ -91,6 +91,18 @@ test('a link without the member record loads it and lands on the first open ques
   await waitFor(() => expect(app.getPathname()).toBe('/name-screen'));
 });
 
+test('a link whose member cannot be had keeps no token and shows the failure', async () => {
+  const { member } = backend.signUpMember(completeProfile());
+  const app = await startSignedOut();
+  await beginSocialSignIn('google');
+  // A record the app cannot key, for a token the server does not know.
+  await openLink(successLink('unknown.token.x', { ...member, _id: undefined, id: undefined }));
+  expect(await screen.findByText('Login failed. Please try again.')).toBeTruthy();
+  expect(await getToken()).toBeNull();
+  expect(screen.queryByText('Welcome Maya!')).toBeNull();
+  expect(app.getSegments()[0]).toBe('(auth)');
+});
+
 test.each([
   [
     'a record that is not JSON',

@@ -14,19 +14,10 @@ interface Props {
   onPress: () => void;
   busy?: boolean;
   disabled?: boolean;
-  /** Drawn faded when it cannot do anything yet, but still announced as a button. */
-  inactive?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
-export function AccentButton({
-  label,
-  onPress,
-  busy = false,
-  disabled = false,
-  inactive = false,
-  style,
-}: Props) {
+export function AccentButton({ label, onPress, busy = false, disabled = false, style }: Props) {
   const off = disabled || busy;
   return (
     <Pressable
@@ -37,7 +28,7 @@ export function AccentButton({
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
-        (inactive || disabled) && styles.inactive,
+        disabled && styles.inactive,
         pressed && styles.pressed,
         style,
       ]}
