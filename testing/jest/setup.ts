@@ -6,7 +6,9 @@ import { execFileSync } from 'child_process';
 // connection of another worker can never hold it between this choice and the listen (nor while a
 // test has the backend closed); each worker probes its own block, so two workers never pick the
 // same one.
-const worker = Number(process.env.JEST_WORKER_ID ?? 1);
+// ZORLA_TEST_PORT_BLOCK shifts the blocks, so two checkouts can run their tests side by side.
+const worker =
+  Number(process.env.JEST_WORKER_ID ?? 1) + Number(process.env.ZORLA_TEST_PORT_BLOCK ?? 0);
 const port = execFileSync(
   process.execPath,
   [
