@@ -37,6 +37,10 @@ export class Realtime {
     test: (r: SocketEventRecord) => boolean;
     resolve: (r: SocketEventRecord) => void;
   }[] = [];
+  private readonly connectionWaiters: {
+    test: (c: ConnectionRecord) => boolean;
+    resolve: (c: ConnectionRecord) => void;
+  }[] = [];
 
   constructor(server: http.Server, tokens: TokenIssuer) {
     this.io = new Server(server, {
@@ -132,6 +136,26 @@ export class Realtime {
     });
   }
 
+  /** Resolves with the first connection (past or future) that passes the test. */
+  waitForConnection(
+    test: (connection: ConnectionRecord) => boolean,
+    timeoutMs = 5000,
+  ): Promise<ConnectionRecord> {
+    const seen = this.connections.find(test);
+    if (seen) return Promise.resolve(seen);
+    return new Promise((resolve, reject) => {
+      const waiter = { test, resolve };
+      this.connectionWaiters.push(waiter);
+      setTimeout(() => {
+        const index = this.connectionWaiters.indexOf(waiter);
+        if (index >= 0) {
+          this.connectionWaiters.splice(index, 1);
+          reject(new Error('No such connection was made'));
+        }
+      }, timeoutMs);
+    });
+  }
+
   /** Forgets what happened so far; connections still open stay listed, as their end is news. */
   reset(): void {
     this.events.length = 0;
@@ -150,6 +174,12 @@ export class Realtime {
   private track(socket: Socket, namespace: ConnectionRecord['namespace'], userId: string | null) {
     const entry: ConnectionRecord = { namespace, socketId: socket.id, userId, closedBecause: null };
     this.connections.push(entry);
+    for (const waiter of [...this.connectionWaiters]) {
+      if (waiter.test(entry)) {
+        this.connectionWaiters.splice(this.connectionWaiters.indexOf(waiter), 1);
+        waiter.resolve(entry);
+      }
+    }
     socket.on('disconnect', (reason) => {
       entry.closedBecause = reason;
     });
