@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 
 import { completeProfile } from '../../testing/backend/fixtures';
+import { addEmailAccount } from '../../testing/backend/routes/auth';
+import { button, field, shown } from '../support/screen';
 import { SCREEN_TIMEOUT_MS, story } from '../support/story';
 
 story(
@@ -34,5 +36,48 @@ story(
       SCREEN_TIMEOUT_MS,
     );
     assert.deepEqual(ack.payload, { messageId: sent.data._id });
+  },
+);
+
+story(
+  'a member who logs in holds one connection that announced presence once, and "/public" stays open',
+  async ({ page, open, backend }) => {
+    const { member } = backend.signUpMember(completeProfile());
+    addEmailAccount(backend.state, member, 'Passw0rd!');
+    await open('/login');
+    // The logo channel is open before the log-in, as it is for anyone opening the app.
+    await backend.realtime.waitForConnection((c) => c.namespace === '/public', SCREEN_TIMEOUT_MS);
+
+    await field(page, 'Email').fill('maya@example.test');
+    await field(page, 'Password').fill('Passw0rd!');
+    await button(page, 'Login').click();
+    await page.getByRole('tab', { name: 'Home', exact: true }).waitFor(shown);
+    await backend.realtime.waitFor(
+      (e) => e.userId === member._id && e.event === 'presence-sync',
+      SCREEN_TIMEOUT_MS,
+    );
+    // A message round trip: by its end any second connection would have long arrived.
+    backend.realtime.emitTo(member._id, 'receive-message', { _id: 'msg-1', text: 'Hi' });
+    await backend.realtime.waitFor(
+      (e) => e.userId === member._id && e.event === 'message-delivered',
+      SCREEN_TIMEOUT_MS,
+    );
+
+    const connections = backend.realtime.memberConnections(member._id);
+    assert.equal(connections.length, 1, 'the member has exactly one connection');
+    assert.equal(connections[0].closedBecause, null);
+    assert.deepEqual(
+      backend.realtime.eventsOn(connections[0].socketId).map((e) => e.event),
+      ['user-online', 'user-status', 'presence-sync', 'message-delivered'],
+    );
+    assert.deepEqual(
+      backend.realtime.eventsOf(member._id).map((e) => e.event),
+      ['user-online', 'user-status', 'presence-sync', 'message-delivered'],
+    );
+    assert.deepEqual(
+      backend.realtime.publicConnectionLog().map((c) => c.closedBecause),
+      [null],
+      '"/public" was opened once and never closed',
+    );
   },
 );

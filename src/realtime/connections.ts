@@ -7,10 +7,17 @@ const EXTRA_HEADERS = { 'ngrok-skip-browser-warning': 'true' };
 // The realtime client is loaded once it is needed: nobody signed in, nothing to connect.
 const loadClient = () => import('socket.io-client');
 
+// Each channel gets a transport of its own (`forceNew`). socket.io-client would otherwise put
+// both on the first one made for the server, with that one's options: the member's socket then
+// starts before its handlers are attached and asks the server twice (two connections, presence
+// sent on one), or "/public" inherits the member's no-auto-connect and never opens; and a drop
+// or close of either takes the other with it.
+
 /** The member's connection, not yet started: handlers are attached before it connects. */
 export async function createMemberSocket(token: string, userId: string): Promise<Socket> {
   const { io } = await loadClient();
   return io(socketBaseUrl, {
+    forceNew: true,
     path: socketPath,
     autoConnect: false,
     transports: ['websocket', 'polling'],
@@ -39,6 +46,7 @@ export function openPublicChannel(onLogosUpdated: () => void): () => void {
     .then(({ io }) => {
       if (closed) return;
       channel = io(`${socketBaseUrl}/public`, {
+        forceNew: true,
         path: socketPath,
         transports: ['websocket', 'polling'],
         reconnection: true,

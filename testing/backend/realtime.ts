@@ -5,23 +5,41 @@ import type { TokenIssuer } from './tokens';
 
 export interface SocketEventRecord {
   userId: string;
+  /** The server-side connection it came over, so events can be told apart per connection. */
+  socketId: string;
   event: string;
   payload: unknown;
 }
 
+/** One connection the server accepted, on the member namespace "/" or on "/public". */
+export interface ConnectionRecord {
+  namespace: '/' | '/public';
+  socketId: string;
+  /** The member its token named; null on "/public", which takes no token. */
+  userId: string | null;
+  /** The server's disconnect reason once it closed; null while it is open. */
+  closedBecause: string | null;
+}
+
 /**
  * The realtime side: authenticates the handshake's token, keeps who is online, answers
- * "presence-sync" and relays presence changes. Every event a client sends is recorded in order.
+ * "presence-sync" and relays presence changes. Every event a client sends is recorded in order,
+ * and so is every connection on either namespace, with how it ended.
  */
 export class Realtime {
   readonly io: Server;
   readonly events: SocketEventRecord[] = [];
   /** Handshakes as they arrived, for checking what a client connected with. */
   readonly handshakes: { auth: Record<string, unknown>; headers: http.IncomingHttpHeaders }[] = [];
+  readonly connections: ConnectionRecord[] = [];
   private readonly online = new Map<string, { sockets: Set<Socket>; lastActive: string }>();
   private readonly waiters: {
     test: (r: SocketEventRecord) => boolean;
     resolve: (r: SocketEventRecord) => void;
+  }[] = [];
+  private readonly connectionWaiters: {
+    test: (c: ConnectionRecord) => boolean;
+    resolve: (c: ConnectionRecord) => void;
   }[] = [];
 
   constructor(server: http.Server, tokens: TokenIssuer) {
@@ -29,7 +47,7 @@ export class Realtime {
       path: '/api/socket.io',
       cors: { origin: '*', allowedHeaders: ['ngrok-skip-browser-warning', 'authorization'] },
     });
-    this.io.of('/public');
+    this.io.of('/public').on('connection', (socket) => this.track(socket, '/public', null));
 
     this.io.use((socket, next) => {
       const auth = (socket.handshake.auth ?? {}) as Record<string, unknown>;
@@ -42,9 +60,10 @@ export class Realtime {
 
     this.io.on('connection', (socket) => {
       const userId: string = socket.data.userId;
+      this.track(socket, '/', userId);
       socket.join(userId);
       socket.onAny((event: string, payload: unknown) => {
-        this.record({ userId, event, payload });
+        this.record({ userId, socketId: socket.id, event, payload });
         if (event === 'user-online') this.setOnline(userId, socket, true);
         else if (event === 'user-offline') this.setOnline(userId, socket, false);
         else if (event === 'presence-sync') socket.emit('online-users', this.onlineUsers());
@@ -78,6 +97,21 @@ export class Realtime {
     return [...this.io.sockets.sockets.values()].filter((s) => s.data.userId === userId).length;
   }
 
+  /** The member's connections in the order they were made, closed ones included. */
+  memberConnections(userId: string): ConnectionRecord[] {
+    return this.connections.filter((c) => c.namespace === '/' && c.userId === userId);
+  }
+
+  /** Every "/public" connection in the order they were made, closed ones included. */
+  publicConnectionLog(): ConnectionRecord[] {
+    return this.connections.filter((c) => c.namespace === '/public');
+  }
+
+  /** What the client sent over one connection. */
+  eventsOn(socketId: string): SocketEventRecord[] {
+    return this.events.filter((e) => e.socketId === socketId);
+  }
+
   eventsOf(userId: string): SocketEventRecord[] {
     return this.events.filter((e) => e.userId === userId);
   }
@@ -102,15 +136,52 @@ export class Realtime {
     });
   }
 
+  /** Resolves with the first connection (past or future) that passes the test. */
+  waitForConnection(
+    test: (connection: ConnectionRecord) => boolean,
+    timeoutMs = 5000,
+  ): Promise<ConnectionRecord> {
+    const seen = this.connections.find(test);
+    if (seen) return Promise.resolve(seen);
+    return new Promise((resolve, reject) => {
+      const waiter = { test, resolve };
+      this.connectionWaiters.push(waiter);
+      setTimeout(() => {
+        const index = this.connectionWaiters.indexOf(waiter);
+        if (index >= 0) {
+          this.connectionWaiters.splice(index, 1);
+          reject(new Error('No such connection was made'));
+        }
+      }, timeoutMs);
+    });
+  }
+
+  /** Forgets what happened so far; connections still open stay listed, as their end is news. */
   reset(): void {
     this.events.length = 0;
     this.handshakes.length = 0;
+    const open = this.connections.filter((c) => c.closedBecause === null);
+    this.connections.splice(0, this.connections.length, ...open);
   }
 
   close(): Promise<void> {
     return new Promise((resolve) => {
       this.io.disconnectSockets(true);
       this.io.close(() => resolve());
+    });
+  }
+
+  private track(socket: Socket, namespace: ConnectionRecord['namespace'], userId: string | null) {
+    const entry: ConnectionRecord = { namespace, socketId: socket.id, userId, closedBecause: null };
+    this.connections.push(entry);
+    for (const waiter of [...this.connectionWaiters]) {
+      if (waiter.test(entry)) {
+        this.connectionWaiters.splice(this.connectionWaiters.indexOf(waiter), 1);
+        waiter.resolve(entry);
+      }
+    }
+    socket.on('disconnect', (reason) => {
+      entry.closedBecause = reason;
     });
   }
 

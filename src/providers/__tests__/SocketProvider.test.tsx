@@ -1,17 +1,38 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { io } from 'socket.io-client';
 
+import { ENDPOINTS } from '@/api/endpoints';
+import { postRequest } from '@/api/requests';
 import { saveUserData } from '@/api/tokenStore';
+import type { AuthUser } from '@/api/types';
+import { establishSession } from '@/features/auth/establishSession';
 import { startCallTone } from '@/features/calls/ringTones';
 import { AuthProvider, useAuth } from '@/providers/AuthProvider';
+import { BrandLogoProvider } from '@/providers/BrandLogoProvider';
 import { SocketProvider, useSocket } from '@/providers/SocketProvider';
 
 import { completeProfile } from '../../../testing/backend/fixtures';
+import { addEmailAccount } from '../../../testing/backend/routes/auth';
 import { players, playing } from '../../../testing/fakes/expoAudio';
+import { __holdPrefetch } from '../../../testing/fakes/expoImage';
 import { __delayReads } from '../../../testing/fakes/secureStore';
 import { startTestBackend } from '../../../testing/jest/backend';
+
+// socket.io-client shares one connection per server among the sockets of a process; each test
+// starts as a fresh app would, with none made yet.
+let mockClient: typeof import('socket.io-client');
+jest.mock('socket.io-client', () => ({
+  ...jest.requireActual('socket.io-client'),
+  io: (...args: Parameters<typeof import('socket.io-client').io>) => mockClient.io(...args),
+}));
+beforeEach(() => {
+  jest.isolateModules(() => {
+    mockClient = jest.requireActual('socket.io-client');
+  });
+});
 
 const backend = startTestBackend();
 
@@ -232,6 +253,190 @@ describe('ringing calls', () => {
     expect(result.current.socket.incomingCall).toBeNull();
     act(() => result.current.socket.showIncomingCall({ callId: 'A', callerId: 'x' }));
     expect(result.current.socket.incomingCall?.callId).toBe('A');
+    unmount();
+  });
+});
+
+describe('one member connection beside the public channel', () => {
+  // As in the app: the logo provider, and with it "/public", sits inside the socket provider.
+  const appWrapper = ({ children }: { children: ReactNode }) => (
+    <AuthProvider>
+      <SocketProvider>
+        <BrandLogoProvider>{children}</BrandLogoProvider>
+      </SocketProvider>
+    </AuthProvider>
+  );
+
+  const renderApp = () =>
+    renderHook(() => ({ socket: useSocket(), auth: useAuth() }), { wrapper: appWrapper });
+
+  /** The token and the member record that each road into the app gets from the server. */
+  type Road = () => Promise<{ token: string; user: unknown; id: string }>;
+
+  const logIn: Road = async () => {
+    const { member } = backend.signUpMember(completeProfile());
+    addEmailAccount(backend.state, member, 'Passw0rd!');
+    const reply = await postRequest(ENDPOINTS.AUTH.LOGIN, {
+      identifier: 'maya@example.test',
+      password: 'Passw0rd!',
+    });
+    const body = reply.data as { token: string; user: AuthUser };
+    return { token: body.token, user: body.user, id: member._id };
+  };
+
+  const signUp: Road = async () => {
+    await postRequest(ENDPOINTS.AUTH.REGISTER, {
+      type: 'email',
+      name: 'Rita',
+      identifier: 'rita@example.test',
+      password: 'Passw0rd!',
+    });
+    const reply = await postRequest(ENDPOINTS.AUTH.VERIFY_OTP, {
+      identifier: 'rita@example.test',
+      type: 'email',
+      screenType: 'signup',
+      otp: backend.state.codes.get('rita@example.test')?.code,
+    });
+    const body = reply.data as { token: string; user: AuthUser };
+    return { token: body.token, user: body.user, id: String(body.user._id) };
+  };
+
+  // A return link carries the token and the record as JSON text in its query.
+  const returnLink: Road = async () => {
+    const { member, token } = backend.signUpMember(completeProfile());
+    return { token, user: JSON.parse(JSON.stringify(member)), id: member._id };
+  };
+
+  const returnLinkWithoutRecord: Road = async () => {
+    const { member, token } = backend.signUpMember(completeProfile());
+    return { token, user: null, id: member._id };
+  };
+
+  const publicIsUp = () =>
+    waitFor(() =>
+      expect(backend.realtime.publicConnectionLog()).toEqual([
+        expect.objectContaining({ closedBecause: null }),
+      ]),
+    );
+
+  /** Exactly one open connection for the member, which announced itself once, in order. */
+  async function expectOneMemberConnection(memberId: string) {
+    await backend.realtime.waitFor((e) => e.userId === memberId && e.event === 'presence-sync');
+    const connections = backend.realtime.memberConnections(memberId);
+    expect(connections).toEqual([expect.objectContaining({ closedBecause: null })]);
+    expect(backend.realtime.eventsOn(connections[0].socketId).map((e) => e.event)).toEqual([
+      'user-online',
+      'user-status',
+      'presence-sync',
+    ]);
+    expect(eventNames(memberId)).toEqual(['user-online', 'user-status', 'presence-sync']);
+  }
+
+  test.each([
+    ['logs in with a password', logIn],
+    ['signs up and confirms the code', signUp],
+    ['comes back from social sign-in', returnLink],
+    ['comes back from social sign-in with no record in the link', returnLinkWithoutRecord],
+  ])(
+    'a person who %s makes one member connection that announces presence once, and "/public" stays open',
+    async (_road, road) => {
+      const { result, unmount } = renderApp();
+      await waitFor(() => expect(result.current.auth.isLoading).toBe(false));
+      await publicIsUp();
+
+      const { token, user, id } = await road();
+      await act(async () => {
+        expect(await establishSession(token, user, result.current.auth)).toBeTruthy();
+      });
+      await waitFor(() => expect(result.current.socket.connected).toBe(true));
+      await expectOneMemberConnection(id);
+      // A settled session: a reload of the record must not set up a second connection.
+      await act(async () => void (await result.current.auth.refreshUser()));
+      await expectOneMemberConnection(id);
+      expect(backend.realtime.handshakes.filter((h) => h.auth.userId === id)).toHaveLength(1);
+      await publicIsUp();
+      unmount();
+    },
+  );
+
+  test('a member who opens the app signed in has one connection and hears logo updates', async () => {
+    const { member, token } = backend.signUpMember(completeProfile());
+    await saveUserData(token);
+    // A slow cached logo holds "/public" back until the member is connected.
+    await AsyncStorage.setItem(
+      'zorla_brand_logos_v1',
+      JSON.stringify({ 'web-white': 'https://cdn.test/slow.png' }),
+    );
+    let loadLogo = () => {};
+    __holdPrefetch(new Promise<void>((resolve) => (loadLogo = resolve)));
+    const { unmount } = renderApp();
+    await expectOneMemberConnection(member._id);
+    expect(backend.realtime.publicConnectionLog()).toEqual([]);
+    await act(async () => loadLogo());
+    await publicIsUp();
+
+    const logoReloads = () => backend.requestsTo('GET', '/icons-management/public/logos').length;
+    await waitFor(() => expect(logoReloads()).toBe(1));
+    backend.realtime.emitPublic('brand-logos-updated');
+    await waitFor(() => expect(logoReloads()).toBe(2));
+    await expectOneMemberConnection(member._id);
+    unmount();
+  });
+
+  test('a dropped member connection comes back as one, announced once, and "/public" stays open', async () => {
+    const { member, token } = backend.signUpMember(completeProfile());
+    const { result, unmount } = renderApp();
+    await waitFor(() => expect(result.current.auth.isLoading).toBe(false));
+    await publicIsUp();
+    await act(async () => void (await establishSession(token, member, result.current.auth)));
+    await expectOneMemberConnection(member._id);
+
+    const [first] = backend.realtime.memberConnections(member._id);
+    backend.realtime.dropConnections(member._id);
+    await waitFor(() => expect(result.current.socket.connected).toBe(false));
+    await backend.realtime.waitFor(
+      (e) => e.event === 'presence-sync' && e.socketId !== first.socketId,
+      8000,
+    );
+    const [dropped, current] = backend.realtime.memberConnections(member._id);
+    expect(dropped.closedBecause).not.toBeNull();
+    expect(current.closedBecause).toBeNull();
+    expect(backend.realtime.eventsOn(current.socketId).map((e) => e.event)).toEqual([
+      'user-online',
+      'user-status',
+      'presence-sync',
+    ]);
+    expect(backend.realtime.memberConnections(member._id)).toHaveLength(2);
+    await publicIsUp();
+    unmount();
+  }, 15000);
+
+  test('going to the background closes the member connection alone', async () => {
+    const { member, token } = backend.signUpMember(completeProfile());
+    const { result, unmount } = renderApp();
+    await waitFor(() => expect(result.current.auth.isLoading).toBe(false));
+    await publicIsUp();
+    await act(async () => void (await establishSession(token, member, result.current.auth)));
+    await expectOneMemberConnection(member._id);
+
+    setAppState('background');
+    await waitFor(() => expect(backend.realtime.connectedCount(member._id)).toBe(0));
+    await publicIsUp();
+    unmount();
+  });
+
+  test('signing out closes the member connection and leaves "/public" open', async () => {
+    const { member, token } = backend.signUpMember(completeProfile());
+    const { result, unmount } = renderApp();
+    await waitFor(() => expect(result.current.auth.isLoading).toBe(false));
+    await publicIsUp();
+    await act(async () => void (await establishSession(token, member, result.current.auth)));
+    await expectOneMemberConnection(member._id);
+
+    act(() => result.current.socket.markOffline());
+    await act(() => result.current.auth.signOut());
+    await waitFor(() => expect(backend.realtime.connectedCount(member._id)).toBe(0));
+    await publicIsUp();
     unmount();
   });
 });
