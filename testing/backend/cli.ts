@@ -20,7 +20,7 @@ export function portArgument(args: string[], name: string, fallback: number): nu
 }
 
 /** The members' password: `--password`, else ZORLA_DEMO_PASSWORD, else the seed's own. */
-export function demoPassword(args: string[], env: NodeJS.ProcessEnv): string {
+export function demoPassword(args: string[], env: Record<string, string | undefined>): string {
   const password = argument(args, '--password') ?? env.ZORLA_DEMO_PASSWORD ?? DEMO_PASSWORD;
   if (password === '') throw new Error('The demo password must not be empty');
   return password;
