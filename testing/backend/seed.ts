@@ -1,5 +1,11 @@
 import { completeProfile } from './fixtures';
 import { encodePng, type Rgba } from './png';
+import {
+  addEmailAccount,
+  addPhoneAccount,
+  type IssuedCodeNotice,
+  watchIssuedCodes,
+} from './routes/auth';
 import { createTestBackend, type TestBackend } from './server';
 import type { Member } from './state';
 
@@ -7,6 +13,8 @@ type Rgb = readonly [number, number, number];
 
 interface DemoPerson {
   fields: Record<string, unknown>;
+  /** For the log-in by text message; the e-mail address in `fields` logs in with the password. */
+  phone: string;
   /** Top-left and bottom-right colours of each placeholder photo. */
   photos: [Rgb, Rgb][];
 }
@@ -18,6 +26,7 @@ const MAN = { _id: 'g-man', name: 'Man' };
 const PEOPLE: DemoPerson[] = [
   {
     fields: { _id: 'demo-ana', name: 'Ana', email: 'ana@example.test', dob: '1995-06-02' },
+    phone: '+919000000001',
     photos: [
       [
         [255, 41, 155],
@@ -40,6 +49,7 @@ const PEOPLE: DemoPerson[] = [
       city: 'Porto',
       locationName: 'Porto, Portugal',
     },
+    phone: '+919000000002',
     photos: [
       [
         [30, 110, 200],
@@ -57,6 +67,7 @@ const PEOPLE: DemoPerson[] = [
       preference: WOMAN,
       interest: { ids: ['i-cooking'], categories: ['c-food'] },
     },
+    phone: '+919000000003',
     photos: [
       [
         [240, 150, 40],
@@ -76,6 +87,7 @@ const PEOPLE: DemoPerson[] = [
       dob: '1997-08-30',
       searching: [{ _id: 'lf-friends', name: 'New friends' }],
     },
+    phone: '+919000000004',
     photos: [
       [
         [90, 40, 120],
@@ -84,6 +96,9 @@ const PEOPLE: DemoPerson[] = [
     ],
   },
 ];
+
+/** Every demo member's password unless the demo is given another; test data, printed at start. */
+export const DEMO_PASSWORD = 'zorla-demo';
 
 const PHOTO_WIDTH = 360;
 const PHOTO_HEIGHT = 480;
@@ -98,26 +113,49 @@ function placeholderPhoto(from: Rgb, to: Rgb): Buffer {
   });
 }
 
+/** One seeded member and every way to sign in as them. */
+export interface DemoLogin {
+  member: Member;
+  token: string;
+  email: string;
+  phone: string;
+  password: string;
+}
+
 export interface DemoSeed {
   /** The member with a complete profile whom the demo signs in as. */
   member: Member;
   token: string;
   others: Member[];
+  /** Every seeded member, `member` first. */
+  logins: DemoLogin[];
 }
 
-/** Adds the demo members, with their photos in the backend's media store. */
-export function seedDemo(backend: TestBackend, origin: string): DemoSeed {
-  const members = PEOPLE.map(({ fields, photos }) => {
+/** Adds the demo members, with their photos in the backend's media store and their accounts. */
+export function seedDemo(
+  backend: TestBackend,
+  origin: string,
+  { password = DEMO_PASSWORD }: { password?: string } = {},
+): DemoSeed {
+  const logins = PEOPLE.map(({ fields, phone, photos }): DemoLogin => {
     const id = String(fields._id);
     const items = photos.map(([from, to], index) => {
       const file = `${id}-${index + 1}.png`;
       backend.state.media.set(file, { type: 'png', bytes: placeholderPhoto(from, to) });
       return { url: `${origin}/api/media/${file}`, public_id: `${id}-${index + 1}` };
     });
-    return backend.signUpMember(completeProfile({ ...fields, media: items }));
+    const { member, token } = backend.signUpMember(completeProfile({ ...fields, media: items }));
+    addEmailAccount(backend.state, member, password);
+    addPhoneAccount(backend.state, member, phone);
+    return { member, token, email: String(member.email), phone, password };
   });
-  const [first, ...rest] = members;
-  return { member: first.member, token: first.token, others: rest.map((m) => m.member) };
+  const [first, ...rest] = logins;
+  return {
+    member: first.member,
+    token: first.token,
+    others: rest.map((login) => login.member),
+    logins,
+  };
 }
 
 export interface DemoBackend {
@@ -127,10 +165,21 @@ export interface DemoBackend {
   close(): Promise<void>;
 }
 
+export interface DemoBackendOptions {
+  /** The members' password; `DEMO_PASSWORD` when absent. */
+  password?: string;
+  /** Hears every one-time code, since the demo sends no mail or text messages. */
+  onCode?: (notice: IssuedCodeNotice) => void;
+}
+
 /** The test backend with the demo members, on `port` (any free one for 0). */
-export async function startDemoBackend(port: number): Promise<DemoBackend> {
+export async function startDemoBackend(
+  port: number,
+  { password, onCode }: DemoBackendOptions = {},
+): Promise<DemoBackend> {
   const backend = createTestBackend();
+  if (onCode) watchIssuedCodes(backend.state, onCode);
   await backend.listen(port);
-  const seed = seedDemo(backend, backend.origin);
+  const seed = seedDemo(backend, backend.origin, { password });
   return { backend, seed, origin: backend.origin, close: () => backend.close() };
 }

@@ -11,7 +11,33 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const key = (identifier: string, type: string) =>
   type === 'email' ? identifier.trim().toLowerCase() : identifier.trim();
 
-function codeTimes(state: BackendState, identifier: string, screenType: string) {
+/** A code as it was issued, for whoever stands in for the mail and text messages. */
+export interface IssuedCodeNotice {
+  identifier: string;
+  type: 'email' | 'phone';
+  /** The flow the request named; empty when it named none (the forgotten-password request). */
+  screenType: string;
+  code: string;
+}
+
+// Kept beside the state rather than in it: only the demo listens, and tests never see the codes
+// unless they read `state.codes` themselves.
+const codeWatchers = new WeakMap<BackendState, (notice: IssuedCodeNotice) => void>();
+
+/** Hands every code this backend issues to `watcher`, as a mail or text message would. */
+export function watchIssuedCodes(
+  state: BackendState,
+  watcher: (notice: IssuedCodeNotice) => void,
+): void {
+  codeWatchers.set(state, watcher);
+}
+
+function codeTimes(
+  state: BackendState,
+  identifier: string,
+  type: IssuedCodeNotice['type'],
+  screenType: string,
+) {
   const now = Date.now();
   const issued = {
     code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
@@ -20,6 +46,7 @@ function codeTimes(state: BackendState, identifier: string, screenType: string) 
     resendAvailableAt: now + state.resendWaitMs,
   };
   state.codes.set(identifier, issued);
+  codeWatchers.get(state)?.({ identifier, type, screenType, code: issued.code });
   return {
     serverTime: new Date(now).toISOString(),
     expiresAt: new Date(issued.expiresAt).toISOString(),
@@ -50,7 +77,7 @@ export function authRoutes(api: Router, { state, tokens }: BackendContext): void
     res.json({
       success: true,
       message: 'OTP sent successfully',
-      ...codeTimes(state, identifier, 'signup'),
+      ...codeTimes(state, identifier, 'email', 'signup'),
     });
   });
 
@@ -98,7 +125,7 @@ export function authRoutes(api: Router, { state, tokens }: BackendContext): void
     res.json({
       success: true,
       message: 'A new verification code has been sent',
-      ...codeTimes(state, identifier, screenType),
+      ...codeTimes(state, identifier, type === 'phone' ? 'phone' : 'email', screenType),
     });
   });
 
