@@ -14,6 +14,7 @@ import { masterDataRoutes } from './routes/masterData';
 import { mediaRoutes } from './routes/media';
 import { onboardingRoutes } from './routes/onboarding';
 import { profileRoutes } from './routes/profile';
+import { reportRoutes } from './routes/reports';
 import { toneRoutes } from './routes/tones';
 import { userRoutes } from './routes/users';
 
@@ -137,6 +138,7 @@ export function createTestBackend(): TestBackend {
     onboardingRoutes,
     mediaRoutes,
     locationRoutes,
+    reportRoutes,
   ])
     routes(api, context);
   api.use((req, res) => {
