@@ -10,6 +10,8 @@ import { Bio } from '../Bio';
 
 const inTheme = (ui: ReactElement) => <ThemeProvider>{ui}</ThemeProvider>;
 const paragraph = () => screen.getByTestId('bio-text');
+// Compare the text exactly as drawn: a space before the control is part of what is tested.
+const AS_IS = { normalizer: (text: string) => text };
 
 describe('Bio', () => {
   const long = `${'word '.repeat(60)}tail of the story`; // 317 units
@@ -17,20 +19,16 @@ describe('Bio', () => {
   test('a long bio shows its first 300 characters, "..." and " Read more"', () => {
     render(inTheme(<Bio subText={long} />));
     expect(screen.getByRole('header', { name: 'Bio' })).toBeTruthy();
-    expect(paragraph()).toHaveTextContent(`${long.slice(0, 300)}... Read more`, {
-      normalizeWhitespace: false,
-    });
+    expect(paragraph()).toHaveTextContent(`${long.slice(0, 300)}... Read more`, AS_IS);
     expect(screen.queryByText(/tail of the story/)).toBeNull();
   });
 
   test('"Read more" opens the whole bio with " Show less", which cuts it again', () => {
     render(inTheme(<Bio subText={long} />));
     fireEvent.press(screen.getByRole('button', { name: ' Read more' }));
-    expect(paragraph()).toHaveTextContent(`${long} Show less`, { normalizeWhitespace: false });
+    expect(paragraph()).toHaveTextContent(`${long} Show less`, AS_IS);
     fireEvent.press(screen.getByRole('button', { name: ' Show less' }));
-    expect(paragraph()).toHaveTextContent(`${long.slice(0, 300)}... Read more`, {
-      normalizeWhitespace: false,
-    });
+    expect(paragraph()).toHaveTextContent(`${long.slice(0, 300)}... Read more`, AS_IS);
   });
 
   test("the caller's label opens a cut bio", () => {
@@ -51,7 +49,7 @@ describe('Bio', () => {
     ['a 302-character bio with a space at each end', ` ${'b'.repeat(300)} `],
   ])('%s is shown whole, without a control', (_case, subText) => {
     render(inTheme(<Bio subText={subText} />));
-    expect(paragraph()).toHaveTextContent('b'.repeat(300), { normalizeWhitespace: false });
+    expect(paragraph()).toHaveTextContent('b'.repeat(300), AS_IS);
     expect(screen.queryByRole('button')).toBeNull();
   });
 
@@ -70,7 +68,7 @@ describe('Bio', () => {
     fireEvent.press(screen.getByRole('button', { name: ' Read more' }));
     const longer = `${long} and more`;
     view.rerender(inTheme(<Bio subText={longer} />));
-    expect(paragraph()).toHaveTextContent(`${longer} Show less`, { normalizeWhitespace: false });
+    expect(paragraph()).toHaveTextContent(`${longer} Show less`, AS_IS);
   });
 });
 
