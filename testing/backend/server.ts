@@ -8,6 +8,7 @@ import { BackendState, type Member } from './state';
 import { TokenIssuer } from './tokens';
 import { authRoutes } from './routes/auth';
 import { chatRoutes } from './routes/chat';
+import { fieldIconRoutes } from './routes/fieldIcons';
 import { locationRoutes } from './routes/location';
 import { logoRoutes } from './routes/logos';
 import { masterDataRoutes } from './routes/masterData';
@@ -139,6 +140,7 @@ export function createTestBackend(): TestBackend {
     mediaRoutes,
     locationRoutes,
     reportRoutes,
+    fieldIconRoutes,
   ])
     routes(api, context);
   api.use((req, res) => {
