@@ -1,5 +1,6 @@
 import { completeProfile } from './fixtures';
 import { encodePng, type Rgba } from './png';
+import { seedDeckPool } from './seedDeck';
 import { createTestBackend, type TestBackend } from './server';
 import type { Member } from './state';
 
@@ -116,6 +117,7 @@ export function seedDemo(backend: TestBackend, origin: string): DemoSeed {
     });
     return backend.signUpMember(completeProfile({ ...fields, media: items }));
   });
+  seedDeckPool(backend, origin);
   const [first, ...rest] = members;
   return { member: first.member, token: first.token, others: rest.map((m) => m.member) };
 }

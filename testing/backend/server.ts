@@ -8,6 +8,7 @@ import { BackendState, type Member } from './state';
 import { TokenIssuer } from './tokens';
 import { authRoutes } from './routes/auth';
 import { chatRoutes } from './routes/chat';
+import { discoveryRoutes } from './routes/discovery';
 import { fieldIconRoutes } from './routes/fieldIcons';
 import { locationRoutes } from './routes/location';
 import { logoRoutes } from './routes/logos';
@@ -130,6 +131,7 @@ export function createTestBackend(): TestBackend {
   });
   for (const routes of [
     userRoutes,
+    discoveryRoutes,
     profileRoutes,
     toneRoutes,
     masterDataRoutes,
