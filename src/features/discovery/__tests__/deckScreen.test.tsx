@@ -1,13 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { saveUserData } from '@/api/tokenStore';
-
-import { completeProfile } from '../../../../testing/backend/fixtures';
-import { deckRecord } from '../../../../testing/backend/routes/discovery';
-import { DECK_POOL, seedDeckPool } from '../../../../testing/backend/seedDeck';
+import { DECK_POOL } from '../../../../testing/backend/seedDeck';
+import { prefetched } from '../../../../testing/fakes/expoImage';
 import { startTestBackend } from '../../../../testing/jest/backend';
-import { passSplash, renderApp } from '../../../../testing/jest/renderApp';
+import { nameShown, openDeck as openDeck_, resetDeck } from '../../../../testing/jest/deck';
 
 const backend = startTestBackend();
 const realTimers = jest.requireActual<typeof import('timers')>('timers');
@@ -18,37 +14,16 @@ beforeEach(() => {
   for (const level of ['log', 'warn', 'error'] as const) {
     jest.spyOn(console, level).mockImplementation(() => {});
   }
-  backend.state.members.clear();
-  const record = deckRecord(backend.state);
-  record.likes.length = 0;
-  record.blocks.length = 0;
-  record.reports.length = 0;
+  resetDeck(backend);
 });
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
-const LISBON = { name: 'Lisbon, Portugal', coordinates: [-9.1393, 38.7223] };
-
-async function openDeck(pool = DECK_POOL, filters?: Record<string, unknown>) {
-  seedDeckPool(backend, backend.origin, pool);
-  const { token, member } = backend.signUpMember(
-    completeProfile({ _id: 'viewer', location: { current: LISBON } }),
-  );
-  if (filters) await AsyncStorage.setItem('zorla.discovery.filters.v2', JSON.stringify(filters));
-  await saveUserData(token);
-  const app = renderApp('/');
-  await passSplash();
-  return { app, member };
-}
-
+const openDeck = (pool = DECK_POOL, filters?: Record<string, unknown>) =>
+  openDeck_(backend, pool, filters);
 const cardName = () => screen.findByTestId('deck-card-name');
-/** Waits for the card of the member whose name line starts with `name`. */
-const nameShown = async (name: string) =>
-  waitFor(() =>
-    expect(screen.getByTestId('deck-card-name')).toHaveTextContent(new RegExp(`^${name}\\b`)),
-  );
 
 test('the first card shows name and age, place and distance, status and completion', async () => {
   await openDeck();
@@ -62,6 +37,36 @@ test('the first card shows name and age, place and distance, status and completi
   expect(within(card).getAllByTestId(/^photo-bar/)).toHaveLength(3);
   expect(within(card).getByTestId('deck-card-photo').props.accessibilityHint).toBe(
     `${backend.origin}/api/media/deck-ines-1.png`,
+  );
+});
+
+test('taps on the photo page through it in a ring; the next member starts at the first photo', async () => {
+  await openDeck();
+  await nameShown('Ines');
+  const shown = () => screen.getByTestId('deck-card-photo').props.accessibilityHint;
+  const photo = (id: string, n: number) => `${backend.origin}/api/media/${id}-${n}.png`;
+  const seen = ['Next photo', 'Next photo', 'Next photo', 'Previous photo'].map((label) => {
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    return shown();
+  });
+  expect(seen).toEqual([1, 2, 0, 2].map((i) => photo('deck-ines', i + 1)));
+  fireEvent.press(screen.getByRole('button', { name: 'Pass' }));
+  await nameShown('Rui');
+  expect(shown()).toBe(photo('deck-rui', 1));
+  // Clara has one photo: no bars and nothing to tap.
+  fireEvent.press(screen.getByRole('button', { name: 'Pass' }));
+  await nameShown('Clara');
+  expect(screen.queryByRole('button', { name: 'Next photo' })).toBeNull();
+  expect(screen.queryAllByTestId(/^photo-bar/)).toEqual([]);
+});
+
+test("the next card's photos are fetched ahead", async () => {
+  await openDeck();
+  await nameShown('Ines');
+  await waitFor(() =>
+    expect(prefetched).toEqual(
+      expect.arrayContaining([`${backend.origin}/api/media/deck-rui-1.png`]),
+    ),
   );
 });
 
