@@ -221,3 +221,29 @@ story(
     );
   },
 );
+
+story(
+  'in a window 360 wide the deck fits without sideways scrolling',
+  async ({ page, open, backend }) => {
+    const { token } = seedDeck(backend);
+    await open('/', { token });
+    await cardOf(page, 'Ines');
+    for (const name of ['Pass', 'Super like', 'Like', 'Filters', 'Nearby', 'Report', 'Block']) {
+      const box = await button(page, name).boundingBox();
+      assert.ok(box, `${name} has no box on screen`);
+      assert.ok(box.x >= 0 && box.x + box.width <= 360.5, `${name} overflows the window`);
+    }
+    // Nothing in the card view reaches past the window's right edge.
+    const overflowing = await page.evaluate(() => {
+      const scroll = [...document.querySelectorAll('[data-testid="deck-scroll"]')].find(
+        (element) => element.getBoundingClientRect().width > 0,
+      );
+      if (!scroll) return ['no card view'];
+      return [scroll, ...scroll.querySelectorAll('*')]
+        .filter((element) => element.getBoundingClientRect().right > 360.5)
+        .map((element) => element.tagName);
+    });
+    assert.deepEqual(overflowing, []);
+  },
+  { viewport: { width: 360, height: 740 } },
+);
