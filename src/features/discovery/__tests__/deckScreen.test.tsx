@@ -344,12 +344,13 @@ test('the header opens the filters, the nearby list and the notifications', asyn
 });
 
 test('the loading placeholder shows until the deck arrives; coming back to the tab loads nothing', async () => {
-  backend.fault('GET', '/users/get-users', { delayMs: 800, times: 1 });
+  // Longer than the splash, under which the deck already asks.
+  backend.fault('GET', '/users/get-users', { delayMs: 5000, times: 1 });
   await openDeck();
   expect(await screen.findByTestId('home-skeleton')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Filters' })).toBeNull();
   await act(async () => {
-    jest.advanceTimersByTime(900);
+    jest.advanceTimersByTime(2500);
   });
   await nameShown('Ines');
   fireEvent.press(screen.getByLabelText('Chat'));
