@@ -1,1 +1,3 @@
-export { PagesIndex as default } from '@/features/discovery/placeholders';
+import { discovery } from '@/features/discovery/load';
+
+export default discovery.screen((screens) => screens.DeckHomeScreen);

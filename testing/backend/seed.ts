@@ -6,6 +6,7 @@ import {
   type IssuedCodeNotice,
   watchIssuedCodes,
 } from './routes/auth';
+import { seedDeckPool } from './seedDeck';
 import { createTestBackend, type TestBackend } from './server';
 import type { Member } from './state';
 
@@ -149,6 +150,7 @@ export function seedDemo(
     addPhoneAccount(backend.state, member, phone);
     return { member, token, email: String(member.email), phone, password };
   });
+  seedDeckPool(backend, origin);
   const [first, ...rest] = logins;
   return {
     member: first.member,

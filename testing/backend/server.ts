@@ -8,12 +8,15 @@ import { BackendState, type Member } from './state';
 import { TokenIssuer } from './tokens';
 import { authRoutes } from './routes/auth';
 import { chatRoutes } from './routes/chat';
+import { discoveryRoutes } from './routes/discovery';
+import { fieldIconRoutes } from './routes/fieldIcons';
 import { locationRoutes } from './routes/location';
 import { logoRoutes } from './routes/logos';
 import { masterDataRoutes } from './routes/masterData';
 import { mediaRoutes } from './routes/media';
 import { onboardingRoutes } from './routes/onboarding';
 import { profileRoutes } from './routes/profile';
+import { reportRoutes } from './routes/reports';
 import { toneRoutes } from './routes/tones';
 import { userRoutes } from './routes/users';
 
@@ -128,6 +131,7 @@ export function createTestBackend(): TestBackend {
   });
   for (const routes of [
     userRoutes,
+    discoveryRoutes,
     profileRoutes,
     toneRoutes,
     masterDataRoutes,
@@ -137,6 +141,8 @@ export function createTestBackend(): TestBackend {
     onboardingRoutes,
     mediaRoutes,
     locationRoutes,
+    reportRoutes,
+    fieldIconRoutes,
   ])
     routes(api, context);
   api.use((req, res) => {

@@ -2,7 +2,5 @@
 import { placeholderScreen } from '@/ui/PlaceholderScreen';
 
 export const MatchScreen = placeholderScreen('MatchScreen', "It's a match");
-export const users = placeholderScreen('users', 'Home');
-export const PagesIndex = placeholderScreen('PagesIndex', 'Home');
 export const LikesScreen = placeholderScreen('LikesScreen', 'Matches');
 export const ViewProfileSreen = placeholderScreen('ViewProfileSreen', 'Profile');

@@ -1,0 +1,305 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter, type Href } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { profileName, profilePhotoUrls } from '@/lib/profileReaders';
+import { prefetchImages } from '@/platform/imagePrefetch';
+import { useDataSaver } from '@/providers/DataSaverProvider';
+import { useUserNotifications } from '@/providers/NotificationProvider';
+import { useTheme } from '@/providers/ThemeProvider';
+import { BrandLogo } from '@/ui/BrandLogo';
+import { ACCENT } from '@/ui/color';
+import { ICONS } from '@/ui/icons';
+import { HomeSkeleton } from '@/ui/skeletons/HomeSkeleton';
+
+import { BlockProfileModal } from './components/BlockProfileModal';
+import { DeckSections } from './components/DeckSections';
+import { DeckSwipeCard } from './components/DeckSwipeCard';
+import { ReportProfileModal } from './components/ReportProfileModal';
+import { nextCompact, unreadBadgeText } from './deckRules';
+import { useDeck } from './useDeck';
+
+const HEADER_HEIGHT = 62;
+const LOGO = require('../../../assets/images/zorla/logo.png');
+const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
+
+function DeckHeader() {
+  const router = useRouter();
+  const { colors, isDark } = useTheme();
+  const { unreadCount } = useUserNotifications();
+  const badge = unreadBadgeText(unreadCount);
+  const open = (href: Href) => () => router.push(href);
+
+  return (
+    <View style={styles.header}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Filters"
+        hitSlop={HIT_SLOP}
+        onPress={open('/preferences')}
+      >
+        <ICONS.Setting size={24} color={colors.text} />
+      </TouchableOpacity>
+      <View pointerEvents="none" style={styles.logo}>
+        {isDark ? (
+          <>
+            <View style={styles.emblem}>
+              <BrandLogo
+                name="web-white"
+                fallbackSource={LOGO}
+                contentPosition="left"
+                style={styles.emblemImage}
+              />
+            </View>
+            <Text style={styles.logoText}>Zorla</Text>
+          </>
+        ) : (
+          <BrandLogo name="web-black" fallbackSource={LOGO} style={styles.logoImage} />
+        )}
+      </View>
+      <View style={styles.headerRight}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Nearby"
+          hitSlop={HIT_SLOP}
+          onPress={open('/locations')}
+        >
+          <ICONS.HomeLocation size={24} color={colors.text} />
+        </TouchableOpacity>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={`${unreadCount} unread notifications`}
+          hitSlop={HIT_SLOP}
+          onPress={open('/notifications')}
+        >
+          <ICONS.BellIcon size={24} color={colors.text} />
+          {badge ? (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{badge}</Text>
+            </View>
+          ) : null}
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+function CentredState({ children }: { children: React.ReactNode }) {
+  return <View style={styles.centred}>{children}</View>;
+}
+
+/** The home tab: one candidate at a time, with like, super-like, pass, report and block. */
+export function DeckHomeScreen() {
+  const { colors } = useTheme();
+  const { optimizeImageUrl } = useDataSaver();
+  const { height: windowHeight } = useWindowDimensions();
+  const deck = useDeck();
+  const [viewportHeight, setViewportHeight] = useState<number | undefined>(undefined);
+  const [compact, setCompact] = useState(false);
+  // Every scroll event compares with the newest decision, not the last drawn one.
+  const compactRef = useRef(false);
+
+  const viewport = viewportHeight ?? Math.max(360, windowHeight - HEADER_HEIGHT);
+  const cardHeight = Math.max(320, viewport - 33);
+  const imageHeight = cardHeight * 0.8181818181818181;
+
+  const nextPhotos = profilePhotoUrls(deck.next).filter(Boolean).map(optimizeImageUrl).join('\n');
+  useEffect(() => {
+    // The card after this one draws from the image cache, never blank.
+    if (nextPhotos) prefetchImages(nextPhotos.split('\n'));
+  }, [nextPhotos]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const decision = nextCompact(event.nativeEvent.contentOffset.y, compactRef.current);
+    if (decision === compactRef.current) return;
+    compactRef.current = decision;
+    setCompact(decision);
+  };
+  const onViewportLayout = (event: LayoutChangeEvent) =>
+    setViewportHeight(event.nativeEvent.layout.height);
+
+  const background = { backgroundColor: colors.background };
+
+  if (deck.loading && !deck.refreshing) return <HomeSkeleton />;
+
+  let body: React.ReactNode;
+  if (deck.error) {
+    body = (
+      <CentredState>
+        <Ionicons name="alert-circle-outline" size={60} color={ACCENT} />
+        <Text style={[styles.message, { color: colors.text }]}>{deck.error}</Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => deck.fetchMatches(true)}
+        >
+          <Text style={styles.buttonText}>Try Again</Text>
+        </TouchableOpacity>
+      </CentredState>
+    );
+  } else if (!deck.current) {
+    body = (
+      <CentredState>
+        <Text style={styles.brand}>Zorla</Text>
+        <Ionicons name="people-outline" size={80} color={ACCENT} />
+        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+          No More Profiles
+        </Text>
+        <Text style={[styles.message, { color: colors.textMuted }]}>
+          Check back later for new matches!
+        </Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => deck.fetchMatches(true)}
+        >
+          <Text style={styles.buttonText}>Refresh</Text>
+        </TouchableOpacity>
+      </CentredState>
+    );
+  } else {
+    const name = profileName(deck.current);
+    body = (
+      <>
+        <ScrollView
+          testID="deck-scroll"
+          style={styles.fill}
+          onLayout={onViewportLayout}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <RefreshControl
+              refreshing={deck.refreshing}
+              onRefresh={() => deck.fetchMatches(true)}
+              colors={[colors.primary]}
+              tintColor={colors.primary}
+            />
+          }
+        >
+          <View style={[styles.cardBox, { backgroundColor: colors.surface }]}>
+            <DeckSwipeCard
+              user={deck.current}
+              onLike={deck.handleLike}
+              onPass={deck.handlePass}
+              onSuperLike={deck.handleSuperLike}
+              showActions
+              compactOnScroll={compact}
+              cardHeight={cardHeight}
+              imageHeight={imageHeight}
+            />
+          </View>
+          <View style={styles.sections}>
+            <DeckSections user={deck.current} />
+            <View style={styles.safetyRow}>
+              <TouchableOpacity
+                accessibilityRole="button"
+                style={[styles.safetyButton, { borderColor: colors.border }]}
+                onPress={deck.openReport}
+              >
+                <Text style={[styles.safetyText, styles.reportText]}>Report</Text>
+              </TouchableOpacity>
+              <TouchableOpacity
+                accessibilityRole="button"
+                style={[styles.safetyButton, { borderColor: colors.border }]}
+                onPress={deck.openBlock}
+              >
+                <Text style={[styles.safetyText, { color: colors.text }]}>Block</Text>
+              </TouchableOpacity>
+            </View>
+          </View>
+        </ScrollView>
+        <ReportProfileModal
+          visible={deck.reportOpen}
+          profileName={name}
+          submitting={deck.reporting || deck.blocking}
+          onClose={deck.closeReport}
+          onSubmit={deck.handleReport}
+          onSkipAndBlock={deck.skipAndBlock}
+        />
+        <BlockProfileModal
+          visible={deck.blockOpen}
+          profileName={name}
+          submitting={deck.blocking}
+          onClose={deck.closeBlock}
+          onConfirm={deck.handleBlock}
+        />
+      </>
+    );
+  }
+
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={[styles.fill, background]}>
+      <DeckHeader />
+      {body}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: {
+    height: HEADER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  logo: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  logoImage: { width: 96, height: 34 },
+  emblem: { width: 30, height: 30, overflow: 'hidden' },
+  emblemImage: { width: 81, height: 30 },
+  logoText: { color: '#FFFFFF', fontSize: 20, fontFamily: 'Poppins-SemiBold' },
+  headerRight: { flexDirection: 'row', alignItems: 'center', gap: 18 },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -8,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    backgroundColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 10, fontFamily: 'Poppins-SemiBold' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  brand: { color: ACCENT, fontSize: 28, fontFamily: 'Poppins-Bold' },
+  title: { fontSize: 22, fontFamily: 'Poppins-SemiBold' },
+  message: { fontSize: 15, fontFamily: 'Poppins-Regular', textAlign: 'center' },
+  button: {
+    marginTop: 8,
+    backgroundColor: ACCENT,
+    borderRadius: 24,
+    paddingHorizontal: 28,
+    paddingVertical: 12,
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontFamily: 'Poppins-SemiBold' },
+  content: { paddingBottom: 90 },
+  cardBox: { width: '90%', alignSelf: 'center', borderRadius: 18, overflow: 'hidden' },
+  sections: { width: '90%', alignSelf: 'center' },
+  safetyRow: { flexDirection: 'row', gap: 12, marginTop: 16 },
+  safetyButton: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderRadius: 14,
+    borderWidth: 1,
+  },
+  safetyText: { fontSize: 16, fontFamily: 'Poppins-SemiBold' },
+  reportText: { color: '#E53935' },
+});

@@ -1,0 +1,74 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { fetchText, SvgAst, type JsxAST } from 'react-native-svg';
+
+import { isSvgPath } from './profileIcons';
+import { parseInertSvg } from './inertSvg';
+
+// One download per address while the app runs: the same field icon sits in many pills. A failed
+// one is forgotten, so a later draw may try again.
+const drawings = new Map<string, Promise<JsxAST | null>>();
+
+function loadDrawing(uri: string): Promise<JsxAST | null> {
+  let pending = drawings.get(uri);
+  if (!pending) {
+    pending = fetchText(uri).then((xml) => (xml ? parseInertSvg(xml) : null));
+    pending.catch(() => drawings.delete(uri));
+    drawings.set(uri, pending);
+  }
+  return pending;
+}
+
+/** Forgets every downloaded drawing (tests start each case with a fresh app). */
+export function __clearDrawings(): void {
+  drawings.clear();
+}
+
+/**
+ * A server SVG drawn as shapes by react-native-svg, never handed to a browser as markup. The
+ * square stays empty while it loads and when it cannot be loaded.
+ */
+function ServerSvg({ uri, size }: { uri: string; size: number }) {
+  const [drawn, setDrawn] = useState<{ uri: string; ast: JsxAST } | null>(null);
+
+  useEffect(() => {
+    let current = true;
+    loadDrawing(uri).then(
+      (ast) => current && ast && setDrawn({ uri, ast }),
+      () => {},
+    );
+    return () => {
+      current = false;
+    };
+  }, [uri]);
+
+  return (
+    <View testID="server-svg" style={{ width: size, height: size }}>
+      {drawn?.uri === uri && <SvgAst ast={drawn.ast} override={{ width: size, height: size }} />}
+    </View>
+  );
+}
+
+/** A server picture fitted in a square: an SVG drawing, else a raster image kept in proportion. */
+export function ServerPicture({
+  uri,
+  size,
+  fadeMs,
+}: {
+  uri: string;
+  size: number;
+  /** The raster image fades in over this time once it arrives. */
+  fadeMs?: number;
+}) {
+  if (isSvgPath(uri)) return <ServerSvg uri={uri} size={size} />;
+  return (
+    <Image
+      testID="server-image"
+      source={{ uri }}
+      contentFit="contain"
+      transition={fadeMs}
+      style={{ width: size, height: size }}
+    />
+  );
+}

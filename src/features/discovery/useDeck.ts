@@ -1,0 +1,255 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { MESSAGES } from '@/api/apiClient';
+import { blockMember, fetchDeckCandidates, reportMember, sendLike } from '@/api/discovery';
+import type { UserProfile } from '@/api/profileTypes';
+import { messageOf } from '@/api/requests';
+import { errorText, log } from '@/lib/log';
+import { isOnboardingComplete } from '@/lib/onboardingRoute';
+import { authUserKey, profileMemberId, profileName } from '@/lib/profileReaders';
+import { useAuth } from '@/providers/AuthProvider';
+import { useDiscoveryFilters } from '@/providers/FilterProvider';
+import { useToast } from '@/providers/ToastProvider';
+
+interface DeckList {
+  list: UserProfile[];
+  position: number;
+}
+
+const REPORT_FAILURE = 'Unable to report this user right now.';
+const BLOCK_FAILURE = 'Unable to block this user right now.';
+const MISSING_ID = 'User profile is missing an identifier.';
+const BLOCK_REPORT_MESSAGE = 'Blocked and reported this profile';
+
+/** Candidates' names are personal data: they reach the console only in development builds. */
+function devLog(label: string, name: string) {
+  if (__DEV__) log.info(label, name);
+}
+
+/** The deck's state and actions: the candidate list, the card shown, likes, reports, blocks. */
+export function useDeck() {
+  const { user } = useAuth();
+  const { showToast } = useToast();
+  const { requestParams, revision, ready } = useDiscoveryFilters();
+  const memberKey = authUserKey(user);
+  const onboarded = isOnboardingComplete(user);
+
+  const [deck, setDeckState] = useState<DeckList>({ list: [], position: 0 });
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshingState] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [reporting, setReporting] = useState(false);
+  const [blocking, setBlocking] = useState(false);
+  const [reportOpen, setReportOpen] = useState(false);
+  const [blockOpen, setBlockOpen] = useState(false);
+
+  // Replies and taps land between draws: they read and write the newest values here.
+  const deckRef = useRef(deck);
+  const refreshingRef = useRef(false);
+  const actingRef = useRef(false);
+  const reportingRef = useRef(false);
+  const blockingRef = useRef(false);
+  const paramsRef = useRef(requestParams);
+  const onboardedRef = useRef(onboarded);
+  // Raised by every fetch: only the newest one's reply may change the deck.
+  const latestFetch = useRef(0);
+
+  useEffect(() => {
+    paramsRef.current = requestParams;
+    onboardedRef.current = onboarded;
+  });
+
+  const setDeck = useCallback((next: DeckList) => {
+    deckRef.current = next;
+    setDeckState(next);
+  }, []);
+
+  const setRefreshing = useCallback((value: boolean) => {
+    refreshingRef.current = value;
+    setRefreshingState(value);
+  }, []);
+
+  /** Sends the deck request; only the newest one's reply may change the deck. */
+  const runFetch = useCallback(
+    async (ticket: number) => {
+      try {
+        const outcome = await fetchDeckCandidates(paramsRef.current);
+        if (ticket !== latestFetch.current) return;
+        if (outcome.ok) setDeck({ list: outcome.matches, position: 0 });
+        else setError(outcome.message);
+      } catch (caught) {
+        if (ticket !== latestFetch.current) return;
+        setError(errorText(caught) || 'Network error');
+        log.error('Fetch error:', caught);
+      }
+      setLoading(false);
+      setRefreshing(false);
+    },
+    [setDeck, setRefreshing],
+  );
+
+  const fetchMatches = useCallback(
+    async (refresh = false) => {
+      if (!onboardedRef.current) {
+        setLoading(false);
+        return;
+      }
+      const ticket = ++latestFetch.current;
+      if (refresh) setRefreshing(true);
+      else setLoading(true);
+      setError(null);
+      await runFetch(ticket);
+    },
+    [runFetch, setRefreshing],
+  );
+
+  // A new member, a finished questionnaire or new filters load the deck behind the loading
+  // view; the view is switched while drawing, so no frame shows the old deck.
+  const trigger = ready ? `${memberKey}|${onboarded}|${revision}` : undefined;
+  const [loadedFor, setLoadedFor] = useState<string | undefined>(undefined);
+  if (trigger !== loadedFor) {
+    setLoadedFor(trigger);
+    if (trigger !== undefined) {
+      setLoading(onboarded);
+      if (onboarded) setError(null);
+    }
+  }
+
+  useEffect(() => {
+    if (trigger === undefined || !onboardedRef.current) return;
+    runFetch(++latestFetch.current);
+  }, [trigger, runFetch]);
+
+  const current: UserProfile | undefined = deck.list[deck.position];
+
+  const advance = useCallback(() => {
+    const { list, position } = deckRef.current;
+    if (position < list.length - 1) setDeck({ list, position: position + 1 });
+    else fetchMatches(true);
+  }, [fetchMatches, setDeck]);
+
+  const removeUserFromDeck = useCallback(
+    (memberId: string) => {
+      const { list, position } = deckRef.current;
+      const kept = list.filter((entry) => String(profileMemberId(entry)) !== String(memberId));
+      setDeck({ list: kept, position: Math.max(0, Math.min(position, kept.length - 1)) });
+    },
+    [setDeck],
+  );
+
+  const shownCandidate = () => deckRef.current.list[deckRef.current.position];
+
+  const handlePass = useCallback(() => {
+    if (refreshingRef.current) return;
+    const candidate = deckRef.current.list[deckRef.current.position];
+    devLog('Passed:', profileName(candidate));
+    advance();
+  }, [advance]);
+
+  const like = async (type: 'like' | 'superlike') => {
+    const candidate = shownCandidate();
+    if (actingRef.current || !candidate) return;
+    actingRef.current = true;
+    try {
+      const outcome = await sendLike(profileMemberId(candidate) ?? '', type, MESSAGES.fallback);
+      if (outcome.ok) {
+        if (type === 'superlike') devLog('Super Liked:', profileName(candidate));
+        advance();
+      } else {
+        showToast(outcome.message, 'error');
+      }
+    } catch (caught) {
+      log.error(type === 'like' ? 'Like error:' : 'SuperLike error:', caught);
+    } finally {
+      actingRef.current = false;
+    }
+  };
+
+  const handleReport = async (reasonText?: string) => {
+    const candidate = shownCandidate();
+    if (reportingRef.current || !candidate) return;
+    const memberId = profileMemberId(candidate);
+    const reason = (reasonText ?? '').trim();
+    if (!memberId) return showToast(MISSING_ID, 'error');
+    if (!reason) return showToast('Please select a report reason.', 'error');
+    reportingRef.current = true;
+    setReporting(true);
+    try {
+      const outcome = await reportMember(memberId, reason, REPORT_FAILURE);
+      if (outcome.ok) {
+        showToast(messageOf(outcome.body) || 'Report submitted successfully', 'success');
+        setReportOpen(false);
+        removeUserFromDeck(memberId);
+      } else {
+        showToast(outcome.message, 'error');
+      }
+    } catch (caught) {
+      showToast(errorText(caught) || REPORT_FAILURE, 'error');
+      log.error('Report error:', caught);
+    } finally {
+      reportingRef.current = false;
+      setReporting(false);
+    }
+  };
+
+  const handleBlock = async (alsoReport = false) => {
+    const candidate = shownCandidate();
+    if (blockingRef.current || !candidate) return;
+    const memberId = profileMemberId(candidate);
+    if (!memberId) return showToast(MISSING_ID, 'error');
+    blockingRef.current = true;
+    setBlocking(true);
+    try {
+      const outcome = await blockMember(memberId, BLOCK_FAILURE);
+      if (outcome.ok) {
+        const reported = alsoReport
+          ? await reportMember(memberId, BLOCK_REPORT_MESSAGE, REPORT_FAILURE)
+          : undefined;
+        if (reported && !reported.ok) {
+          showToast('Profile blocked, but the report could not be submitted.', 'error');
+        } else {
+          showToast(messageOf(outcome.body) || `${profileName(candidate)} blocked`, 'success');
+        }
+        setReportOpen(false);
+        setBlockOpen(false);
+        removeUserFromDeck(memberId);
+      } else {
+        showToast(outcome.message, 'error');
+      }
+    } catch (caught) {
+      showToast(errorText(caught) || BLOCK_FAILURE, 'error');
+      log.error('Block error:', caught);
+    } finally {
+      blockingRef.current = false;
+      setBlocking(false);
+    }
+  };
+
+  return {
+    list: deck.list,
+    position: deck.position,
+    current,
+    next: deck.list[deck.position + 1] as UserProfile | undefined,
+    loading,
+    refreshing,
+    error,
+    fetchMatches,
+    handlePass,
+    handleLike: () => like('like'),
+    handleSuperLike: () => like('superlike'),
+    reporting,
+    blocking,
+    reportOpen,
+    blockOpen,
+    openReport: () => setReportOpen(true),
+    closeReport: () => setReportOpen(false),
+    openBlock: () => setBlockOpen(true),
+    closeBlock: () => setBlockOpen(false),
+    skipAndBlock: () => {
+      setReportOpen(false);
+      setBlockOpen(true);
+    },
+    handleReport,
+    handleBlock,
+  };
+}

@@ -1,0 +1,44 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { saveUserData } from '@/api/tokenStore';
+
+import { completeProfile } from '../backend/fixtures';
+import { deckRecord } from '../backend/routes/discovery';
+import { DECK_POOL, seedDeckPool } from '../backend/seedDeck';
+import type { TestBackend } from '../backend/server';
+import { passSplash, renderApp } from './renderApp';
+
+export const VIEWER_PLACE = { name: 'Lisbon, Portugal', coordinates: [-9.1393, 38.7223] };
+
+/** Forgets every member and everything done on the deck, so each test seeds its own. */
+export function resetDeck(backend: TestBackend): void {
+  backend.state.members.clear();
+  const record = deckRecord(backend.state);
+  record.likes.length = 0;
+  record.blocks.length = 0;
+  record.reports.length = 0;
+}
+
+/** Seeds `pool`, signs a member in Lisbon in, and opens the app on the deck. */
+export async function openDeck(
+  backend: TestBackend,
+  pool = DECK_POOL,
+  filters?: Record<string, unknown>,
+) {
+  seedDeckPool(backend, backend.origin, pool);
+  const { token, member } = backend.signUpMember(
+    completeProfile({ _id: 'viewer', location: { current: VIEWER_PLACE } }),
+  );
+  if (filters) await AsyncStorage.setItem('zorla.discovery.filters.v2', JSON.stringify(filters));
+  await saveUserData(token);
+  const app = renderApp('/');
+  await passSplash();
+  return { app, member };
+}
+
+/** Waits for the card of the member whose name line starts with `name`. */
+export const nameShown = (name: string) =>
+  waitFor(() =>
+    expect(screen.getByTestId('deck-card-name')).toHaveTextContent(new RegExp(`^${name}\\b`)),
+  );
