@@ -76,9 +76,8 @@ function success(data: unknown): RequestSuccess {
 export async function getRequest(path: string, options: GetOptions = {}): Promise<RequestResult> {
   const { page = 1, limit = 10, search = '', params, ...rest } = options;
   try {
-    const response = await (
-      await http()
-    ).get(path, {
+    const api = await http();
+    const response = await api.get(path, {
       ...rest,
       params: { page, limit, search, ...(params ?? {}) },
     });
@@ -101,7 +100,8 @@ export async function postRequest(
   options: RequestOptions = {},
 ): Promise<RequestResult> {
   try {
-    const response = await (await http()).post(path, body, options);
+    const api = await http();
+    const response = await api.post(path, body, options);
     return success(response.data);
   } catch (caught) {
     const error = asError(caught);
@@ -121,7 +121,8 @@ export async function patchRequest(
   options: RequestOptions = {},
 ): Promise<RequestResult> {
   try {
-    const response = await (await http()).patch(path, body, options);
+    const api = await http();
+    const response = await api.patch(path, body, options);
     return success(response.data);
   } catch (caught) {
     const error = asError(caught);
@@ -140,7 +141,8 @@ export async function putRequest(
   options: RequestOptions = {},
 ): Promise<RequestResult> {
   try {
-    const response = await (await http()).put(path, body, options);
+    const api = await http();
+    const response = await api.put(path, body, options);
     return success(response.data);
   } catch (caught) {
     return { success: false, message: bodyMessage(asError(caught)) || MESSAGES.fallback };
@@ -153,7 +155,8 @@ export async function deleteRequest(
   options: RequestOptions = {},
 ): Promise<RequestResult> {
   try {
-    const response = await (await http()).delete(path, { params, ...options });
+    const api = await http();
+    const response = await api.delete(path, { params, ...options });
     return success(response.data);
   } catch (caught) {
     return { success: false, message: bodyMessage(asError(caught)) || MESSAGES.fallback };
@@ -185,7 +188,8 @@ export function isSuccessful(result: RequestResult): result is RequestSuccess {
  * the request fails, so callers can keep what they had.
  */
 export async function getDataObject<T extends object>(path: string): Promise<T> {
-  const response = await (await http()).get(path);
+  const api = await http();
+  const response = await api.get(path);
   const data = (response.data as { data?: unknown } | undefined)?.data;
   return (data && typeof data === 'object' ? data : {}) as T;
 }
