@@ -13,7 +13,7 @@ import { createTestBackend } from '../testing/backend/server';
 const WORK = path.join(__dirname, '.work');
 const BARE = path.join(WORK, 'bare');
 const LOADS = 7;
-const TARGET = 1.5;
+const TARGET = 1.3;
 const VIEWPORT = { width: 390, height: 844 };
 
 /** A bare app with the repo's web settings and packages, generated here rather than committed. */
@@ -84,7 +84,7 @@ function observeFirstDraw(selector: string): void {
 interface Load {
   /** From navigation start to the first frame with the first screen in it. */
   ms: number;
-  /** Gzip size of each script fetched until then, by URL. */
+  /** Gzip size of each script the page asked for before that frame, by URL. */
   scripts: Map<string, number>;
 }
 
@@ -92,13 +92,8 @@ async function load(browser: Browser, origin: string, selector: string): Promise
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
-    const responses: Response[] = [];
-    page.on('response', (response) => {
-      const request = response.request();
-      if (request.resourceType() === 'script' || /\.m?js(\?|$)/.test(request.url())) {
-        responses.push(response);
-      }
-    });
+    const responses = new Map<string, Response>();
+    page.on('response', (response) => responses.set(response.url(), response));
     await context.addInitScript(observeFirstDraw, selector);
     await page.goto(`${origin}/`, { waitUntil: 'commit' });
     const drawn = await page.waitForFunction(
@@ -107,9 +102,25 @@ async function load(browser: Browser, origin: string, selector: string): Promise
       { timeout: 30_000, polling: 50 },
     );
     const ms = Number(await drawn.jsonValue());
+    // What the first screen waited for is what was asked for before it was drawn; a script that
+    // starts loading afterwards loads beside it, however soon it arrives.
+    const urls = await page.evaluate(
+      (drawnAt) =>
+        performance
+          .getEntriesByType('resource')
+          .filter(
+            (entry) =>
+              entry.startTime < drawnAt &&
+              ((entry as PerformanceResourceTiming).initiatorType === 'script' ||
+                /\.m?js(\?|$)/.test(entry.name)),
+          )
+          .map((entry) => entry.name),
+      ms,
+    );
     const scripts = new Map<string, number>();
-    for (const response of responses.slice()) {
-      scripts.set(response.url(), zlib.gzipSync(await response.body()).length);
+    for (const url of urls) {
+      const response = responses.get(url) ?? (await page.waitForResponse(url));
+      scripts.set(url, zlib.gzipSync(await response.body()).length);
     }
     return { ms, scripts };
   } finally {
@@ -161,7 +172,12 @@ async function main() {
       for (const s of subjects) loads[s.name].push(await load(browser, s.origin, s.selector));
     }
 
-    const js = { app: total(loads.app[0].scripts), bare: total(loads.bare[0].scripts) };
+    // Whether a script is asked for before the first frame can vary from load to load: the
+    // heaviest load counts.
+    const heaviest = (list: Load[]) =>
+      list.reduce((a, b) => (total(b.scripts) > total(a.scripts) ? b : a));
+    const worst = { app: heaviest(loads.app), bare: heaviest(loads.bare) };
+    const js = { app: total(worst.app.scripts), bare: total(worst.bare.scripts) };
     const ms = {
       app: median(loads.app.map((l) => l.ms)),
       bare: median(loads.bare.map((l) => l.ms)),
@@ -169,8 +185,8 @@ async function main() {
     const jsRatio = js.app / js.bare;
     const msRatio = ms.app / ms.bare;
 
-    console.log('\nScripts the app fetched before its first screen (gzip):');
-    for (const [url, size] of loads.app[0].scripts) {
+    console.log('\nScripts the app asked for before its first screen (gzip):');
+    for (const [url, size] of worst.app.scripts) {
       console.log(`  ${kb(size).padStart(10)}  ${new URL(url).pathname}`);
     }
     console.log(`\nFirst screen, app against a bare expo-router app (target: ratio < ${TARGET})`);

@@ -15,15 +15,29 @@ export interface WebExportOptions {
   label: string;
 }
 
+export interface ExportOptions extends WebExportOptions {
+  platform: 'web' | 'android';
+  /**
+   * Start from an empty bundler cache. Needed whenever the backend URL may differ from the last
+   * build's, since the cache does not notice a changed EXPO_PUBLIC_ value.
+   */
+  clear: boolean;
+}
+
 /**
  * Runs `expo export -p web` and resolves once the export is on disk. The bundler cache does not
  * notice a changed EXPO_PUBLIC_ value, so every build starts from a cleared cache of its own; a
  * private cache folder also keeps a running dev server's cache untouched.
  */
-export async function buildWebExport(options: WebExportOptions): Promise<string> {
+export function buildWebExport(options: WebExportOptions): Promise<string> {
+  return buildExport({ ...options, platform: 'web', clear: true });
+}
+
+/** Runs `expo export` for one platform, with a bundler cache of its own (see `buildWebExport`). */
+export async function buildExport(options: ExportOptions): Promise<string> {
   const projectRoot = options.projectRoot ?? REPO_ROOT;
   const outDir = path.resolve(options.outDir);
-  const cacheDir = path.join(os.tmpdir(), 'zorla-web-export', options.label);
+  const cacheDir = path.join(os.tmpdir(), 'zorla-export', options.label);
   fs.mkdirSync(cacheDir, { recursive: true });
   fs.rmSync(outDir, { recursive: true, force: true });
 
@@ -38,7 +52,8 @@ export async function buildWebExport(options: WebExportOptions): Promise<string>
   else delete env.EXPO_PUBLIC_BACKEND_URL;
 
   const expoCli = path.join(REPO_ROOT, 'node_modules', 'expo', 'bin', 'cli');
-  const args = [expoCli, 'export', '-p', 'web', '--clear', '--output-dir', outDir];
+  const args = [expoCli, 'export', '-p', options.platform, '--output-dir', outDir];
+  if (options.clear) args.push('--clear');
   const started = Date.now();
   const log: string[] = [];
   const code = await new Promise<number | null>((resolve, reject) => {
@@ -53,13 +68,19 @@ export async function buildWebExport(options: WebExportOptions): Promise<string>
     child.once('close', resolve);
   });
   const output = log.join('');
-  if (code !== 0 || !fs.existsSync(path.join(outDir, 'index.html'))) {
+  const built =
+    options.platform === 'web'
+      ? fs.existsSync(path.join(outDir, 'index.html'))
+      : fs.existsSync(path.join(outDir, 'metadata.json'));
+  if (code !== 0 || !built) {
     throw new Error(
-      `The web export (${options.label}) failed with exit code ${code}:\n${tail(output, 60)}`,
+      `The ${options.platform} export (${options.label}) failed with exit code ${code}:\n${tail(output, 60)}`,
     );
   }
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
-  process.stderr.write(`web export (${options.label}) built in ${seconds} s: ${outDir}\n`);
+  process.stderr.write(
+    `${options.platform} export (${options.label}) built in ${seconds} s: ${outDir}\n`,
+  );
   return outDir;
 }
 

@@ -9,7 +9,16 @@ import axios, {
 import { log } from '@/lib/log';
 
 import { backendUrl } from './config';
+import { MESSAGES, type RequestError } from './replies';
 import { getToken, removeUserData } from './tokenStore';
+
+export {
+  isRequestError,
+  MESSAGES,
+  type RequestError,
+  type RequestErrorFlag,
+  type ResponseBody,
+} from './replies';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -18,49 +27,6 @@ declare module 'axios' {
     /** Set by the request interceptor; drives the timing line. */
     startTime?: number;
   }
-}
-
-/** The server's JSON reply; each caller reads the fields it needs. */
-export interface ResponseBody {
-  success?: boolean;
-  message?: string;
-  data?: unknown;
-  code?: string;
-  [field: string]: unknown;
-}
-
-export const MESSAGES = {
-  network: 'Network error. Please check your internet connection.',
-  unexpected: 'An unexpected error occurred.',
-  sessionExpired: 'Session expired. Please login again.',
-  forbidden: "You don't have permission to perform this action.",
-  notFound: 'The requested resource was not found.',
-  server: 'Server error. Please try again later.',
-  fallback: 'Something went wrong',
-} as const;
-
-export type RequestErrorFlag =
-  | 'isNetworkError'
-  | 'isClientError'
-  | 'isAuthError'
-  | 'isForbidden'
-  | 'isNotFound'
-  | 'isServerError';
-
-export interface RequestError extends Error {
-  response?: { status: number; data: unknown };
-  /** The HTTP client's own error code, never the server's. */
-  code?: string;
-  isNetworkError?: boolean;
-  isClientError?: boolean;
-  isAuthError?: boolean;
-  isForbidden?: boolean;
-  isNotFound?: boolean;
-  isServerError?: boolean;
-}
-
-export function isRequestError(error: unknown): error is RequestError {
-  return error instanceof Error;
 }
 
 type HeaderSource = AxiosHeaders | Record<string, unknown> | undefined | null;

@@ -1,6 +1,26 @@
-import type { AxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 
-import { apiClient, MESSAGES, type RequestError, type ResponseBody } from './apiClient';
+import { MESSAGES, type RequestError, type ResponseBody } from './replies';
+
+let client: Promise<AxiosInstance> | undefined;
+
+/**
+ * The HTTP client, loaded with the first request rather than in the first bundle: the splash
+ * needs none of it. A client that could not be fetched (the browser build offline) is fetched
+ * again by the next request.
+ */
+function http(): Promise<AxiosInstance> {
+  client ??= import('./apiClient').then(
+    (module) => module.apiClient,
+    () => {
+      client = undefined;
+      const error: RequestError = new Error(MESSAGES.network);
+      error.isNetworkError = true;
+      throw error;
+    },
+  );
+  return client;
+}
 
 export type RequestOptions = Pick<
   AxiosRequestConfig,
@@ -56,7 +76,8 @@ function success(data: unknown): RequestSuccess {
 export async function getRequest(path: string, options: GetOptions = {}): Promise<RequestResult> {
   const { page = 1, limit = 10, search = '', params, ...rest } = options;
   try {
-    const response = await apiClient.get(path, {
+    const api = await http();
+    const response = await api.get(path, {
       ...rest,
       params: { page, limit, search, ...(params ?? {}) },
     });
@@ -79,7 +100,8 @@ export async function postRequest(
   options: RequestOptions = {},
 ): Promise<RequestResult> {
   try {
-    const response = await apiClient.post(path, body, options);
+    const api = await http();
+    const response = await api.post(path, body, options);
     return success(response.data);
   } catch (caught) {
     const error = asError(caught);
@@ -99,7 +121,8 @@ export async function patchRequest(
   options: RequestOptions = {},
 ): Promise<RequestResult> {
   try {
-    const response = await apiClient.patch(path, body, options);
+    const api = await http();
+    const response = await api.patch(path, body, options);
     return success(response.data);
   } catch (caught) {
     const error = asError(caught);
@@ -118,7 +141,8 @@ export async function putRequest(
   options: RequestOptions = {},
 ): Promise<RequestResult> {
   try {
-    const response = await apiClient.put(path, body, options);
+    const api = await http();
+    const response = await api.put(path, body, options);
     return success(response.data);
   } catch (caught) {
     return { success: false, message: bodyMessage(asError(caught)) || MESSAGES.fallback };
@@ -131,7 +155,8 @@ export async function deleteRequest(
   options: RequestOptions = {},
 ): Promise<RequestResult> {
   try {
-    const response = await apiClient.delete(path, { params, ...options });
+    const api = await http();
+    const response = await api.delete(path, { params, ...options });
     return success(response.data);
   } catch (caught) {
     return { success: false, message: bodyMessage(asError(caught)) || MESSAGES.fallback };
@@ -163,7 +188,8 @@ export function isSuccessful(result: RequestResult): result is RequestSuccess {
  * the request fails, so callers can keep what they had.
  */
 export async function getDataObject<T extends object>(path: string): Promise<T> {
-  const response = await apiClient.get(path);
+  const api = await http();
+  const response = await api.get(path);
   const data = (response.data as { data?: unknown } | undefined)?.data;
   return (data && typeof data === 'object' ? data : {}) as T;
 }

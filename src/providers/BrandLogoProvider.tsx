@@ -10,6 +10,7 @@ import {
 
 import { BRAND_LOGOS_PATH } from '@/api/endpoints';
 import { getDataObject } from '@/api/requests';
+import { afterFirstScreen } from '@/lib/launch';
 import { prefetchImages } from '@/platform/imagePrefetch';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { openPublicChannel } from '@/realtime/connections';
@@ -93,6 +94,7 @@ export function BrandLogoProvider({
   useEffect(() => {
     mounted.current = true;
     let closeChannel: (() => void) | undefined;
+    let cancelRefresh: (() => void) | undefined;
 
     (async () => {
       const cached = parseMap(await keyValueStorage.getItem(BRAND_LOGOS_KEY).catch(() => null));
@@ -101,13 +103,17 @@ export function BrandLogoProvider({
       await prefetchWithin(cached, prefetchLimitMs);
       if (!mounted.current) return;
       setReady(true);
-      // Opened only now so the realtime client does not load during the app's start.
-      closeChannel = openPublicChannel(() => void refreshLogos(Date.now()));
-      void refreshLogos();
+      // The realtime and HTTP clients load beside the first screen, not ahead of it.
+      cancelRefresh = afterFirstScreen(() => {
+        if (!mounted.current) return;
+        closeChannel = openPublicChannel(() => void refreshLogos(Date.now()));
+        void refreshLogos();
+      });
     })();
 
     return () => {
       mounted.current = false;
+      cancelRefresh?.();
       closeChannel?.();
     };
   }, [publish, refreshLogos, prefetchLimitMs]);

@@ -1,10 +1,12 @@
-import { Image, type ImageProps } from 'expo-image';
 import { useState, type ReactNode } from 'react';
+import { Image, type ImageProps } from 'react-native';
 
 import { useBrandLogos } from '@/providers/BrandLogoProvider';
 
 export type BrandLogoName = 'web-white' | 'web-black' | 'mobile-auth';
 
+// The toolkit's own image, not the photo library: the splash draws a logo, and what the splash
+// draws travels in the first bundle.
 type Props = Omit<ImageProps, 'source'> & {
   name: BrandLogoName | string;
   /** The app's own picture, drawn when the server has none or it fails to load. */
@@ -22,7 +24,7 @@ export function BrandLogo({ name, fallbackSource, fallback = null, onError, ...i
   if (url && !hasFailed) {
     return (
       <Image
-        contentFit="contain"
+        resizeMode="contain"
         {...image}
         source={{ uri: url }}
         onError={(event) => {
@@ -32,6 +34,6 @@ export function BrandLogo({ name, fallbackSource, fallback = null, onError, ...i
       />
     );
   }
-  if (fallbackSource) return <Image contentFit="contain" {...image} source={fallbackSource} />;
+  if (fallbackSource) return <Image resizeMode="contain" {...image} source={fallbackSource} />;
   return <>{fallback}</>;
 }

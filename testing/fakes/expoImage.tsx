@@ -1,9 +1,5 @@
-// Stand-in for expo-image under jest: a plain view that reports what it was asked to draw, and a
-// prefetch whose outcome tests can hold back.
+// Stand-in for expo-image under jest: a plain view that reports what it was asked to draw.
 import { View } from 'react-native';
-
-export const prefetched: string[] = [];
-let gate: Promise<unknown> = Promise.resolve();
 
 export function Image(props: {
   source?: unknown;
@@ -14,20 +10,4 @@ export function Image(props: {
   const source = props.source as { uri?: string } | number | undefined;
   const uri = typeof source === 'object' && source ? source.uri : undefined;
   return <View testID={props.testID} accessibilityHint={uri ?? `local:${String(source)}`} />;
-}
-
-Image.prefetch = async (urls: string | string[]) => {
-  prefetched.push(...(Array.isArray(urls) ? urls : [urls]));
-  await gate;
-  return true;
-};
-
-/** Prefetches wait for this promise until it settles. */
-export function __holdPrefetch(until: Promise<unknown>): void {
-  gate = until;
-}
-
-export function __reset(): void {
-  prefetched.length = 0;
-  gate = Promise.resolve();
 }

@@ -1,13 +1,13 @@
 // Every test starts with a phone in its default state.
 import { __reset as resetAudio } from '../fakes/expoAudio';
-import { __reset as resetImages } from '../fakes/expoImage';
+import { __reset as resetPrefetch } from '../fakes/imagePrefetch';
 import { __reset as resetPicker } from '../fakes/expoImagePicker';
 import { __reset as resetLocation } from '../fakes/expoLocation';
 import { __reset as resetBrowser } from '../fakes/expoWebBrowser';
 
 beforeEach(() => {
   resetAudio();
-  resetImages();
+  resetPrefetch();
   resetPicker();
   resetLocation();
   resetBrowser();

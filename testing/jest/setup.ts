@@ -42,6 +42,8 @@ jest.mock('expo-audio', () => require('../fakes/expoAudio'));
 
 jest.mock('expo-image', () => require('../fakes/expoImage'));
 
+(require('../fakes/imagePrefetch') as typeof import('../fakes/imagePrefetch')).install();
+
 jest.mock('expo-web-browser', () => require('../fakes/expoWebBrowser'));
 
 jest.mock('expo-location', () => require('../fakes/expoLocation'));

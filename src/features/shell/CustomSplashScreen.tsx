@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { firstScreenShown } from '@/lib/launch';
 import { BrandLogo } from '@/ui/BrandLogo';
 
 export const SPLASH_DURATION_MS = 3000;
@@ -11,6 +12,9 @@ export function CustomSplashScreen({ onFinish }: { onFinish: () => void }) {
 
   useEffect(() => {
     const timer = setTimeout(onFinish, SPLASH_DURATION_MS);
+    // The frame that shows the splash is painted before the next timer runs. Not cancelled: the
+    // app's start is over once the splash has been up, however briefly.
+    requestAnimationFrame(() => setTimeout(firstScreenShown, 0));
     return () => clearTimeout(timer);
     // Timed from the first showing only; a new onFinish must not restart it.
     // eslint-disable-next-line react-hooks/exhaustive-deps

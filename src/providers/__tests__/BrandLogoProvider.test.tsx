@@ -2,20 +2,24 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { firstScreenShown } from '@/lib/launch';
 import { BrandLogoProvider, withCacheVersion } from '@/providers/BrandLogoProvider';
 import { BrandLogo } from '@/ui/BrandLogo';
 
 import {
   __holdPrefetch,
-  __reset as resetImages,
+  __reset as resetPrefetch,
   prefetched,
-} from '../../../testing/fakes/expoImage';
+} from '../../../testing/fakes/imagePrefetch';
 import { startTestBackend } from '../../../testing/jest/backend';
 
 const backend = startTestBackend();
 
+// As in the app once the splash is up: the logos are refreshed and the channel opened at once.
+beforeAll(firstScreenShown);
+
 beforeEach(() => {
-  resetImages();
+  resetPrefetch();
   backend.state.brandLogos = {};
 });
 
@@ -32,7 +36,13 @@ function renderLogos() {
   );
 }
 
-const drawn = (testID: string) => screen.getByTestId(testID).props.accessibilityHint;
+/** The address an image was given, or "local:" and the asset of a local picture. */
+function drawn(testID: string): string {
+  const source: unknown = screen.getByTestId(testID).props.source;
+  return source && typeof source === 'object'
+    ? String((source as { uri?: string }).uri)
+    : `local:${String(source)}`;
+}
 
 test('with no cache and no server the app starts and every logo falls back', async () => {
   backend.fault('GET', '/icons-management/public/logos', { drop: true });
