@@ -1,5 +1,6 @@
 // Every test starts with a phone in its default state.
 import { __reset as resetAudio } from '../fakes/expoAudio';
+import { __reset as resetImage } from '../fakes/expoImage';
 import { __reset as resetPrefetch } from '../fakes/imagePrefetch';
 import { __reset as resetPicker } from '../fakes/expoImagePicker';
 import { __reset as resetLocation } from '../fakes/expoLocation';
@@ -7,6 +8,7 @@ import { __reset as resetBrowser } from '../fakes/expoWebBrowser';
 
 beforeEach(() => {
   resetAudio();
+  resetImage();
   resetPrefetch();
   resetPicker();
   resetLocation();

@@ -16,7 +16,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { profileName, profilePhotoUrls } from '@/lib/profileReaders';
-import { prefetchImages } from '@/platform/imagePrefetch';
+import { prefetchPhotos } from '@/platform/photoPrefetch';
 import { useDataSaver } from '@/providers/DataSaverProvider';
 import { useUserNotifications } from '@/providers/NotificationProvider';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -57,12 +57,7 @@ function DeckHeader() {
         {isDark ? (
           <>
             <View style={styles.emblem}>
-              <BrandLogo
-                name="web-white"
-                fallbackSource={LOGO}
-                contentPosition="left"
-                style={styles.emblemImage}
-              />
+              <BrandLogo name="web-white" fallbackSource={LOGO} style={styles.emblemImage} />
             </View>
             <Text style={styles.logoText}>Zorla</Text>
           </>
@@ -119,7 +114,7 @@ export function DeckHomeScreen() {
   const nextPhotos = profilePhotoUrls(deck.next).filter(Boolean).map(optimizeImageUrl).join('\n');
   useEffect(() => {
     // The card after this one draws from the image cache, never blank.
-    if (nextPhotos) prefetchImages(nextPhotos.split('\n'));
+    if (nextPhotos) prefetchPhotos(nextPhotos.split('\n'));
   }, [nextPhotos]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

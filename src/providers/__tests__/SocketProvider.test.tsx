@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { io } from 'socket.io-client';
 
+import { firstScreenShown } from '@/lib/launch';
 import { ENDPOINTS } from '@/api/endpoints';
 import { postRequest } from '@/api/requests';
 import { saveUserData } from '@/api/tokenStore';
@@ -17,7 +18,7 @@ import { SocketProvider, useSocket } from '@/providers/SocketProvider';
 import { completeProfile } from '../../../testing/backend/fixtures';
 import { addEmailAccount } from '../../../testing/backend/routes/auth';
 import { players, playing } from '../../../testing/fakes/expoAudio';
-import { __holdPrefetch } from '../../../testing/fakes/expoImage';
+import { __holdPrefetch } from '../../../testing/fakes/imagePrefetch';
 import { __delayReads } from '../../../testing/fakes/secureStore';
 import { startTestBackend } from '../../../testing/jest/backend';
 
@@ -258,6 +259,9 @@ describe('ringing calls', () => {
 });
 
 describe('one member connection beside the public channel', () => {
+  // "/public" opens once the first screen is up; here it always is.
+  beforeAll(firstScreenShown);
+
   // As in the app: the logo provider, and with it "/public", sits inside the socket provider.
   const appWrapper = ({ children }: { children: ReactNode }) => (
     <AuthProvider>
