@@ -70,5 +70,13 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   focused: { borderColor: ACCENT },
-  input: { flex: 1, fontFamily: 'Poppins-Regular', fontSize: 15, color: '#000000', height: '100%' },
+  // An input is as wide as its placeholder unless allowed to shrink, which pushed the eye off the row.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontFamily: 'Poppins-Regular',
+    fontSize: 15,
+    color: '#000000',
+    height: '100%',
+  },
 });
