@@ -18,6 +18,8 @@ export interface FitReport {
   /** Containers that are not sideways scrollers but have been scrolled sideways all the same. */
   shifted: string[];
   strays: Stray[];
+  /** Where everything counted was drawn, to tell when the screen has come to rest. */
+  layout: string;
 }
 
 /**
@@ -71,12 +73,15 @@ const MEASURE = String.raw`(() => {
 
   const strays = [];
   const shifted = [];
+  const layout = [];
   let scrollWidth = Math.max(document.documentElement.scrollWidth, document.body.scrollWidth);
   const scroller = document.scrollingElement;
   if (scroller && scroller.scrollLeft > 0) scrollWidth = Math.max(scrollWidth, width + scroller.scrollLeft);
   for (const el of document.body.querySelectorAll('*')) {
     const style = getComputedStyle(el);
-    if (el.scrollLeft > 0 && !scrolls(style.overflowX)) shifted.push(describe(el));
+    // A field scrolls its own text sideways; only containers must not move.
+    const textBox = el.matches('input, textarea');
+    if (el.scrollLeft > 0 && !textBox && !scrolls(style.overflowX)) shifted.push(describe(el));
     if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
     if (!el.matches(CONTROL) && !hasOwnText(el)) continue;
     // The insides of a drawing are judged with the drawing.
@@ -85,6 +90,7 @@ const MEASURE = String.raw`(() => {
     if (rect.width === 0 || rect.height === 0) continue;
     const part = visiblePart(el);
     if (!part) continue;
+    layout.push(Math.round(part.left), Math.round(part.top), Math.round(part.right));
     if (part.left < -0.5 || part.right > width + 0.5 || part.top < -0.5 || part.bottom > height + 0.5) {
       strays.push({
         what: describe(el),
@@ -95,7 +101,7 @@ const MEASURE = String.raw`(() => {
       });
     }
   }
-  return { innerWidth: width, innerHeight: height, scrollWidth, shifted, strays };
+  return { innerWidth: width, innerHeight: height, scrollWidth, shifted, strays, layout: layout.join() };
 })()`;
 
 /**
@@ -109,11 +115,26 @@ export function measureFit(page: Page): Promise<FitReport> {
 }
 
 /**
+ * Measures once nothing has moved for a moment, so that a sheet sliding in or a toast on its way
+ * is judged where it comes to rest.
+ */
+export async function measureAtRest(page: Page, timeoutMs = 5000): Promise<FitReport> {
+  const until = Date.now() + timeoutMs;
+  let last = await measureFit(page);
+  for (;;) {
+    await page.waitForTimeout(250);
+    const now = await measureFit(page);
+    if (now.layout === last.layout || Date.now() > until) return now;
+    last = now;
+  }
+}
+
+/**
  * Fails, naming what stands out, when the screen scrolls sideways or a control or a text lies
  * outside the window.
  */
 export async function assertFitsWindow(page: Page, screen: string): Promise<void> {
-  const report = await measureFit(page);
+  const report = await measureAtRest(page);
   const problems: string[] = [];
   if (report.scrollWidth > report.innerWidth) {
     problems.push(`the page is ${report.scrollWidth} wide in a window of ${report.innerWidth}`);
