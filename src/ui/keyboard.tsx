@@ -18,7 +18,7 @@ export interface DismissKeyboardProps {
  */
 export function DismissKeyboard({ children, style }: DismissKeyboardProps) {
   return (
-    <Pressable accessible={false} onPress={Keyboard.dismiss} style={style}>
+    <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={style}>
       {children}
     </Pressable>
   );
