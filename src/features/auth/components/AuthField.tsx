@@ -47,7 +47,8 @@ export function AuthField({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={shown ? `Hide ${name}` : `Show ${name}`}
-          hitSlop={8}
+          // A 20-point drawing with a 48-point touch area.
+          hitSlop={14}
           onPress={() => setShown((value) => !value)}
         >
           <Ionicons name={shown ? 'eye-off' : 'eye'} size={20} color="#777777" />
