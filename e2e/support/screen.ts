@@ -8,6 +8,16 @@ export const shown = { state: 'visible', timeout: SCREEN_TIMEOUT_MS } as const;
 export const splashLifted = (page: Page) =>
   page.getByTestId('splash').waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT_MS });
 
+/**
+ * Right after `open`: waits for the splash to show and then to go, so that what follows sees the
+ * routed screen and not the one being drawn beneath the splash.
+ */
+export async function startedUp(page: Page): Promise<void> {
+  const splash = page.getByTestId('splash');
+  await splash.waitFor({ state: 'attached', timeout: SCREEN_TIMEOUT_MS });
+  await splash.waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
+}
+
 // Screens further down the stack stay in the page, hidden, with the same labels: only what the
 // member can see counts.
 export const field = (page: Page, label: string) =>

@@ -36,6 +36,8 @@ export interface StoryOptions {
   /** What the browser lets the page use, such as the position. */
   permissions?: string[];
   geolocation?: { latitude: number; longitude: number; accuracy?: number };
+  /** For a story that starts the app many times over; 90 s otherwise. */
+  timeoutMs?: number;
 }
 
 let browser: Promise<Browser> | undefined;
@@ -52,7 +54,7 @@ export function story(
   body: (story: Story) => Promise<void>,
   options: StoryOptions = {},
 ): void {
-  test(name, { timeout: STORY_TIMEOUT_MS }, async (t) => {
+  test(name, { timeout: options.timeoutMs ?? STORY_TIMEOUT_MS }, async (t) => {
     const webOrigin = fromRunner('ZORLA_E2E_WEB_ORIGIN', process.env.ZORLA_E2E_WEB_ORIGIN);
     const backendPort = Number(
       fromRunner('ZORLA_E2E_BACKEND_PORT', process.env.ZORLA_E2E_BACKEND_PORT),

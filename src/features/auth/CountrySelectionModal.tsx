@@ -202,7 +202,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 46,
   },
-  searchInput: { flex: 1, fontFamily: 'Poppins-Regular', fontSize: 14, height: '100%' },
+  // Without room to shrink a field keeps its placeholder's width and pushes past its row.
+  searchInput: {
+    flex: 1,
+    minWidth: 0,
+    fontFamily: 'Poppins-Regular',
+    fontSize: 14,
+    height: '100%',
+  },
   section: {
     fontFamily: 'Montserrat-SemiBold',
     fontSize: 12,

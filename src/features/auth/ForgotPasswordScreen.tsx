@@ -1,10 +1,11 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ENDPOINTS } from '@/api/endpoints';
 import { useToast } from '@/providers/ToastProvider';
+import { DismissKeyboard, emailKeyboard } from '@/ui/keyboard';
 
 import { getAuthLayout } from './authLayout';
 import { AccentButton } from './components/AccentButton';
@@ -42,36 +43,34 @@ export function ForgotPasswordScreen() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View style={[styles.content, { paddingHorizontal: layout.horizontal }]}>
-          <BackChevron onPress={() => router.back()} />
-          <Text
-            accessibilityRole="header"
-            style={[styles.title, { fontSize: layout.titleSize, marginTop: layout.sectionTop }]}
-          >
-            {'Enter\nyour Email'}
-          </Text>
-          <AuthField
-            icon="mail-outline"
-            placeholder="name@example.com"
-            accessibilityLabel="Email"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            returnKeyType="done"
-            value={email}
-            onChangeText={setEmail}
-            onSubmitEditing={handleSendOtp}
-          />
-          <Text style={styles.note}>We will send you a verification code</Text>
-          <AccentButton
-            label="Send Code"
-            onPress={handleSendOtp}
-            busy={sending}
-            disabled={!email}
-            style={styles.send}
-          />
-        </View>
-      </TouchableWithoutFeedback>
+      <DismissKeyboard style={[styles.content, { paddingHorizontal: layout.horizontal }]}>
+        <BackChevron onPress={() => router.back()} />
+        <Text
+          accessibilityRole="header"
+          style={[styles.title, { fontSize: layout.titleSize, marginTop: layout.sectionTop }]}
+        >
+          {'Enter\nyour Email'}
+        </Text>
+        <AuthField
+          icon="mail-outline"
+          placeholder="name@example.com"
+          accessibilityLabel="Email"
+          {...emailKeyboard}
+          autoCapitalize="none"
+          returnKeyType="done"
+          value={email}
+          onChangeText={setEmail}
+          onSubmitEditing={handleSendOtp}
+        />
+        <Text style={styles.note}>We will send you a verification code</Text>
+        <AccentButton
+          label="Send Code"
+          onPress={handleSendOtp}
+          busy={sending}
+          disabled={!email}
+          style={styles.send}
+        />
+      </DismissKeyboard>
     </SafeAreaView>
   );
 }

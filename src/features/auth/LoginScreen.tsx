@@ -13,6 +13,7 @@ import { useToast } from '@/providers/ToastProvider';
 import { BrandLogo } from '@/ui/BrandLogo';
 import { ACCENT } from '@/ui/color';
 import { ICONS } from '@/ui/icons';
+import { DismissKeyboard, emailKeyboard } from '@/ui/keyboard';
 
 import { getAuthLayout } from './authLayout';
 import { AccentButton } from './components/AccentButton';
@@ -132,101 +133,103 @@ export function LoginScreen() {
           { paddingHorizontal: layout.horizontal, paddingBottom: Math.max(layout.bottom, 24) },
         ]}
       >
-        <BackChevron onPress={() => router.back()} />
-        <BrandLogo
-          name="mobile-auth"
-          fallbackSource={require('../../../assets/adaptive-icon-logo-only.png')}
-          style={{
-            width: layout.symbolLogoSize,
-            height: layout.symbolLogoSize,
-            marginTop: layout.logoTop,
-            alignSelf: 'center',
-          }}
-        />
-        <Text accessibilityRole="header" style={styles.title}>
-          Welcome Back!
-        </Text>
-        <Text style={styles.subtitle}>Login in your account</Text>
-
-        <View style={styles.fields}>
-          <AuthField
-            icon="mail-outline"
-            placeholder="Email"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
-            value={identifier}
-            onChangeText={(value) => {
-              setIdentifier(value);
-              setUnverified(null);
+        <DismissKeyboard style={styles.fill}>
+          <BackChevron onPress={() => router.back()} />
+          <BrandLogo
+            name="mobile-auth"
+            fallbackSource={require('../../../assets/adaptive-icon-logo-only.png')}
+            style={{
+              width: layout.symbolLogoSize,
+              height: layout.symbolLogoSize,
+              marginTop: layout.logoTop,
+              alignSelf: 'center',
             }}
           />
-          <AuthField
-            icon="lock-closed-outline"
-            placeholder="Password"
-            secret
-            autoCapitalize="none"
-            autoComplete="current-password"
-            value={password}
-            onChangeText={setPassword}
-          />
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => router.push('/(auth)/forgot-password')}
-          style={styles.forgot}
-        >
-          <Text style={styles.forgotLabel}>Forgot Password?</Text>
-        </Pressable>
+          <Text accessibilityRole="header" style={styles.title}>
+            Welcome Back!
+          </Text>
+          <Text style={styles.subtitle}>Login in your account</Text>
 
-        <AccentButton label="Login" onPress={handleLogin} busy={loggingIn} />
-
-        {unverified ? (
-          <View style={styles.card}>
-            <View style={styles.cardHead}>
-              <Ionicons name="shield-checkmark-outline" size={22} color={ACCENT} />
-              <Text style={styles.cardTitle}>Account verification required</Text>
-            </View>
-            <Text style={styles.cardText}>
-              Verify the account registered with {unverified.identifier}.
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Verify Account"
-              accessibilityState={{ disabled: sendingCode, busy: sendingCode }}
-              disabled={sendingCode}
-              onPress={handleVerifyAccount}
-              style={styles.outlined}
-            >
-              {sendingCode ? (
-                <ActivityIndicator color={ACCENT} />
-              ) : (
-                <Text style={styles.outlinedLabel}>Verify Account</Text>
-              )}
-            </Pressable>
+          <View style={styles.fields}>
+            <AuthField
+              icon="mail-outline"
+              placeholder="Email"
+              {...emailKeyboard}
+              autoCapitalize="none"
+              autoComplete="email"
+              value={identifier}
+              onChangeText={(value) => {
+                setIdentifier(value);
+                setUnverified(null);
+              }}
+            />
+            <AuthField
+              icon="lock-closed-outline"
+              placeholder="Password"
+              secret
+              autoCapitalize="none"
+              autoComplete="current-password"
+              value={password}
+              onChangeText={setPassword}
+            />
           </View>
-        ) : null}
-
-        <View style={styles.divider}>
-          <View style={styles.line} />
-          <Text style={styles.dividerText}>Or sign in with</Text>
-          <View style={styles.line} />
-        </View>
-        <View style={styles.socialRow}>
-          {socialButton('facebook')}
-          {socialButton('google')}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Log in with phone number"
-            disabled={!!socialBusy}
-            onPress={() =>
-              router.push({ pathname: '/(auth)/phone-register', params: { mode: 'login' } })
-            }
-            style={styles.round}
+            onPress={() => router.push('/(auth)/forgot-password')}
+            style={styles.forgot}
           >
-            <Ionicons name="call-outline" size={24} color="#333333" />
+            <Text style={styles.forgotLabel}>Forgot Password?</Text>
           </Pressable>
-        </View>
+
+          <AccentButton label="Login" onPress={handleLogin} busy={loggingIn} />
+
+          {unverified ? (
+            <View style={styles.card}>
+              <View style={styles.cardHead}>
+                <Ionicons name="shield-checkmark-outline" size={22} color={ACCENT} />
+                <Text style={styles.cardTitle}>Account verification required</Text>
+              </View>
+              <Text style={styles.cardText}>
+                Verify the account registered with {unverified.identifier}.
+              </Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Verify Account"
+                accessibilityState={{ disabled: sendingCode, busy: sendingCode }}
+                disabled={sendingCode}
+                onPress={handleVerifyAccount}
+                style={styles.outlined}
+              >
+                {sendingCode ? (
+                  <ActivityIndicator color={ACCENT} />
+                ) : (
+                  <Text style={styles.outlinedLabel}>Verify Account</Text>
+                )}
+              </Pressable>
+            </View>
+          ) : null}
+
+          <View style={styles.divider}>
+            <View style={styles.line} />
+            <Text style={styles.dividerText}>Or sign in with</Text>
+            <View style={styles.line} />
+          </View>
+          <View style={styles.socialRow}>
+            {socialButton('facebook')}
+            {socialButton('google')}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Log in with phone number"
+              disabled={!!socialBusy}
+              onPress={() =>
+                router.push({ pathname: '/(auth)/phone-register', params: { mode: 'login' } })
+              }
+              style={styles.round}
+            >
+              <Ionicons name="call-outline" size={24} color="#333333" />
+            </Pressable>
+          </View>
+        </DismissKeyboard>
       </ScrollView>
     </SafeAreaView>
   );
@@ -235,6 +238,7 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { flexGrow: 1, paddingTop: 8 },
+  fill: { flexGrow: 1 },
   title: {
     fontFamily: 'Poppins-Bold',
     fontSize: 26,

@@ -1,20 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ENDPOINTS } from '@/api/endpoints';
 import { useToast } from '@/providers/ToastProvider';
 import { ACCENT } from '@/ui/color';
+import { DismissKeyboard } from '@/ui/keyboard';
 
 import { getAuthLayout } from './authLayout';
 import { AccentButton } from './components/AccentButton';
@@ -68,50 +61,48 @@ export function PhoneRegisterScreen() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View style={[styles.content, { paddingHorizontal: layout.horizontal }]}>
-          <BackChevron onPress={() => router.back()} />
-          <Text
-            accessibilityRole="header"
-            style={[styles.title, { fontSize: layout.titleSize, marginTop: layout.sectionTop }]}
+      <DismissKeyboard style={[styles.content, { paddingHorizontal: layout.horizontal }]}>
+        <BackChevron onPress={() => router.back()} />
+        <Text
+          accessibilityRole="header"
+          style={[styles.title, { fontSize: layout.titleSize, marginTop: layout.sectionTop }]}
+        >
+          {`${screenType === 'login' ? 'Login with' : 'Enter'}\nyour Number`}
+        </Text>
+        <View style={[styles.field, { borderColor: tone }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Country ${country.name} ${country.dialCode}`}
+            onPress={() => setPickerShown(true)}
+            style={styles.country}
           >
-            {`${screenType === 'login' ? 'Login with' : 'Enter'}\nyour Number`}
-          </Text>
-          <View style={[styles.field, { borderColor: tone }]}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Country ${country.name} ${country.dialCode}`}
-              onPress={() => setPickerShown(true)}
-              style={styles.country}
-            >
-              <Text style={styles.flag}>{country.flag}</Text>
-              <Text style={styles.dial}>{country.dialCode}</Text>
-              <Ionicons name="chevron-down" size={14} color="#555555" />
-            </Pressable>
-            <View style={styles.divider} />
-            <TextInput
-              accessibilityLabel="Phone number"
-              placeholder={`Enter ${rule.min}-${rule.max} digit number`}
-              placeholderTextColor="#9A9A9A"
-              keyboardType="phone-pad"
-              returnKeyType="done"
-              maxLength={rule.max}
-              value={digits}
-              onChangeText={(typed) => setDigits(phoneDigits(typed, rule))}
-              onSubmitEditing={handleSendOtp}
-              style={styles.input}
-            />
-          </View>
-          {digits ? <Text style={[styles.message, { color: tone }]}>{check.message}</Text> : null}
-          <AccentButton
-            label="Send Code"
-            onPress={handleSendOtp}
-            busy={sending}
-            disabled={!check.valid}
-            style={styles.send}
+            <Text style={styles.flag}>{country.flag}</Text>
+            <Text style={styles.dial}>{country.dialCode}</Text>
+            <Ionicons name="chevron-down" size={14} color="#555555" />
+          </Pressable>
+          <View style={styles.divider} />
+          <TextInput
+            accessibilityLabel="Phone number"
+            placeholder={`Enter ${rule.min}-${rule.max} digit number`}
+            placeholderTextColor="#9A9A9A"
+            keyboardType="phone-pad"
+            returnKeyType="done"
+            maxLength={rule.max}
+            value={digits}
+            onChangeText={(typed) => setDigits(phoneDigits(typed, rule))}
+            onSubmitEditing={handleSendOtp}
+            style={styles.input}
           />
         </View>
-      </TouchableWithoutFeedback>
+        {digits ? <Text style={[styles.message, { color: tone }]}>{check.message}</Text> : null}
+        <AccentButton
+          label="Send Code"
+          onPress={handleSendOtp}
+          busy={sending}
+          disabled={!check.valid}
+          style={styles.send}
+        />
+      </DismissKeyboard>
       <CountrySelectionModal
         visible={pickerShown}
         onClose={() => setPickerShown(false)}
@@ -141,7 +132,15 @@ const styles = StyleSheet.create({
   flag: { fontSize: 20 },
   dial: { fontFamily: 'Poppins-Medium', fontSize: 15, color: '#000000' },
   divider: { width: 1, height: 26, backgroundColor: '#DDDDDD', marginRight: 10 },
-  input: { flex: 1, fontFamily: 'Poppins-Regular', fontSize: 15, color: '#000000', height: '100%' },
+  // An input is as wide as its placeholder unless allowed to shrink, which pushed it past the row.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontFamily: 'Poppins-Regular',
+    fontSize: 15,
+    color: '#000000',
+    height: '100%',
+  },
   message: { fontFamily: 'Poppins-Regular', fontSize: 13, marginTop: 8 },
   send: { marginTop: 24 },
 });

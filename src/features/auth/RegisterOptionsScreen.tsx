@@ -71,6 +71,7 @@ export function AccountCreatOption() {
       source={require('../../../assets/images/zorla/bg_2.png')}
       resizeMode="cover"
       style={styles.page}
+      imageStyle={styles.cover}
     >
       <ScrollView
         bounces={false}
@@ -129,6 +130,8 @@ export function AccountCreatOption() {
 }
 
 const styles = StyleSheet.create({
+  // Without a size of its own the picture takes its file's width in the browser, past the window.
+  cover: { width: '100%', height: '100%' },
   page: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center' },
   option: {

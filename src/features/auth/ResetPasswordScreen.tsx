@@ -9,6 +9,7 @@ import { postRequest, readOutcome } from '@/api/requests';
 import { useToast } from '@/providers/ToastProvider';
 import { BrandLogo } from '@/ui/BrandLogo';
 import { ACCENT } from '@/ui/color';
+import { DismissKeyboard } from '@/ui/keyboard';
 
 import { getAuthLayout } from './authLayout';
 import { AccentButton } from './components/AccentButton';
@@ -83,51 +84,53 @@ export function ResetPasswordScreen() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, { paddingHorizontal: layout.horizontal }]}
       >
-        <BackChevron onPress={() => router.back()} />
-        <BrandLogo
-          name="mobile-auth"
-          fallbackSource={require('../../../assets/adaptive-icon-logo-only.png')}
-          style={{
-            width: layout.symbolLogoSize,
-            height: layout.symbolLogoSize,
-            alignSelf: 'center',
-          }}
-        />
-        <Text accessibilityRole="header" style={[styles.title, { fontSize: layout.titleSize }]}>
-          Reset Password
-        </Text>
-        <Text style={styles.subtitle}>Please enter your new password</Text>
-        <Text style={styles.subtitle}>
-          For: <Text style={styles.accent}>{identifier}</Text>
-        </Text>
-        <View style={styles.fields}>
-          <AuthField
-            icon="lock-closed-outline"
-            placeholder="New Password"
-            secret
-            autoCapitalize="none"
-            value={password}
-            onChangeText={setPassword}
+        <DismissKeyboard style={styles.fill}>
+          <BackChevron onPress={() => router.back()} />
+          <BrandLogo
+            name="mobile-auth"
+            fallbackSource={require('../../../assets/adaptive-icon-logo-only.png')}
+            style={{
+              width: layout.symbolLogoSize,
+              height: layout.symbolLogoSize,
+              alignSelf: 'center',
+            }}
           />
-          <AuthField
-            icon="lock-closed-outline"
-            placeholder="Confirm Password"
-            secret
-            autoCapitalize="none"
-            value={confirmation}
-            onChangeText={setConfirmation}
+          <Text accessibilityRole="header" style={[styles.title, { fontSize: layout.titleSize }]}>
+            Reset Password
+          </Text>
+          <Text style={styles.subtitle}>Please enter your new password</Text>
+          <Text style={styles.subtitle}>
+            For: <Text style={styles.accent}>{identifier}</Text>
+          </Text>
+          <View style={styles.fields}>
+            <AuthField
+              icon="lock-closed-outline"
+              placeholder="New Password"
+              secret
+              autoCapitalize="none"
+              value={password}
+              onChangeText={setPassword}
+            />
+            <AuthField
+              icon="lock-closed-outline"
+              placeholder="Confirm Password"
+              secret
+              autoCapitalize="none"
+              value={confirmation}
+              onChangeText={setConfirmation}
+            />
+          </View>
+          <Text style={styles.listTitle}>Password must contain:</Text>
+          <Requirement met={longEnough} label="At least 6 characters" />
+          <Requirement met={matching} label="Passwords match" />
+          <AccentButton
+            label="Reset Password"
+            onPress={handleResetPassword}
+            busy={saving}
+            disabled={!ready}
+            style={styles.button}
           />
-        </View>
-        <Text style={styles.listTitle}>Password must contain:</Text>
-        <Requirement met={longEnough} label="At least 6 characters" />
-        <Requirement met={matching} label="Passwords match" />
-        <AccentButton
-          label="Reset Password"
-          onPress={handleResetPassword}
-          busy={saving}
-          disabled={!ready}
-          style={styles.button}
-        />
+        </DismissKeyboard>
       </ScrollView>
     </SafeAreaView>
   );
@@ -136,6 +139,7 @@ export function ResetPasswordScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { flexGrow: 1, paddingTop: 8, paddingBottom: 24 },
+  fill: { flexGrow: 1 },
   title: { fontFamily: 'Poppins-Bold', color: '#000000', textAlign: 'center', marginTop: 14 },
   subtitle: { fontFamily: 'Poppins-Regular', fontSize: 14, color: '#666666', textAlign: 'center' },
   accent: { color: ACCENT, fontFamily: 'Poppins-SemiBold' },

@@ -22,6 +22,7 @@ export function SignIn() {
       source={require('../../../assets/images/zorla/app_bg.png')}
       resizeMode="cover"
       style={styles.page}
+      imageStyle={styles.cover}
     >
       <View
         style={[
@@ -61,6 +62,8 @@ export function SignIn() {
 }
 
 const styles = StyleSheet.create({
+  // Without a size of its own the picture takes its file's width in the browser, past the window.
+  cover: { width: '100%', height: '100%' },
   page: { flex: 1 },
   content: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   terms: {

@@ -7,6 +7,7 @@ import { ENDPOINTS } from '@/api/endpoints';
 import { useToast } from '@/providers/ToastProvider';
 import { BrandLogo } from '@/ui/BrandLogo';
 import { ACCENT } from '@/ui/color';
+import { DismissKeyboard, emailKeyboard } from '@/ui/keyboard';
 
 import { getAuthLayout } from './authLayout';
 import { AccentButton } from './components/AccentButton';
@@ -50,7 +51,7 @@ export function SignupScreen() {
   };
 
   return (
-    <View style={[styles.page, { paddingHorizontal: layout.horizontal }]}>
+    <DismissKeyboard style={[styles.page, { paddingHorizontal: layout.horizontal }]}>
       <BackChevron
         onPress={() => router.back()}
         style={[styles.back, { top: layout.compact ? 34 : 54, left: layout.horizontal }]}
@@ -80,7 +81,7 @@ export function SignupScreen() {
         <AuthField
           icon="mail-outline"
           placeholder="Email"
-          keyboardType="email-address"
+          {...emailKeyboard}
           autoCapitalize="none"
           autoComplete="email"
           textContentType="emailAddress"
@@ -132,7 +133,7 @@ export function SignupScreen() {
           Already have an account? <Text style={styles.loginBold}>Login</Text>
         </Text>
       </Pressable>
-    </View>
+    </DismissKeyboard>
   );
 }
 

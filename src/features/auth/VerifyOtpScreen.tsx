@@ -6,7 +6,6 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  TouchableWithoutFeedback,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -19,6 +18,7 @@ import { getAuthenticatedRoute } from '@/lib/onboardingRoute';
 import { useAuth } from '@/providers/AuthProvider';
 import { useToast } from '@/providers/ToastProvider';
 import { ACCENT } from '@/ui/color';
+import { DismissKeyboard } from '@/ui/keyboard';
 
 import { getAuthLayout } from './authLayout';
 import { AccentButton } from './components/AccentButton';
@@ -196,62 +196,60 @@ function CodeEntry({ params }: { params: VerifyOtpRouteParams }) {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View style={[styles.content, { paddingHorizontal: horizontal }]}>
-          <BackChevron onPress={() => router.back()} />
-          <Text accessibilityRole="header" style={[styles.title, { fontSize: titleSize }]}>
-            {'Enter\nVerification Code'}
-          </Text>
-          <View style={[styles.row, { gap: box.gap, marginHorizontal: box.side - horizontal }]}>
-            {boxes.map((digit, index) => (
-              <TextInput
-                key={index}
-                ref={(input) => {
-                  inputs.current[index] = input;
-                }}
-                accessibilityLabel={`Digit ${index + 1}`}
-                value={digit}
-                onChangeText={(value) => onChange(index, value)}
-                onKeyPress={({ nativeEvent }) => onKeyPress(index, nativeEvent.key)}
-                keyboardType="number-pad"
-                textContentType="oneTimeCode"
-                autoComplete={index === 0 ? 'one-time-code' : 'off'}
-                style={[
-                  styles.box,
-                  {
-                    width: box.boxWidth,
-                    height: box.boxHeight,
-                    borderRadius: box.radius,
-                  },
-                  digit ? styles.filled : null,
-                ]}
-              />
-            ))}
-          </View>
-          <View style={styles.resendLine}>
-            <Text style={styles.muted}>Didn&apos;t receive code? </Text>
-            {resendWait > 0 ? (
-              <Text style={styles.muted}>Resend OTP in {formatCountdown(resendWait)}</Text>
-            ) : (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityState={{ disabled: resending }}
-                disabled={resending}
-                onPress={resend}
-              >
-                <Text style={styles.link}>{resending ? 'Sending...' : 'Resend OTP'}</Text>
-              </Pressable>
-            )}
-          </View>
-          <AccentButton
-            label="Verify Code"
-            onPress={() => verify(code)}
-            busy={verifying}
-            disabled={!canVerify}
-            style={styles.verify}
-          />
+      <DismissKeyboard style={[styles.content, { paddingHorizontal: horizontal }]}>
+        <BackChevron onPress={() => router.back()} />
+        <Text accessibilityRole="header" style={[styles.title, { fontSize: titleSize }]}>
+          {'Enter\nVerification Code'}
+        </Text>
+        <View style={[styles.row, { gap: box.gap, marginHorizontal: box.side - horizontal }]}>
+          {boxes.map((digit, index) => (
+            <TextInput
+              key={index}
+              ref={(input) => {
+                inputs.current[index] = input;
+              }}
+              accessibilityLabel={`Digit ${index + 1}`}
+              value={digit}
+              onChangeText={(value) => onChange(index, value)}
+              onKeyPress={({ nativeEvent }) => onKeyPress(index, nativeEvent.key)}
+              keyboardType="number-pad"
+              textContentType="oneTimeCode"
+              autoComplete={index === 0 ? 'one-time-code' : 'off'}
+              style={[
+                styles.box,
+                {
+                  width: box.boxWidth,
+                  height: box.boxHeight,
+                  borderRadius: box.radius,
+                },
+                digit ? styles.filled : null,
+              ]}
+            />
+          ))}
         </View>
-      </TouchableWithoutFeedback>
+        <View style={styles.resendLine}>
+          <Text style={styles.muted}>Didn&apos;t receive code? </Text>
+          {resendWait > 0 ? (
+            <Text style={styles.muted}>Resend OTP in {formatCountdown(resendWait)}</Text>
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: resending }}
+              disabled={resending}
+              onPress={resend}
+            >
+              <Text style={styles.link}>{resending ? 'Sending...' : 'Resend OTP'}</Text>
+            </Pressable>
+          )}
+        </View>
+        <AccentButton
+          label="Verify Code"
+          onPress={() => verify(code)}
+          busy={verifying}
+          disabled={!canVerify}
+          style={styles.verify}
+        />
+      </DismissKeyboard>
     </SafeAreaView>
   );
 }

@@ -170,8 +170,10 @@ const styles = StyleSheet.create({
     borderColor: '#DDDDDD',
     backgroundColor: '#F7F7F7',
   },
+  // Without room to shrink a field keeps its placeholder's width and pushes past its row.
   searchInput: {
     flex: 1,
+    minWidth: 0,
     fontFamily: 'Poppins-Regular',
     fontSize: 16,
     color: color.textDark,

@@ -237,8 +237,10 @@ const styles = StyleSheet.create({
     borderColor: '#EEDDE6',
     backgroundColor: color.white,
   },
+  // Without room to shrink a field keeps its placeholder's width and pushes past its row.
   searchInput: {
     flex: 1,
+    minWidth: 0,
     fontFamily: 'Poppins-Regular',
     fontSize: 15,
     color: color.textDark,

@@ -1,13 +1,10 @@
 import {
-  Keyboard,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
   StyleSheet,
   Text,
   TextInput,
-  TouchableWithoutFeedback,
-  View,
 } from 'react-native';
 
 import { ENDPOINTS } from '@/api/endpoints';
@@ -15,6 +12,7 @@ import type { AuthUser } from '@/api/types';
 import { log } from '@/lib/log';
 import { useAuth } from '@/providers/AuthProvider';
 import { color } from '@/ui/color';
+import { DismissKeyboard } from '@/ui/keyboard';
 
 import { chainStep, type StepName } from './chain';
 import { getOnboardingLayout } from './onboardingLayout';
@@ -107,42 +105,40 @@ function TextStep({ config }: { config: TextStepConfig }) {
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <View style={styles.fill}>
-            <ProgressBar progress={step.progress} />
-            <StepHeader step={step} />
-            <ScrollView
-              keyboardShouldPersistTaps="handled"
-              contentContainerStyle={[
-                styles.content,
-                { paddingHorizontal: layout.inputHorizontal, paddingTop: layout.contentTop },
-              ]}
-            >
-              <StepTitle lines={config.title} />
-              <TextInput
-                accessibilityLabel={config.label}
-                autoFocus
-                value={text}
-                onChangeText={setText}
-                editable={!(config.lockWhileSaving && saving)}
-                placeholder={config.placeholder}
-                placeholderTextColor="#9E9E9E"
-                returnKeyType="done"
-                onSubmitEditing={onContinue}
-                style={[styles.input, { marginTop: layout.sectionTop }]}
-              />
-              <Text style={styles.hint}>{config.hint}</Text>
-            </ScrollView>
-            <StepFooter horizontal={layout.inputHorizontal}>
-              <ContinueButton
-                onPress={onContinue}
-                ready={!!trimmed}
-                saving={saving}
-                busy={config.lockWhileSaving ? 'spinner' : 'label'}
-              />
-            </StepFooter>
-          </View>
-        </TouchableWithoutFeedback>
+        <DismissKeyboard style={styles.fill}>
+          <ProgressBar progress={step.progress} />
+          <StepHeader step={step} />
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={[
+              styles.content,
+              { paddingHorizontal: layout.inputHorizontal, paddingTop: layout.contentTop },
+            ]}
+          >
+            <StepTitle lines={config.title} />
+            <TextInput
+              accessibilityLabel={config.label}
+              autoFocus
+              value={text}
+              onChangeText={setText}
+              editable={!(config.lockWhileSaving && saving)}
+              placeholder={config.placeholder}
+              placeholderTextColor="#9E9E9E"
+              returnKeyType="done"
+              onSubmitEditing={onContinue}
+              style={[styles.input, { marginTop: layout.sectionTop }]}
+            />
+            <Text style={styles.hint}>{config.hint}</Text>
+          </ScrollView>
+          <StepFooter horizontal={layout.inputHorizontal}>
+            <ContinueButton
+              onPress={onContinue}
+              ready={!!trimmed}
+              saving={saving}
+              busy={config.lockWhileSaving ? 'spinner' : 'label'}
+            />
+          </StepFooter>
+        </DismissKeyboard>
       </KeyboardAvoidingView>
     </StepPage>
   );

@@ -47,7 +47,8 @@ export function AuthField({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={shown ? `Hide ${name}` : `Show ${name}`}
-          hitSlop={8}
+          // A 20-point drawing with a 48-point touch area.
+          hitSlop={14}
           onPress={() => setShown((value) => !value)}
         >
           <Ionicons name={shown ? 'eye-off' : 'eye'} size={20} color="#777777" />
@@ -70,5 +71,13 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   focused: { borderColor: ACCENT },
-  input: { flex: 1, fontFamily: 'Poppins-Regular', fontSize: 15, color: '#000000', height: '100%' },
+  // An input is as wide as its placeholder unless allowed to shrink, which pushed the eye off the row.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontFamily: 'Poppins-Regular',
+    fontSize: 15,
+    color: '#000000',
+    height: '100%',
+  },
 });

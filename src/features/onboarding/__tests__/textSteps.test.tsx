@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { saveUserData } from '@/api/tokenStore';
 
@@ -99,4 +100,16 @@ test('the city cannot change while it is being saved, and Back on the name step 
   await waitFor(() => expect(app.getPathname()).toBe('/city-screen'));
   expect(screen.getByLabelText('City').props.value).toBe('Porto');
   expect(screen.getByLabelText('City').props.editable).toBe(true);
+});
+
+test.each([
+  ['city-screen', 'City', 'After you can change your city in settings'],
+  ['name-screen', 'Name', 'After you can change your name'],
+])('on the %s step a tap beside the field closes the keyboard', async (step, label, hint) => {
+  const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  await openStep(step);
+  await screen.findByLabelText(label);
+  dismiss.mockClear();
+  fireEvent.press(screen.getByText(hint));
+  expect(dismiss).toHaveBeenCalled();
 });
