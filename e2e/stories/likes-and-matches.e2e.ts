@@ -56,7 +56,10 @@ story(
       .first()
       .waitFor(shown);
     await button(page, 'Like').click();
-    await page.getByText(/^Rui, \d+$/).first().waitFor(shown);
+    await page
+      .getByText(/^Rui, \d+$/)
+      .first()
+      .waitFor(shown);
 
     await openMatchesTab(page);
     await pill(page, 'Matches').click();
