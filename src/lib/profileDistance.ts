@@ -1,4 +1,5 @@
 /** Distance between two members, as the deck and the gallery cards write it. */
+import { idText } from './profileReaders';
 
 type Rec = Record<string, unknown>;
 
@@ -19,14 +20,8 @@ function kmText(km: number): string {
 
 /** The id that tells whose record it is: `basicInfo._id`, else `_id`, else `id`. */
 function ownerId(record: unknown): string | undefined {
-  for (const value of [
-    field(field(record, 'basicInfo'), '_id'),
-    field(record, '_id'),
-    field(record, 'id'),
-  ]) {
-    if ((typeof value === 'string' && value) || typeof value === 'number') return String(value);
-  }
-  return undefined;
+  const nested = field(field(record, 'basicInfo'), '_id');
+  return idText(nested) ?? idText(field(record, '_id')) ?? idText(field(record, 'id'));
 }
 
 function hidesDistance(member: unknown): boolean {

@@ -10,7 +10,8 @@ const isRecord = (value: unknown): value is Rec =>
 
 const present = (value: unknown) => value !== undefined && value !== null;
 
-function idText(value: unknown): string | undefined {
+/** A non-empty text or a number as an id text. */
+export function idText(value: unknown): string | undefined {
   if ((typeof value === 'string' && value) || typeof value === 'number') return String(value);
   return undefined;
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
 
 import { DECK_POOL } from '../../../../testing/backend/seedDeck';
 import { prefetched } from '../../../../testing/fakes/expoImage';
@@ -329,6 +330,31 @@ test('the header opens the filters, the nearby list and the notifications', asyn
   const { app } = await openDeck();
   await nameShown('Ines');
   expect(screen.getByLabelText('0 unread notifications')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Filters' }));
-  await waitFor(() => expect(app.getPathname()).toBe('/preferences'));
+  for (const [label, path] of [
+    ['Filters', '/preferences'],
+    ['Nearby', '/locations'],
+    ['0 unread notifications', '/notifications'],
+  ]) {
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await waitFor(() => expect(app.getPathname()).toBe(path));
+    act(() => router.back());
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
+  }
+  expect(backend.requestsTo('GET', '/users/get-users')).toHaveLength(1);
+});
+
+test('the loading placeholder shows until the deck arrives; coming back to the tab loads nothing', async () => {
+  // Longer than the splash, under which the deck already asks.
+  backend.fault('GET', '/users/get-users', { delayMs: 5000, times: 1 });
+  await openDeck();
+  expect(await screen.findByTestId('home-skeleton')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Filters' })).toBeNull();
+  await act(async () => {
+    jest.advanceTimersByTime(2500);
+  });
+  await nameShown('Ines');
+  fireEvent.press(screen.getByLabelText('Chat'));
+  fireEvent.press(screen.getByLabelText('Home'));
+  await nameShown('Ines');
+  expect(backend.requestsTo('GET', '/users/get-users')).toHaveLength(1);
 });
