@@ -16,6 +16,7 @@ import { masterDataRoutes } from './routes/masterData';
 import { mediaRoutes } from './routes/media';
 import { onboardingRoutes } from './routes/onboarding';
 import { profileRoutes } from './routes/profile';
+import { relationshipRoutes } from './routes/relationships';
 import { reportRoutes } from './routes/reports';
 import { toneRoutes } from './routes/tones';
 import { userRoutes } from './routes/users';
@@ -131,6 +132,8 @@ export function createTestBackend(): TestBackend {
   });
   for (const routes of [
     userRoutes,
+    // Before the deck's routes: it watches their like replies for a match forming.
+    relationshipRoutes,
     discoveryRoutes,
     profileRoutes,
     toneRoutes,

@@ -1,6 +1,6 @@
-// Screens still to be built: each draws a plain titled page until it lands.
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+// The discovery screens that route files re-export, loaded with the rest of the feature on first use.
+import { discovery } from './load';
 
-export const MatchScreen = placeholderScreen('MatchScreen', "It's a match");
-export const LikesScreen = placeholderScreen('LikesScreen', 'Matches');
-export const ViewProfileSreen = placeholderScreen('ViewProfileSreen', 'Profile');
+export const MatchScreen = discovery.screen((screens) => screens.MatchScreen);
+export const LikesScreen = discovery.screen((screens) => screens.LikesScreen);
+export const ViewProfileSreen = discovery.screen((screens) => screens.ViewProfileSreen);

@@ -1,2 +1,5 @@
 // Every screen of the feature, loaded together the first time one of them is shown.
 export { DeckHomeScreen } from './DeckHomeScreen';
+export { LikesScreen } from './LikesScreen';
+export { MatchScreen } from './MatchScreen';
+export { ViewProfileSreen } from './ViewProfileScreen';

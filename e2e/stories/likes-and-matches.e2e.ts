@@ -1,0 +1,176 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import { completeProfile } from '../../testing/backend/fixtures';
+import { deckRecord } from '../../testing/backend/routes/discovery';
+import { matchIdOf } from '../../testing/backend/routes/relationships';
+import { seedDeckPool } from '../../testing/backend/seedDeck';
+import type { TestBackend } from '../../testing/backend/server';
+import { button, shown, toast } from '../support/screen';
+import { SCREEN_TIMEOUT_MS, story } from '../support/story';
+
+const VIEWER = 'viewer';
+const LISBON = { name: 'Lisbon, Portugal', coordinates: [-9.1393, 38.7223] };
+
+function seed(backend: TestBackend) {
+  seedDeckPool(backend, backend.origin);
+  return backend.signUpMember(
+    completeProfile({ _id: VIEWER, name: 'Vera', location: { current: LISBON } }),
+  );
+}
+
+const pill = (page: Page, name: string) =>
+  page.getByTestId('likes-pills').filter({ visible: true }).getByRole('tab', { name, exact: true });
+
+const card = (page: Page, name: RegExp) =>
+  page.getByTestId('relationship-card').filter({ visible: true }).filter({ hasText: name });
+
+async function openMatchesTab(page: Page) {
+  const bar = page
+    .getByRole('tablist')
+    .filter({ has: page.getByRole('tab', { name: 'Home', exact: true }) });
+  await bar
+    .getByRole('tab', { name: 'Matches', exact: true })
+    .click({ timeout: SCREEN_TIMEOUT_MS });
+  await page.getByText('People who liked you', { exact: true }).waitFor(shown);
+}
+
+story(
+  'two members like each other: the second sees the match, and its screen opens the chat with a greeting',
+  async ({ page, open, backend, waitForPath }) => {
+    const { token } = seed(backend);
+    // Ines likes Vera first, from her own app.
+    const liked = await fetch(`${backend.origin}/api/users/like-and-super-like/add`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${backend.tokens.issue('deck-ines')}`,
+      },
+      body: JSON.stringify({ to: VIEWER, type: 'like' }),
+    });
+    assert.equal(liked.status, 200);
+
+    await open('/', { token });
+    await page
+      .getByText(/^Ines, \d+$/)
+      .first()
+      .waitFor(shown);
+    await button(page, 'Like').click();
+    await page
+      .getByText(/^Rui, \d+$/)
+      .first()
+      .waitFor(shown);
+
+    await openMatchesTab(page);
+    await pill(page, 'Matches').click();
+    const match = card(page, /Ines/);
+    await match.getByText('Say Hello', { exact: true }).waitFor(shown);
+
+    // The match notification opens the match screen by its route.
+    const matchId = matchIdOf(VIEWER, 'deck-ines');
+    await open(`/match/${matchId}?matchId=${matchId}&userId=deck-ines&name=Ines`);
+    await page.getByText(/You and Ines liked\s*each other!/).waitFor(shown);
+    await button(page, 'Say Hello to Ines').click();
+    await waitForPath('/chat/deck-ines');
+    const url = new URL(page.url());
+    assert.equal(url.searchParams.get('initialMessage'), 'Hello, Ines!');
+    assert.equal(url.searchParams.get('matchId'), matchId);
+    assert.equal(url.searchParams.get('returnTo'), `/match/${matchId}`);
+    assert.equal(backend.requestsTo('POST', '/chat/send').length, 0, 'the greeting was sent');
+  },
+);
+
+story(
+  'Like back on a received like sends the like and the list reloads with the match',
+  async ({ page, open, backend }) => {
+    const { token } = seed(backend);
+    deckRecord(backend.state).likes.push({ from: 'deck-rui', to: VIEWER, type: 'superlike' });
+    await open('/matches', { token });
+    await pill(page, 'Who Liked Me').click();
+    const rui = card(page, /Rui/);
+    await rui.getByText('Super Liked You', { exact: true }).waitFor(shown);
+
+    await rui.getByRole('button', { name: 'Like back', exact: true }).click();
+    await pill(page, 'Matches').waitFor(shown);
+    await pill(page, 'Matches').click();
+    await card(page, /Rui/).getByText('Say Hello', { exact: true }).waitFor(shown);
+    const likes = backend.requestsTo('POST', '/users/like-and-super-like/add');
+    assert.deepEqual(
+      likes.map((r) => r.body),
+      [{ to: 'deck-rui', type: 'like' }],
+    );
+    assert.ok(backend.requestsTo('GET', '/users/relationships').length >= 2, 'no reload');
+  },
+);
+
+story('a refused unlike restores the heart and says why', async ({ page, open, backend }) => {
+  const { token } = seed(backend);
+  deckRecord(backend.state).likes.push({ from: VIEWER, to: 'deck-ines', type: 'like' });
+  backend.fault('POST', '/users/like-and-super-like/remove', {
+    status: 503,
+    body: { success: false, message: 'Likes cannot be removed right now' },
+  });
+  await open('/matches', { token });
+  const ines = card(page, /Ines/);
+  await ines.getByRole('button', { name: 'Remove like', exact: true }).click({
+    timeout: SCREEN_TIMEOUT_MS,
+  });
+  await toast(page, 'Likes cannot be removed right now');
+  await ines.getByRole('button', { name: 'Remove like', exact: true }).waitFor(shown);
+  assert.equal(backend.requestsTo('POST', '/users/like-and-super-like/remove').length, 1);
+});
+
+story(
+  'the profile view returns to where it was opened from',
+  async ({ page, open, backend, waitForPath }) => {
+    const { token } = seed(backend);
+    deckRecord(backend.state).likes.push({ from: 'deck-rui', to: VIEWER, type: 'like' });
+
+    // From the likes tab: the cross goes back to the tab.
+    await open('/matches', { token });
+    await card(page, /Rui/)
+      .getByRole('button', { name: "Open Rui's profile" })
+      .click({ timeout: SCREEN_TIMEOUT_MS });
+    await waitForPath('/deck-rui');
+    await page.getByRole('heading', { name: 'Rui' }).filter({ visible: true }).waitFor(shown);
+    await button(page, 'Close').click();
+    await waitForPath('/matches');
+
+    // Opened by a link with nothing beneath: each source has its own way back.
+    for (const [query, landing] of [
+      ['source=nearby', '/locations'],
+      ['source=chat', '/chat'],
+      ['source=profile&returnTo=%2F(pages)%2Fprofile', '/profile'],
+      ['source=profile&returnTo=https%3A%2F%2Fevil.test%2F', '/profile'],
+    ]) {
+      await open(`/deck-rui?${query}`);
+      await page
+        .getByText(/^Rui, \d+$/)
+        .filter({ visible: true })
+        .first()
+        .waitFor(shown);
+      await button(page, 'Back').click();
+      await waitForPath(landing);
+    }
+  },
+);
+
+story(
+  'a match link naming a member who is no match shows no forged greeting',
+  async ({ page, open, backend }) => {
+    const { token } = seed(backend);
+    const fetched: string[] = [];
+    await page.route('https://evil.test/**', (route) => {
+      fetched.push(route.request().url());
+      return route.abort();
+    });
+    await open('/match/deck-rui?userId=deck-rui&name=Rui&image=https%3A%2F%2Fevil.test%2Frui.png', {
+      token,
+    });
+    await page.getByText(/You and your match liked\s*each other!/).waitFor(shown);
+    const greeting = button(page, 'Say Hello');
+    assert.equal(await greeting.isDisabled(), true);
+    assert.equal(await page.getByText(/Rui/).filter({ visible: true }).count(), 0);
+    assert.deepEqual(fetched, []);
+  },
+);

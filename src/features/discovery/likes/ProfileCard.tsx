@@ -1,0 +1,198 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { cardNameLine, relationshipLabel, type RelationshipCard } from '@/lib/relationships';
+import { useDataSaver } from '@/providers/DataSaverProvider';
+import { useTheme } from '@/providers/ThemeProvider';
+
+// Read once, when the app starts.
+const PICTURE_HEIGHT = 0.3 * Dimensions.get('window').height;
+const HEART_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+
+export interface ProfileCardProps {
+  item: RelationshipCard;
+  onProfilePress: (card: RelationshipCard) => void;
+  onMatchPress: (card: RelationshipCard) => void;
+  /** Answers true when the change was made, false when it was refused or failed. */
+  onToggleLike: (card: RelationshipCard, like: boolean) => Promise<boolean>;
+}
+
+function Gradient({
+  id,
+  from,
+  to,
+  diagonal,
+}: {
+  id: string;
+  from: string[];
+  to: string[];
+  diagonal?: boolean;
+}) {
+  return (
+    <Svg width="100%" height="100%" preserveAspectRatio="none" style={StyleSheet.absoluteFill}>
+      <Defs>
+        <LinearGradient id={id} x1="0" y1="0" x2={diagonal ? '1' : '0'} y2="1">
+          <Stop offset="0" stopColor={from[0]} stopOpacity={Number(from[1] ?? 1)} />
+          <Stop offset="1" stopColor={to[0]} stopOpacity={Number(to[1] ?? 1)} />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+    </Svg>
+  );
+}
+
+/** One person of the likes grid: picture, heart, name and the role they are shown in. */
+export function ProfileCard({
+  item,
+  onProfilePress,
+  onMatchPress,
+  onToggleLike,
+}: ProfileCardProps) {
+  const { colors } = useTheme();
+  const { optimizeImageUrl } = useDataSaver();
+  const hasMatch = !!item.matchId;
+  // The local flag follows the card's own value whenever the card changes.
+  const source = `${item.id}|${item.liked}|${hasMatch}`;
+  const [local, setLocal] = useState({ source, liked: item.liked || hasMatch });
+  if (local.source !== source) setLocal({ source, liked: item.liked || hasMatch });
+  const [busy, setBusy] = useState(false);
+  const liked = hasMatch || local.liked;
+
+  const pressHeart = async () => {
+    if (busy) return;
+    const wanted = !liked;
+    setLocal({ source, liked: wanted });
+    setBusy(true);
+    const done = await onToggleLike(item, wanted);
+    setBusy(false);
+    if (!done) setLocal({ source, liked: !wanted });
+  };
+
+  const uri = item.image ? optimizeImageUrl(item.image) : '';
+  const label = relationshipLabel(item);
+  const gradientKey = `${item.accessType}-${item.id || 'none'}`;
+
+  return (
+    <View testID="relationship-card" style={[styles.card, { backgroundColor: colors.surface }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Open ${item.name}'s profile`}
+        onPress={() => item.id && onProfilePress(item)}
+        style={styles.picture}
+      >
+        {uri ? (
+          <Image
+            testID="relationship-card-picture"
+            source={{ uri }}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+            accessibilityIgnoresInvertColors
+          />
+        ) : null}
+      </Pressable>
+      {item.accessType !== 'match' ? (
+        <View style={styles.topRight}>
+          {item.isSuperLike ? (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>Super</Text>
+            </View>
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={liked ? 'Remove like' : 'Like back'}
+            accessibilityState={{ disabled: busy, selected: liked }}
+            disabled={busy}
+            hitSlop={HEART_SLOP}
+            onPress={pressHeart}
+            style={styles.heart}
+          >
+            <Ionicons
+              name={liked ? 'heart' : 'heart-outline'}
+              size={20}
+              color={liked ? '#FF2D8D' : '#FFFFFF'}
+            />
+          </Pressable>
+        </View>
+      ) : null}
+      <View pointerEvents="box-none" style={styles.bottom}>
+        <Gradient id={`shade-${gradientKey}`} from={['#000000', '0']} to={['#000000', '0.92']} />
+        <View pointerEvents="none" style={styles.nameBox}>
+          <Text numberOfLines={1} style={styles.name}>
+            {cardNameLine(item)}
+          </Text>
+          <Text numberOfLines={1} style={styles.looking}>
+            Looking for a friend
+          </Text>
+        </View>
+        <Pressable
+          accessibilityRole={hasMatch ? 'button' : 'text'}
+          disabled={!hasMatch}
+          onPress={() => hasMatch && item.id && onMatchPress(item)}
+          style={[styles.status, { width: item.isSuperLike ? '94%' : '80%' }]}
+        >
+          <Gradient id={`status-${gradientKey}`} from={['#FF299B']} to={['#FF765A']} diagonal />
+          <Text
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={0.78}
+            style={styles.statusText}
+          >
+            {label}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: '48%', borderRadius: 16, overflow: 'hidden', marginBottom: 14 },
+  picture: { width: '100%', height: PICTURE_HEIGHT, backgroundColor: '#E9E4E7' },
+  topRight: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+  },
+  badge: {
+    backgroundColor: '#FF299B',
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 11, fontFamily: 'Poppins-SemiBold' },
+  heart: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.35)',
+  },
+  bottom: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingTop: 28,
+    paddingBottom: 10,
+    alignItems: 'center',
+  },
+  nameBox: { alignSelf: 'stretch', paddingHorizontal: 10, marginBottom: 8 },
+  name: { color: '#FFFFFF', fontSize: 15, fontFamily: 'Poppins-SemiBold' },
+  looking: { color: '#FFFFFF', fontSize: 11, fontFamily: 'Poppins-Regular', opacity: 0.85 },
+  status: {
+    height: 32,
+    borderRadius: 16,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  statusText: { color: '#FFFFFF', fontSize: 13, fontFamily: 'Poppins-SemiBold' },
+});

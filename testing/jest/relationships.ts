@@ -1,0 +1,32 @@
+import { saveUserData } from '@/api/tokenStore';
+
+import { completeProfile } from '../backend/fixtures';
+import { deckRecord } from '../backend/routes/discovery';
+import { DECK_POOL, seedDeckPool } from '../backend/seedDeck';
+import type { TestBackend } from '../backend/server';
+import { passSplash, renderApp } from './renderApp';
+import { VIEWER_PLACE } from './deck';
+
+export const VIEWER = 'viewer';
+
+type Like = { from: string; to: string; type?: 'like' | 'superlike' };
+
+/** Records likes as if the members had sent them from their decks. */
+export function like(backend: TestBackend, ...likes: Like[]): void {
+  for (const { from, to, type = 'like' } of likes) {
+    deckRecord(backend.state).likes.push({ from, to, type });
+  }
+}
+
+/** Seeds the deck's members and the viewer, records `likes`, and opens the app at `url`. */
+export async function openAsViewer(backend: TestBackend, url: string, likes: Like[] = []) {
+  seedDeckPool(backend, backend.origin, DECK_POOL);
+  const { token, member } = backend.signUpMember(
+    completeProfile({ _id: VIEWER, name: 'Vera', location: { current: VIEWER_PLACE } }),
+  );
+  like(backend, ...likes);
+  await saveUserData(token);
+  const app = renderApp(url);
+  await passSplash();
+  return { app, member, token };
+}
