@@ -23,13 +23,14 @@ const card = () => screen.findByTestId('deck-card');
 const title = (name: string) => screen.getByRole('header', { name });
 
 test('from the likes tab the header shows the given name beside a cross until the profile names itself', async () => {
-  backend.fault('GET', '/users/get-profile', { delayMs: 300, times: 1 });
+  // Longer than waiting for the loading text can move the fake clock on.
+  backend.fault('GET', '/users/get-profile', { delayMs: 5000, times: 1 });
   await open('/deck-ines?source=likes&name=Inês%20from%20likes');
   expect(await screen.findByText('Loading profile...')).toBeTruthy();
   expect(title('Inês from likes')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
   await act(async () => {
-    jest.advanceTimersByTime(300);
+    jest.advanceTimersByTime(5000);
   });
   await card();
   expect(title('Ines')).toBeTruthy();
