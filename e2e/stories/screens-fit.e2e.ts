@@ -23,8 +23,6 @@ interface Stop {
   then?: { name: string; act: (page: Page) => Promise<void> }[];
 }
 
-const heading = (page: Page, name: string) =>
-  page.getByRole('heading', { name, exact: true }).filter({ visible: true });
 const anyOption = (page: Page) =>
   page.locator('[role="radio"], [role="checkbox"]').filter({ visible: true }).first();
 const radio = (page: Page, name: string) =>
@@ -240,7 +238,8 @@ async function walkQuestionnaire({ page, waitForPath }: Story) {
 async function walkTabs({ page, open }: Story, token: string) {
   await open('/', { token });
   await startedUp(page);
-  await heading(page, 'Home').waitFor(shown);
+  // The deck's header is drawn on each of its views.
+  await button(page, 'Filters').waitFor(shown);
   await assertFitsWindow(page, 'the Home tab');
   for (const name of TAB_NAMES) {
     await page.getByRole('tab', { name, exact: true }).click();
