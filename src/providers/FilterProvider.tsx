@@ -17,7 +17,7 @@ import {
   parseStoredFilters,
   type DiscoveryFilters,
   type FilterRequestParams,
-} from '@/features/explore/discoveryFilters';
+} from '@/lib/discoveryFilters';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 
 export interface FilterContextValue {

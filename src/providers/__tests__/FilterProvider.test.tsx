@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { emptyFilters } from '@/features/explore/discoveryFilters';
+import { emptyFilters } from '@/lib/discoveryFilters';
 import { FilterProvider, useDiscoveryFilters } from '@/providers/FilterProvider';
 
 const KEY = 'zorla.discovery.filters.v2';

@@ -10,7 +10,7 @@ import { postRequest } from '@/api/requests';
 import { saveUserData } from '@/api/tokenStore';
 import type { AuthUser } from '@/api/types';
 import { establishSession } from '@/features/auth/establishSession';
-import { startCallTone } from '@/features/calls/ringTones';
+import { startCallTone } from '@/api/callTones';
 import { AuthProvider, useAuth } from '@/providers/AuthProvider';
 import { BrandLogoProvider } from '@/providers/BrandLogoProvider';
 import { SocketProvider, useSocket } from '@/providers/SocketProvider';

@@ -1,7 +1,7 @@
-import { preloadCallTones, startCallTone, stopCallTone } from '@/features/calls/ringTones';
+import { preloadCallTones, startCallTone, stopCallTone } from '@/api/callTones';
 
-import { playing, players, __reset as resetPlayers } from '../../../../testing/fakes/expoAudio';
-import { startTestBackend } from '../../../../testing/jest/backend';
+import { playing, players, __reset as resetPlayers } from '../../../testing/fakes/expoAudio';
+import { startTestBackend } from '../../../testing/jest/backend';
 
 const backend = startTestBackend();
 
@@ -87,9 +87,7 @@ test('when the settings cannot be loaded, no tone plays until the next preload',
   jest.spyOn(console, 'error').mockImplementation(() => {});
   // A fresh app: the failed first load leaves nothing to play.
   await jest.isolateModulesAsync(async () => {
-    const fresh: typeof import('@/features/calls/ringTones') = jest.requireActual(
-      '@/features/calls/ringTones',
-    );
+    const fresh: typeof import('@/api/callTones') = jest.requireActual('@/api/callTones');
     await fresh.preloadCallTones();
     await fresh.startCallTone('incoming');
     expect(players).toEqual([]);

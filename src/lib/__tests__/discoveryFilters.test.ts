@@ -4,7 +4,7 @@ import {
   normalizeFilters,
   parseStoredFilters,
   type DiscoveryFilters,
-} from '@/features/explore/discoveryFilters';
+} from '@/lib/discoveryFilters';
 
 const filters = (fields: Partial<DiscoveryFilters>): DiscoveryFilters =>
   normalizeFilters({ ...emptyFilters(), ...fields });
