@@ -272,7 +272,12 @@ for (const window of WINDOWS) {
 
   story(
     `at ${size} every sign-in screen fits the window and never scrolls sideways`,
-    (subject) => walk(subject, SIGNED_OUT),
+    async (subject) => {
+      await subject.open('/');
+      await subject.page.getByTestId('splash').waitFor(shown);
+      await assertFitsWindow(subject.page, 'the splash');
+      await walk(subject, SIGNED_OUT);
+    },
     options,
   );
 

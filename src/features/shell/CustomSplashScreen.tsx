@@ -26,6 +26,8 @@ export function CustomSplashScreen({ onFinish }: { onFinish: () => void }) {
         source={require('../../../assets/images/zorla/app_bg.png')}
         resizeMode="cover"
         style={styles.center}
+        // In the browser the picture keeps its own width otherwise and widens the page.
+        imageStyle={styles.cover}
       >
         <BrandLogo
           name="web-white"
@@ -40,4 +42,5 @@ export function CustomSplashScreen({ onFinish }: { onFinish: () => void }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cover: { width: '100%', height: '100%' },
 });
