@@ -1,12 +1,9 @@
-import fs from 'fs';
-import os from 'os';
-import path from 'path';
 import type { Locator, Page, ViewportSize } from 'playwright-core';
 
 import { completeProfile } from '../../testing/backend/fixtures';
-import { encodePng } from '../../testing/backend/png';
 import { assertFitsWindow } from '../support/fit';
-import { button, field, shown, startedUp, toast } from '../support/screen';
+import { button, field, shown, startedUp } from '../support/screen';
+import { photoFile, uploadPhoto } from '../support/photos';
 import { story, type Story } from '../support/story';
 
 /** A small phone (narrow and low) and a common one. */
@@ -135,24 +132,6 @@ const SIGNED_OUT: Stop[] = [
 ];
 
 const TAB_NAMES = ['Matches', 'Explore', 'Chat', 'Profile', 'Home'];
-
-/** A small real picture on disk, as the member's photo library would hold it. */
-function photoFile(name: string, rgb: [number, number, number]): string {
-  const file = path.join(os.tmpdir(), `zorla-e2e-fit-${process.pid}-${name}`);
-  fs.writeFileSync(
-    file,
-    encodePng(60, 80, () => [...rgb, 255]),
-  );
-  return file;
-}
-
-async function uploadPhoto(page: Page, slot: number, file: string) {
-  await button(page, `Add photo ${slot}`).click();
-  const chooser = page.waitForEvent('filechooser');
-  await button(page, 'Photo Gallery').click();
-  await (await chooser).setFiles(file);
-  await toast(page, 'Photo uploaded!');
-}
 
 /**
  * The questionnaire as a newcomer goes through it, measured at every step and in its dialogs.

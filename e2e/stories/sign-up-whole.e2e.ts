@@ -1,34 +1,13 @@
 import assert from 'node:assert/strict';
-import fs from 'fs';
-import os from 'os';
-import path from 'path';
 import type { Page } from 'playwright-core';
 
-import { encodePng } from '../../testing/backend/png';
 import type { TestBackend } from '../../testing/backend/server';
 import { button, field, shown, splashLifted, toast } from '../support/screen';
+import { photoFile, uploadPhoto } from '../support/photos';
 import { story } from '../support/story';
 
 const option = (page: Page, name: string) =>
   page.getByRole('radio', { name, exact: true }).filter({ visible: true });
-
-/** A small real picture on disk, as the member's photo library would hold it. */
-function photoFile(name: string, rgb: [number, number, number]): string {
-  const file = path.join(os.tmpdir(), `zorla-e2e-${process.pid}-${name}`);
-  fs.writeFileSync(
-    file,
-    encodePng(60, 80, () => [...rgb, 255]),
-  );
-  return file;
-}
-
-async function uploadPhoto(page: Page, slot: number, file: string) {
-  await button(page, `Add photo ${slot}`).click();
-  const chooser = page.waitForEvent('filechooser');
-  await button(page, 'Photo Gallery').click();
-  await (await chooser).setFiles(file);
-  await toast(page, 'Photo uploaded!');
-}
 
 const skip = async (page: Page, waitForPath: (p: string) => Promise<void>, next: string) => {
   await button(page, 'Skip').click();
