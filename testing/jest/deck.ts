@@ -42,3 +42,21 @@ export const nameShown = (name: string) =>
   waitFor(() =>
     expect(screen.getByTestId('deck-card-name')).toHaveTextContent(new RegExp(`^${name}\\b`)),
   );
+
+/**
+ * Each test of a file starts with a fresh deck pool and fake timers, and the screens' console
+ * lines kept out of the output.
+ */
+export function prepareDeckTests(backend: TestBackend): void {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    for (const level of ['log', 'warn', 'error'] as const) {
+      jest.spyOn(console, level).mockImplementation(() => {});
+    }
+    resetDeck(backend);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}

@@ -3,22 +3,12 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { deckRecord } from '../../../../testing/backend/routes/discovery';
 import { DECK_POOL } from '../../../../testing/backend/seedDeck';
 import { startTestBackend } from '../../../../testing/jest/backend';
-import { nameShown, openDeck, resetDeck } from '../../../../testing/jest/deck';
+import { nameShown, openDeck, prepareDeckTests } from '../../../../testing/jest/deck';
 
 const backend = startTestBackend();
 const [INES, RUI, CLARA] = DECK_POOL;
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
-  resetDeck(backend);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+prepareDeckTests(backend);
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 

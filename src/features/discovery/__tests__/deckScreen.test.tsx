@@ -4,23 +4,13 @@ import { router } from 'expo-router';
 import { DECK_POOL } from '../../../../testing/backend/seedDeck';
 import { prefetched } from '../../../../testing/fakes/expoImage';
 import { startTestBackend } from '../../../../testing/jest/backend';
-import { nameShown, openDeck as openDeck_, resetDeck } from '../../../../testing/jest/deck';
+import { nameShown, openDeck as openDeck_, prepareDeckTests } from '../../../../testing/jest/deck';
 
 const backend = startTestBackend();
 const realTimers = jest.requireActual<typeof import('timers')>('timers');
 const [INES, RUI, CLARA] = DECK_POOL;
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
-  resetDeck(backend);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+prepareDeckTests(backend);
 
 const openDeck = (pool = DECK_POOL, filters?: Record<string, unknown>) =>
   openDeck_(backend, pool, filters);

@@ -7,7 +7,7 @@ import { saveUserData } from '@/api/tokenStore';
 import { completeProfile } from '../../../../testing/backend/fixtures';
 import { matchIdOf } from '../../../../testing/backend/routes/relationships';
 import { startTestBackend } from '../../../../testing/jest/backend';
-import { resetDeck } from '../../../../testing/jest/deck';
+import { prepareDeckTests } from '../../../../testing/jest/deck';
 import { openAsViewer, VIEWER } from '../../../../testing/jest/relationships';
 
 const backend = startTestBackend();
@@ -18,17 +18,7 @@ const mutual = [
   { from: 'deck-ines', to: VIEWER },
 ];
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
-  resetDeck(backend);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+prepareDeckTests(backend);
 
 const link = (path: string, params: Record<string, string> = {}) =>
   `${path}${Object.keys(params).length ? `?${new URLSearchParams(params)}` : ''}`;

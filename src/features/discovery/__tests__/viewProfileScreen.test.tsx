@@ -1,22 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startTestBackend } from '../../../../testing/jest/backend';
-import { resetDeck } from '../../../../testing/jest/deck';
+import { prepareDeckTests } from '../../../../testing/jest/deck';
 import { openAsViewer, VIEWER } from '../../../../testing/jest/relationships';
 
 const backend = startTestBackend();
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
-  resetDeck(backend);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+prepareDeckTests(backend);
 
 const open = (path: string) => openAsViewer(backend, path);
 const card = () => screen.findByTestId('deck-card');

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/providers/ThemeProvider';
-import { ACCENT, dialogBackdrop } from '@/ui/color';
+import { ACCENT } from '@/ui/color';
+import { DialogFrame } from '@/ui/DialogFrame';
 
 export interface BlockProfileModalProps {
   visible: boolean;
@@ -15,8 +16,6 @@ export interface BlockProfileModalProps {
   onConfirm?: (alsoReport: boolean) => void;
 }
 
-const CARD_MAX_WIDTH = 390;
-
 /** Confirms a block, with the choice to report as well; the owner sends it and hides the dialog. */
 export function BlockProfileModal({
   visible,
@@ -25,7 +24,7 @@ export function BlockProfileModal({
   onClose,
   onConfirm,
 }: BlockProfileModalProps) {
-  const { colors, isDark } = useTheme();
+  const { colors } = useTheme();
   const [alsoReport, setAlsoReport] = useState(false);
   const [shownBefore, setShownBefore] = useState(visible);
 
@@ -41,88 +40,72 @@ export function BlockProfileModal({
   };
 
   return (
-    <Modal
+    <DialogFrame
       visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={close}
+      locked={submitting}
+      onClose={onClose}
+      testID="block-dialog"
+      cardStyle={styles.card}
     >
-      <View style={styles.centre}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: dialogBackdrop(isDark) }]}
-          onPress={close}
-          disabled={submitting}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-        />
-        <View testID="block-dialog" style={[styles.card, { backgroundColor: colors.surface }]}>
-          <View style={[styles.disc, { backgroundColor: colors.premium }]}>
-            <Ionicons name="person-remove-outline" size={40} color={ACCENT} />
-          </View>
-          <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
-            Block Profile?
-          </Text>
-          <Text style={[styles.message, { color: colors.textMuted }]}>
-            {`You won't see ${name} again, and they won't be able to view your profile, send messages, like you, or match with you.`}
-          </Text>
-
-          <Pressable
-            onPress={() => !submitting && setAlsoReport((on) => !on)}
-            disabled={submitting}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: alsoReport, disabled: submitting }}
-            style={[styles.alsoReport, { backgroundColor: colors.premium }]}
-          >
-            <View style={[styles.box, alsoReport && styles.boxTicked]}>
-              {alsoReport && <Ionicons name="checkmark" size={16} color="#FFFFFF" />}
-            </View>
-            <Text style={[styles.alsoReportText, { color: colors.text }]}>
-              Also report this profile
-            </Text>
-          </Pressable>
-
-          <View style={[styles.divider, { backgroundColor: colors.border }]} />
-
-          <Pressable
-            onPress={() => !submitting && onConfirm?.(alsoReport)}
-            disabled={submitting}
-            accessibilityRole="button"
-            accessibilityLabel="Block Profile"
-            accessibilityState={{ disabled: submitting, busy: submitting }}
-            style={[styles.block, submitting && styles.faded]}
-          >
-            {submitting ? (
-              <ActivityIndicator color="#FFFFFF" />
-            ) : (
-              <Text style={styles.blockText}>Block Profile</Text>
-            )}
-          </Pressable>
-          <Pressable
-            onPress={close}
-            disabled={submitting}
-            hitSlop={8}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: submitting }}
-            style={styles.cancel}
-          >
-            <Text style={styles.cancelText}>Cancel</Text>
-          </Pressable>
-        </View>
+      <View style={[styles.disc, { backgroundColor: colors.premium }]}>
+        <Ionicons name="person-remove-outline" size={40} color={ACCENT} />
       </View>
-    </Modal>
+      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+        Block Profile?
+      </Text>
+      <Text style={[styles.message, { color: colors.textMuted }]}>
+        {`You won't see ${name} again, and they won't be able to view your profile, send messages, like you, or match with you.`}
+      </Text>
+
+      <Pressable
+        onPress={() => !submitting && setAlsoReport((on) => !on)}
+        disabled={submitting}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: alsoReport, disabled: submitting }}
+        style={[styles.alsoReport, { backgroundColor: colors.premium }]}
+      >
+        <View style={[styles.box, alsoReport && styles.boxTicked]}>
+          {alsoReport && <Ionicons name="checkmark" size={16} color="#FFFFFF" />}
+        </View>
+        <Text style={[styles.alsoReportText, { color: colors.text }]}>
+          Also report this profile
+        </Text>
+      </Pressable>
+
+      <View style={[styles.divider, { backgroundColor: colors.border }]} />
+
+      <Pressable
+        onPress={() => !submitting && onConfirm?.(alsoReport)}
+        disabled={submitting}
+        accessibilityRole="button"
+        accessibilityLabel="Block Profile"
+        accessibilityState={{ disabled: submitting, busy: submitting }}
+        style={[styles.block, submitting && styles.faded]}
+      >
+        {submitting ? (
+          <ActivityIndicator color="#FFFFFF" />
+        ) : (
+          <Text style={styles.blockText}>Block Profile</Text>
+        )}
+      </Pressable>
+      <Pressable
+        onPress={close}
+        disabled={submitting}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: submitting }}
+        style={styles.cancel}
+      >
+        <Text style={styles.cancelText}>Cancel</Text>
+      </Pressable>
+    </DialogFrame>
   );
 }
 
 const PINK_BORDER = '#FFB3D9';
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   card: {
-    width: '100%',
-    maxWidth: CARD_MAX_WIDTH,
-    borderRadius: 20,
-    paddingHorizontal: 20,
     paddingVertical: 24,
     alignItems: 'center',
   },

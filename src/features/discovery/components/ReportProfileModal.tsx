@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,7 +13,8 @@ import {
 import { ENDPOINTS } from '@/api/endpoints';
 import { getRequest, isSuccessful } from '@/api/requests';
 import { useTheme } from '@/providers/ThemeProvider';
-import { ACCENT, dialogBackdrop } from '@/ui/color';
+import { ACCENT } from '@/ui/color';
+import { DialogFrame } from '@/ui/DialogFrame';
 
 import { reportReasonTexts } from './reportReasons';
 
@@ -29,8 +29,6 @@ export interface ReportProfileModalProps {
   onSkipAndBlock?: () => void;
 }
 
-const CARD_MAX_WIDTH = 390;
-
 /**
  * Asks why the member reports a profile, from the server's reasons. It sends nothing about the
  * profile and never hides itself: the owner sends the report and clears `visible`.
@@ -43,7 +41,7 @@ export function ReportProfileModal({
   onSubmit,
   onSkipAndBlock,
 }: ReportProfileModalProps) {
-  const { colors, isDark } = useTheme();
+  const { colors } = useTheme();
   const { height } = useWindowDimensions();
   const [selected, setSelected] = useState('');
   const [reasons, setReasons] = useState<string[]>([]);
@@ -79,125 +77,104 @@ export function ReportProfileModal({
   };
 
   return (
-    <Modal
+    <DialogFrame
       visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={close}
+      locked={submitting}
+      onClose={onClose}
+      testID="report-dialog"
+      cardStyle={[styles.card, { maxHeight: height * 0.78 }]}
     >
-      <View style={styles.centre}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: dialogBackdrop(isDark) }]}
-          onPress={close}
-          disabled={submitting}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-        />
-        <View
-          testID="report-dialog"
-          style={[styles.card, { backgroundColor: colors.surface, maxHeight: height * 0.78 }]}
-        >
-          <Pressable
-            style={styles.closeButton}
-            onPress={close}
-            disabled={submitting}
-            hitSlop={12}
-            accessibilityRole="button"
-            accessibilityLabel="Close report dialog"
-            accessibilityState={{ disabled: submitting }}
-          >
-            <Ionicons name="close" size={25} color={colors.text} />
-          </Pressable>
-          <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
-            Help us understand
-          </Text>
-          <Text style={[styles.question, { color: colors.textMuted }]}>
-            {`Why did you decide to report ${name}? Your feedback is anonymous.`}
-          </Text>
+      <Pressable
+        style={styles.closeButton}
+        onPress={close}
+        disabled={submitting}
+        hitSlop={12}
+        accessibilityRole="button"
+        accessibilityLabel="Close report dialog"
+        accessibilityState={{ disabled: submitting }}
+      >
+        <Ionicons name="close" size={25} color={colors.text} />
+      </Pressable>
+      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+        Help us understand
+      </Text>
+      <Text style={[styles.question, { color: colors.textMuted }]}>
+        {`Why did you decide to report ${name}? Your feedback is anonymous.`}
+      </Text>
 
-          <ScrollView
-            style={styles.reasons}
-            contentContainerStyle={styles.reasonList}
-            showsVerticalScrollIndicator={false}
-          >
-            {loading ? (
-              <ActivityIndicator
-                color={ACCENT}
-                style={styles.spinner}
-                accessibilityLabel="Loading report reasons"
-              />
-            ) : reasons.length === 0 ? (
-              <Text style={[styles.empty, { color: colors.textMuted }]}>
-                No report reasons are available right now.
-              </Text>
-            ) : (
-              reasons.map((reason, index) => {
-                const chosen = reason === selected;
-                return (
-                  <Pressable
-                    // Two reasons may share a text; the position tells their rows apart.
-                    key={`${index}:${reason}`}
-                    onPress={() => setSelected(reason)}
-                    disabled={submitting}
-                    accessibilityRole="radio"
-                    accessibilityState={{ checked: chosen, disabled: submitting }}
-                    style={[
-                      styles.reason,
-                      chosen
-                        ? { borderColor: ACCENT, backgroundColor: colors.premium }
-                        : { borderColor: colors.border },
-                    ]}
-                  >
-                    <Text style={[styles.reasonText, { color: colors.text }]}>{reason}</Text>
-                    <View
-                      style={[styles.ring, { borderColor: chosen ? ACCENT : colors.textMuted }]}
-                    >
-                      {chosen && <View style={styles.dot} />}
-                    </View>
-                  </Pressable>
-                );
-              })
-            )}
-          </ScrollView>
+      <ScrollView
+        style={styles.reasons}
+        contentContainerStyle={styles.reasonList}
+        showsVerticalScrollIndicator={false}
+      >
+        {loading ? (
+          <ActivityIndicator
+            color={ACCENT}
+            style={styles.spinner}
+            accessibilityLabel="Loading report reasons"
+          />
+        ) : reasons.length === 0 ? (
+          <Text style={[styles.empty, { color: colors.textMuted }]}>
+            No report reasons are available right now.
+          </Text>
+        ) : (
+          reasons.map((reason, index) => {
+            const chosen = reason === selected;
+            return (
+              <Pressable
+                // Two reasons may share a text; the position tells their rows apart.
+                key={`${index}:${reason}`}
+                onPress={() => setSelected(reason)}
+                disabled={submitting}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: chosen, disabled: submitting }}
+                style={[
+                  styles.reason,
+                  chosen
+                    ? { borderColor: ACCENT, backgroundColor: colors.premium }
+                    : { borderColor: colors.border },
+                ]}
+              >
+                <Text style={[styles.reasonText, { color: colors.text }]}>{reason}</Text>
+                <View style={[styles.ring, { borderColor: chosen ? ACCENT : colors.textMuted }]}>
+                  {chosen && <View style={styles.dot} />}
+                </View>
+              </Pressable>
+            );
+          })
+        )}
+      </ScrollView>
 
-          <Pressable
-            onPress={() => canSubmit && onSubmit?.(selected)}
-            disabled={!canSubmit}
-            accessibilityRole="button"
-            accessibilityLabel="Submit Report"
-            accessibilityState={{ disabled: !canSubmit, busy: submitting }}
-            style={[styles.submit, !canSubmit && styles.faded]}
-          >
-            {submitting ? (
-              <ActivityIndicator color="#FFFFFF" />
-            ) : (
-              <Text style={styles.submitText}>Submit Report</Text>
-            )}
-          </Pressable>
-          <Pressable
-            onPress={() => !submitting && onSkipAndBlock?.()}
-            disabled={submitting}
-            hitSlop={8}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: submitting }}
-            style={styles.skip}
-          >
-            <Text style={[styles.skipText, { color: colors.textMuted }]}>Skip and Block</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+      <Pressable
+        onPress={() => canSubmit && onSubmit?.(selected)}
+        disabled={!canSubmit}
+        accessibilityRole="button"
+        accessibilityLabel="Submit Report"
+        accessibilityState={{ disabled: !canSubmit, busy: submitting }}
+        style={[styles.submit, !canSubmit && styles.faded]}
+      >
+        {submitting ? (
+          <ActivityIndicator color="#FFFFFF" />
+        ) : (
+          <Text style={styles.submitText}>Submit Report</Text>
+        )}
+      </Pressable>
+      <Pressable
+        onPress={() => !submitting && onSkipAndBlock?.()}
+        disabled={submitting}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: submitting }}
+        style={styles.skip}
+      >
+        <Text style={[styles.skipText, { color: colors.textMuted }]}>Skip and Block</Text>
+      </Pressable>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   card: {
-    width: '100%',
-    maxWidth: CARD_MAX_WIDTH,
-    borderRadius: 20,
-    paddingHorizontal: 20,
     paddingTop: 44,
     paddingBottom: 16,
   },
