@@ -1,5 +1,6 @@
 import { completeProfile } from './fixtures';
 import { encodePng, type Rgba } from './png';
+import { seedChat } from './seedChat';
 import { seedDeckPool } from './seedDeck';
 import { createTestBackend, type TestBackend } from './server';
 import type { Member } from './state';
@@ -118,6 +119,7 @@ export function seedDemo(backend: TestBackend, origin: string): DemoSeed {
     return backend.signUpMember(completeProfile({ ...fields, media: items }));
   });
   seedDeckPool(backend, origin);
+  seedChat(backend, 'demo-ana', 'demo-leo', 'demo-sam');
   const [first, ...rest] = members;
   return { member: first.member, token: first.token, others: rest.map((m) => m.member) };
 }

@@ -8,6 +8,7 @@ import { BackendState, type Member } from './state';
 import { TokenIssuer } from './tokens';
 import { authRoutes } from './routes/auth';
 import { chatRoutes } from './routes/chat';
+import { chatListRoutes } from './routes/chatLists';
 import { discoveryRoutes } from './routes/discovery';
 import { fieldIconRoutes } from './routes/fieldIcons';
 import { locationRoutes } from './routes/location';
@@ -140,6 +141,7 @@ export function createTestBackend(): TestBackend {
     masterDataRoutes,
     logoRoutes,
     chatRoutes,
+    chatListRoutes,
     authRoutes,
     onboardingRoutes,
     mediaRoutes,
