@@ -13,7 +13,7 @@ import type { Socket } from 'socket.io-client';
 
 import { getToken } from '@/api/tokenStore';
 import type { AuthUser } from '@/api/types';
-import { stopCallTone } from '@/features/calls/ringTones';
+import { stopCallTone } from '@/realtime/callTones';
 import { recordId } from '@/lib/ids';
 import { log } from '@/lib/log';
 import { FinishedCalls, toIncomingCall, type IncomingCall } from '@/realtime/incomingCall';

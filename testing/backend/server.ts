@@ -15,6 +15,7 @@ import { locationRoutes } from './routes/location';
 import { logoRoutes } from './routes/logos';
 import { masterDataRoutes } from './routes/masterData';
 import { mediaRoutes } from './routes/media';
+import { notificationRoutes } from './routes/notifications';
 import { onboardingRoutes } from './routes/onboarding';
 import { profileRoutes } from './routes/profile';
 import { relationshipRoutes } from './routes/relationships';
@@ -148,6 +149,7 @@ export function createTestBackend(): TestBackend {
     locationRoutes,
     reportRoutes,
     fieldIconRoutes,
+    notificationRoutes,
   ])
     routes(api, context);
   api.use((req, res) => {

@@ -3,6 +3,7 @@ import multer from 'multer';
 import { randomUUID } from 'crypto';
 
 import { addMessage, chatRecord, markSeenBetween, messageFor } from '../chatStore';
+import { messageNotification, notify } from './notifications';
 import { originOf, refuse } from '../reply';
 import type { BackendContext } from '../server';
 
@@ -70,6 +71,7 @@ export function chatRoutes(api: Router, { requireMember, state, realtime }: Back
     });
     realtime.emitTo(receiverId, 'receive-message', messageFor(message, receiverId));
     realtime.emitTo(sender._id, 'message-sent', messageFor(message, sender._id));
+    notify({ state, realtime }, receiverId, messageNotification(sender, message));
     const stored = messageFor(message, sender._id);
     res.json({ success: true, message: stored, data: stored });
   });

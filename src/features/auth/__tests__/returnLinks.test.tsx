@@ -75,11 +75,13 @@ test('a sign-in started more than ten minutes ago no longer accepts its return',
 
 test('a link is accepted only once', async () => {
   const { member, token } = backend.signUpMember(completeProfile());
+  // Both tokens are good, so the app's requests after the first sign-in keep it.
+  const first = backend.tokens.issue(member._id, { expiresInSeconds: 3600 });
   await startSignedOut();
   await beginSocialSignIn('google');
-  await openLink(successLink('first.token.x', member));
+  await openLink(successLink(first, member));
   await openLink(successLink(token, member));
-  expect(await getToken()).toBe('first.token.x');
+  expect(await getToken()).toBe(first);
 });
 
 test('a link without the member record loads it and lands on the first open question', async () => {
