@@ -33,6 +33,11 @@ function notificationRecord(state: BackendState): NotificationRecord {
   return record;
 }
 
+/** Forgets every notification, for tests that share one backend. */
+export function clearNotifications(state: BackendState): void {
+  notificationRecord(state).byMember.clear();
+}
+
 /** A member's notifications as the server lists them, newest first. */
 export function notificationsOf(state: BackendState, memberId: string): StoredNotification[] {
   return [...(notificationRecord(state).byMember.get(memberId) ?? [])].reverse();
