@@ -1,3 +1,4 @@
+import axios from 'axios';
 import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
@@ -123,6 +124,32 @@ test('a ringing call arriving live raises the call, shows no toast, and is liste
   });
   await waitFor(() => expect(ids(result.current.notes.notifications)).toEqual(['n-missed']));
   expect(await screen.findByText('Ana: Missed call')).toBeTruthy();
+  unmount();
+});
+
+test('a message from a match arrives as a notification that opens the conversation', async () => {
+  const { result, member, unmount } = await signedIn();
+  const ines = backend.signUpMember(completeProfile({ _id: 'ines', name: 'Ines' }));
+  // Ines writes from her own app.
+  const sent = await axios.post(
+    `${backend.origin}/api/chat/send`,
+    { receiverId: member._id, matchId: 'm-7', text: 'Dinner at 8?' },
+    { headers: { Authorization: `Bearer ${ines.token}` } },
+  );
+  expect(sent.status).toBe(200);
+  await waitFor(() => expect(result.current.notes.unreadCount).toBe(1));
+  expect(await screen.findByText('Ines: Dinner at 8?')).toBeTruthy();
+  await act(() => result.current.notes.openNotification(result.current.notes.notifications[0]));
+  expect(push).toHaveBeenCalledWith({
+    pathname: '/chat/[id]',
+    params: {
+      id: 'ines',
+      matchId: 'm-7',
+      name: 'Ines',
+      image: 'https://img.example.test/maya-1.jpg',
+      returnTo: '/notifications',
+    },
+  });
   unmount();
 });
 
