@@ -7,7 +7,7 @@ import { notify } from '../../testing/backend/routes/notifications';
 import { matchIdOf } from '../../testing/backend/routes/relationships';
 import { seedDeckPool } from '../../testing/backend/seedDeck';
 import type { TestBackend } from '../../testing/backend/server';
-import { button, shown } from '../support/screen';
+import { button, shown, splashLifted } from '../support/screen';
 import { SCREEN_TIMEOUT_MS, story } from '../support/story';
 
 const VIEWER = 'viewer';
@@ -133,8 +133,17 @@ story(
       actionUrl: 'https://evil.example.test/matches',
       data: { actionUrl: 'https://evil.example.test/chat/deck-ines' },
     });
+    notify(backend, VIEWER, {
+      type: 'call',
+      data: { status: 'completed', callType: 'video', callerName: 'Ana', duration: 75 },
+    });
     await open('/notifications', { token });
     const notice = card(page, /Open the link to see your matches/);
+    await notice.waitFor(shown);
+    await splashLifted(page);
+    // The list fits a narrow phone without sideways scrolling.
+    const width = await page.evaluate(() => document.documentElement.scrollWidth);
+    assert.ok(width <= 360, `the list is ${width} wide`);
     await notice.click({ timeout: SCREEN_TIMEOUT_MS });
 
     // Opened all the same: it is marked read, and then nothing else happens.
@@ -148,4 +157,5 @@ story(
       .filter({ visible: true })
       .waitFor(shown);
   },
+  { viewport: { width: 360, height: 740 } },
 );
