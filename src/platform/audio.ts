@@ -19,11 +19,21 @@ export interface TonePlayer {
   onStatus(listener: (state: PlaybackState) => void): void;
 }
 
+/** One voice note: plays once, can be paused and rewound, and says when it reached its end. */
+export interface VoicePlayer {
+  play(): void;
+  pause(): void;
+  seekTo(seconds: number): Promise<void>;
+  remove(): void;
+  onStatus(listener: (state: PlaybackState & { didJustFinish: boolean }) => void): void;
+}
+
 export interface AudioOutput {
   activate(): Promise<void>;
   /** Ring even in silent mode and in the background, without mixing with other audio. */
   setRingMode(): Promise<void>;
   createPlayer(url: string): Promise<TonePlayer>;
+  createVoicePlayer(url: string): Promise<VoicePlayer>;
 }
 
 function wrap(player: AudioModule.AudioPlayer): TonePlayer {
@@ -56,4 +66,22 @@ export const audioOutput: AudioOutput = {
     }),
   createPlayer: async (url) =>
     wrap((await load()).createAudioPlayer(url, { keepAudioSessionActive: true })),
+  createVoicePlayer: async (url) => {
+    const player = (await load()).createAudioPlayer(url);
+    return {
+      play: () => player.play(),
+      pause: () => player.pause(),
+      seekTo: (seconds) => player.seekTo(seconds),
+      remove: () => player.remove(),
+      onStatus: (listener) => {
+        player.addListener('playbackStatusUpdate', (status) =>
+          listener({
+            isLoaded: status.isLoaded,
+            playing: status.playing,
+            didJustFinish: status.didJustFinish,
+          }),
+        );
+      },
+    };
+  },
 };

@@ -1,40 +1,244 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { useRouter, type Href } from 'expo-router';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { AppState } from 'react-native';
 
-export interface UserNotification {
-  _id: string;
-  type?: string;
-  title?: string;
-  message?: string;
-  read?: boolean;
-  [field: string]: unknown;
+import { getCallStatus } from '@/api/calls';
+import { fetchNotifications, markNotificationRead } from '@/api/notifications';
+import { messageOf } from '@/api/requests';
+import { recordId } from '@/lib/ids';
+import { log } from '@/lib/log';
+import {
+  countUnread,
+  getNotificationRoute,
+  isRingingCall,
+  normalizeNotification,
+  withArrival,
+  type UserNotification,
+} from '@/lib/notifications';
+import { preloadCallTones } from '@/api/callTones';
+
+import { useAuth } from './AuthProvider';
+import { useSocket } from './SocketProvider';
+import { useToast } from './ToastProvider';
+
+export type { NotificationData, UserNotification } from '@/lib/notifications';
+
+export const LOAD_FAILED_TEXT = 'Unable to load notifications.';
+
+export interface RefreshOptions {
+  silent?: boolean;
 }
 
 export interface NotificationContextValue {
   notifications: UserNotification[];
   loading: boolean;
   refreshing: boolean;
-  error: string | null;
+  error: string;
   unreadCount: number;
-  refresh: () => Promise<void>;
-  openNotification: (notification: UserNotification) => void;
+  refresh: (options?: RefreshOptions) => Promise<void>;
+  openNotification: (notification: unknown) => Promise<void>;
 }
 
 const NotificationContext = createContext<NotificationContextValue | null>(null);
 
-/** The in-app notification list; empty until notifications are served. */
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+function failureText(error: unknown): string {
+  const body = (error as { response?: { data?: unknown } } | null)?.response?.data;
+  return messageOf(body) ?? LOAD_FAILED_TEXT;
+}
+
+/**
+ * The signed-in member's notifications: the list, the unread count of the home bell, live
+ * arrivals, and opening one (mark it read, then its screen or the ringing call).
+ */
 export function NotificationProvider({ children }: { children: ReactNode }) {
+  const router = useRouter();
+  const { isAuthenticated, user } = useAuth();
+  const { socket, showIncomingCall } = useSocket();
+  const { showToast } = useToast();
+  const memberId = recordId(user);
+
+  const [notifications, setNotifications] = useState<UserNotification[]>([]);
+  const [opened, setOpened] = useState<ReadonlySet<string>>(() => new Set());
+  const [fullLoads, setFullLoads] = useState(0);
+  const [silentLoads, setSilentLoads] = useState(0);
+  const [error, setError] = useState('');
+
+  // Read by replies and listeners, which must see the newest state, not the one they closed over.
+  const signedInRef = useRef(isAuthenticated);
+  const periodRef = useRef(0);
+  const openedRef = useRef(new Set<string>());
+  const listRef = useRef<UserNotification[]>([]);
+  const sentRef = useRef(0);
+  const appliedRef = useRef(0);
+  // Live arrivals, each with the last request sent before it came: that reply cannot hold it.
+  const arrivalsRef = useRef<{ after: number; notification: UserNotification }[]>([]);
+
+  const setList = useCallback((next: UserNotification[]) => {
+    listRef.current = next;
+    setNotifications(next);
+  }, []);
+
+  const setOpenedIds = useCallback((change: (ids: Set<string>) => void) => {
+    const next = new Set(openedRef.current);
+    change(next);
+    openedRef.current = next;
+    setOpened(next);
+  }, []);
+
+  const refresh = useCallback(
+    async ({ silent = false }: RefreshOptions = {}) => {
+      if (!signedInRef.current) return;
+      const period = periodRef.current;
+      const request = ++sentRef.current;
+      const count = silent ? setSilentLoads : setFullLoads;
+      count((n) => n + 1);
+      try {
+        const body = await fetchNotifications();
+        // A reply from an ended period, or older than the list already shown, is dropped.
+        if (period !== periodRef.current || request < appliedRef.current) return;
+        appliedRef.current = request;
+        const entries = Array.isArray(body.data) ? body.data : [];
+        let next = entries.map((entry) => {
+          const notification = normalizeNotification(entry);
+          return notification._id && openedRef.current.has(notification._id)
+            ? { ...notification, read: true }
+            : notification;
+        });
+        // What arrived live while this request was out stays, unless the reply already has it.
+        arrivalsRef.current = arrivalsRef.current.filter((a) => a.after >= request);
+        for (const { notification } of arrivalsRef.current) {
+          if (notification._id && next.some((n) => n._id === notification._id)) continue;
+          next = withArrival(next, notification);
+        }
+        setList(next);
+        setError('');
+      } catch (caught) {
+        if (period !== periodRef.current || request < appliedRef.current) return;
+        log.warn('Notifications: load failed:', failureText(caught));
+        setError(failureText(caught));
+      } finally {
+        if (period === periodRef.current) count((n) => Math.max(0, n - 1));
+      }
+    },
+    [setList],
+  );
+
+  // A signed-in period: a full load and fresh ring tones at its start; nothing kept at its end.
+  useEffect(() => {
+    signedInRef.current = isAuthenticated;
+    periodRef.current += 1;
+    openedRef.current = new Set();
+    setOpened(openedRef.current);
+    arrivalsRef.current = [];
+    appliedRef.current = sentRef.current;
+    setList([]);
+    setFullLoads(0);
+    setSilentLoads(0);
+    if (!isAuthenticated) return;
+    void refresh();
+    void preloadCallTones();
+  }, [isAuthenticated, refresh, setList]);
+
+  // Back in the foreground: the list may have changed meanwhile.
+  useEffect(() => {
+    if (!isAuthenticated || !memberId) return;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void refresh({ silent: true });
+    });
+    return () => subscription.remove();
+  }, [isAuthenticated, memberId, refresh]);
+
+  useEffect(() => {
+    if (!socket) return;
+    const onNotification = (payload: unknown) => {
+      const notification = normalizeNotification(payload);
+      const ringing = isRingingCall(notification);
+      if (ringing) showIncomingCall(notification.data);
+      // Sent again, it counts as unread again.
+      if (notification._id && openedRef.current.has(notification._id)) {
+        setOpenedIds((ids) => ids.delete(notification._id));
+      }
+      arrivalsRef.current.push({ after: sentRef.current, notification });
+      setList(withArrival(listRef.current, notification));
+      if (!ringing) {
+        showToast(
+          `${text(notification.title) || 'Zorla'}: ${text(notification.message) || 'New notification'}`,
+          'success',
+        );
+      }
+    };
+    socket.on('user-notification', onNotification);
+    return () => {
+      socket.off('user-notification', onNotification);
+    };
+  }, [socket, showIncomingCall, showToast, setList, setOpenedIds]);
+
+  const openNotification = useCallback(
+    async (raw: unknown) => {
+      const notification = normalizeNotification(raw);
+      const id = notification._id;
+      if (id && !notification.read) {
+        setOpenedIds((ids) => ids.add(id));
+        setList(listRef.current.map((n) => (n._id === id ? { ...n, read: true } : n)));
+        try {
+          await markNotificationRead(id);
+        } catch (caught) {
+          // It stays read on this phone for the rest of the session.
+          log.warn('Notifications: mark read failed:', failureText(caught));
+        }
+      }
+
+      const { data } = notification;
+      if (isRingingCall(notification) && text(data.callId) && text(data.callerId)) {
+        try {
+          const body = await getCallStatus(text(data.callId));
+          const call = body.call as { status?: unknown } | undefined;
+          if (call?.status === 'ringing') {
+            showIncomingCall(data);
+            return;
+          }
+        } catch {
+          // The call's state is unknown; the list says what became of it.
+        }
+        await refresh({ silent: true });
+        return;
+      }
+
+      const route = getNotificationRoute(notification);
+      if (route) router.push(route as Href);
+    },
+    [refresh, router, setList, setOpenedIds, showIncomingCall],
+  );
+
+  const unreadCount = useMemo(
+    () => (isAuthenticated ? countUnread(notifications, opened) : 0),
+    [isAuthenticated, notifications, opened],
+  );
+
   const value = useMemo<NotificationContextValue>(
     () => ({
-      notifications: [],
-      loading: false,
-      refreshing: false,
-      error: null,
-      unreadCount: 0,
-      refresh: async () => {},
-      openNotification: () => {},
+      notifications,
+      loading: fullLoads > 0,
+      refreshing: silentLoads > 0,
+      error,
+      unreadCount,
+      refresh,
+      openNotification,
     }),
-    [],
+    [notifications, fullLoads, silentLoads, error, unreadCount, refresh, openNotification],
   );
+
   return <NotificationContext.Provider value={value}>{children}</NotificationContext.Provider>;
 }
 

@@ -6,6 +6,7 @@ import {
   type IssuedCodeNotice,
   watchIssuedCodes,
 } from './routes/auth';
+import { seedChat } from './seedChat';
 import { seedDeckPool } from './seedDeck';
 import { createTestBackend, type TestBackend } from './server';
 import type { Member } from './state';
@@ -151,6 +152,7 @@ export function seedDemo(
     return { member, token, email: String(member.email), phone, password };
   });
   seedDeckPool(backend, origin);
+  seedChat(backend, 'demo-ana', 'demo-leo', 'demo-sam');
   const [first, ...rest] = logins;
   return {
     member: first.member,

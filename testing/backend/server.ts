@@ -8,12 +8,14 @@ import { BackendState, type Member } from './state';
 import { TokenIssuer } from './tokens';
 import { authRoutes } from './routes/auth';
 import { chatRoutes } from './routes/chat';
+import { chatListRoutes } from './routes/chatLists';
 import { discoveryRoutes } from './routes/discovery';
 import { fieldIconRoutes } from './routes/fieldIcons';
 import { locationRoutes } from './routes/location';
 import { logoRoutes } from './routes/logos';
 import { masterDataRoutes } from './routes/masterData';
 import { mediaRoutes } from './routes/media';
+import { notificationRoutes } from './routes/notifications';
 import { onboardingRoutes } from './routes/onboarding';
 import { profileRoutes } from './routes/profile';
 import { relationshipRoutes } from './routes/relationships';
@@ -140,12 +142,14 @@ export function createTestBackend(): TestBackend {
     masterDataRoutes,
     logoRoutes,
     chatRoutes,
+    chatListRoutes,
     authRoutes,
     onboardingRoutes,
     mediaRoutes,
     locationRoutes,
     reportRoutes,
     fieldIconRoutes,
+    notificationRoutes,
   ])
     routes(api, context);
   api.use((req, res) => {

@@ -1,6 +1,6 @@
 // Stand-in for expo-audio under jest: players that load when a test says so and record what
 // they were told.
-type Listener = (status: { isLoaded: boolean; playing: boolean }) => void;
+type Listener = (status: { isLoaded: boolean; playing: boolean; didJustFinish: boolean }) => void;
 
 export class FakePlayer {
   loop = false;
@@ -8,6 +8,7 @@ export class FakePlayer {
   isLoaded = false;
   playing = false;
   removed = false;
+  position = 0;
   private listeners: Listener[] = [];
 
   constructor(readonly url: string) {}
@@ -27,6 +28,16 @@ export class FakePlayer {
     this.emit();
   }
 
+  async seekTo(seconds: number) {
+    this.position = seconds;
+  }
+
+  /** The sound played to its end. */
+  finishPlaying() {
+    this.playing = false;
+    this.emit(true);
+  }
+
   remove() {
     this.removed = true;
     this.playing = false;
@@ -38,9 +49,9 @@ export class FakePlayer {
     this.emit();
   }
 
-  private emit() {
+  private emit(didJustFinish = false) {
     for (const listener of this.listeners)
-      listener({ isLoaded: this.isLoaded, playing: this.playing });
+      listener({ isLoaded: this.isLoaded, playing: this.playing, didJustFinish });
   }
 }
 

@@ -1,7 +1,10 @@
-// Screens still to be built: each draws a plain titled page until it lands.
+// The notification screens that route files re-export; the list loads on first use.
+import { featureModule } from '@/ui/featureModule';
 import { placeholderScreen } from '@/ui/PlaceholderScreen';
 
-export const NotificationsScreen = placeholderScreen('NotificationsScreen', 'Notifications');
+const notifications = featureModule(() => import('./screens'));
+
+export const NotificationsScreen = notifications.screen((screens) => screens.NotificationsScreen);
 export const NotificationSettingsScreen = placeholderScreen(
   'NotificationSettingsScreen',
   'Notification settings',

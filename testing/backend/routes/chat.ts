@@ -1,31 +1,128 @@
 import type { Router } from 'express';
+import multer from 'multer';
+import { randomUUID } from 'crypto';
 
-import { refuse } from '../reply';
+import { addMessage, chatRecord, markSeenBetween, messageFor } from '../chatStore';
+import { messageNotification, notify } from './notifications';
+import { originOf, refuse } from '../reply';
 import type { BackendContext } from '../server';
 
-let nextMessage = 1;
+type Field = Record<string, unknown>;
 
-/** Messages between members; a sent message reaches the receiver's connections at once. */
+const upload = multer({ storage: multer.memoryStorage(), limits: { fileSize: 20 * 1024 * 1024 } });
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+const KINDS = ['text', 'image', 'video', 'audio'];
+
+/**
+ * Sending and seen marks, over REST and the realtime connection. The sender of anything is the
+ * member of the token or the socket, never an id the payload names.
+ */
 export function chatRoutes(api: Router, { requireMember, state, realtime }: BackendContext): void {
-  api.post('/chat/send', (req, res) => {
+  api.post('/chat/send', upload.single('media'), (req, res) => {
     const sender = requireMember(req, res);
     if (!sender) return;
-    const { receiverId, text, matchId } = (req.body ?? {}) as Record<string, unknown>;
-    if (typeof receiverId !== 'string' || !state.member(receiverId)) {
+    const body = (req.body ?? {}) as Field;
+    chatRecord(state).forms.push({
+      fields: Object.entries(body).map(([key, value]) => [key, String(value)]),
+      file: req.file
+        ? { name: req.file.originalname, type: req.file.mimetype, size: req.file.size }
+        : undefined,
+    });
+    const receiverId = text(body.receiverId);
+    if (!receiverId || !state.member(receiverId) || receiverId === sender._id) {
       refuse(res, 404, 'Receiver not found');
       return;
     }
-    const message = {
-      _id: `msg${nextMessage++}`,
-      type: 'text',
-      text: typeof text === 'string' ? text : '',
+    const type = KINDS.includes(text(body.type)) ? text(body.type) : 'text';
+    let media: { url: string; kind: string; name: string } | undefined;
+    if (req.file) {
+      const file = `chat-${randomUUID()}`;
+      state.media.set(file, { type: req.file.mimetype, bytes: req.file.buffer });
+      state.uploads.push({
+        field: req.file.fieldname,
+        name: req.file.originalname,
+        type: req.file.mimetype,
+        old: '',
+      });
+      media = {
+        url: `${originOf(req)}/api/media/${file}`,
+        kind: type,
+        name: req.file.originalname,
+      };
+    } else if (type !== 'text') {
+      refuse(res, 400, 'Please attach a file');
+      return;
+    }
+    if (type === 'text' && !text(body.text).trim()) {
+      refuse(res, 400, 'Message text is required');
+      return;
+    }
+    const replied = chatRecord(state).messages.find((m) => m._id === text(body.replyTo));
+    const message = addMessage(state, {
+      type,
+      text: text(body.text),
+      media,
       senderId: sender._id,
       receiverId,
-      matchId,
-      createdAt: new Date().toISOString(),
-      status: 'sent',
-    };
-    realtime.emitTo(receiverId, 'receive-message', message);
-    res.json({ success: true, message: 'Message sent', data: message });
+      matchId: text(body.matchId),
+      replyTo: replied ? { _id: replied._id, text: replied.text, type: replied.type } : undefined,
+    });
+    realtime.emitTo(receiverId, 'receive-message', messageFor(message, receiverId));
+    realtime.emitTo(sender._id, 'message-sent', messageFor(message, sender._id));
+    notify({ state, realtime }, receiverId, messageNotification(sender, message));
+    const stored = messageFor(message, sender._id);
+    res.json({ success: true, message: stored, data: stored });
+  });
+
+  const seen = (viewerId: string, otherId: string) => {
+    const changed = markSeenBetween(state, otherId, viewerId);
+    if (changed.length > 0) {
+      realtime.emitTo(otherId, 'message-seen', {
+        messageIds: changed.map((m) => m._id),
+        seenBy: viewerId,
+        seenAt: changed[0].seenAt,
+      });
+    }
+    return changed.length;
+  };
+
+  api.post('/chat/seen', (req, res) => {
+    const viewer = requireMember(req, res);
+    if (!viewer) return;
+    const other = text((req.body as Field | undefined)?.receiverId);
+    if (!other) {
+      refuse(res, 400, 'receiverId is required');
+      return;
+    }
+    res.json({ success: true, message: 'Messages seen', count: seen(viewer._id, other) });
+  });
+
+  realtime.io.on('connection', (socket) => {
+    const userId: string = socket.data.userId;
+    socket.on('mark-messages-seen', (payload: unknown, ack?: (reply: unknown) => void) => {
+      const other = text((payload as Field | undefined)?.otherUserId);
+      const count = other ? seen(userId, other) : 0;
+      if (typeof ack === 'function') ack({ success: !!other, count });
+    });
+    socket.on('message-delivered', (payload: unknown) => {
+      const id = text((payload as Field | undefined)?.messageId);
+      const message = chatRecord(state).messages.find((m) => m._id === id);
+      // Only the receiver can say a message reached them.
+      if (!message || message.receiverId !== userId || message.status !== 'sent') return;
+      message.status = 'delivered';
+      message.deliveredAt = new Date().toISOString();
+      realtime.emitTo(message.senderId, 'message-delivered', {
+        messageId: message._id,
+        deliveredAt: message.deliveredAt,
+      });
+    });
+    for (const event of ['typing', 'stop-typing']) {
+      socket.on(event, (payload: unknown) => {
+        const to = text((payload as Field | undefined)?.receiverId);
+        if (to && to !== userId) realtime.emitTo(to, event, { senderId: userId });
+      });
+    }
   });
 }

@@ -4,6 +4,7 @@ import { refuse } from '../reply';
 import type { BackendContext } from '../server';
 import type { BackendState, Member } from '../state';
 import { deckRecord } from './discovery';
+import { likeNotification, notify } from './notifications';
 import { toUserProfile } from './profile';
 
 type Field = Record<string, unknown>;
@@ -60,8 +61,8 @@ export function relationshipsOf(state: BackendState, memberId: string): Relation
 }
 
 /**
- * The likes and matches tab's lists, like removal, and the match that forms when two members
- * have liked each other: both hear of it at once as a "user-notification" of type "match".
+ * The likes and matches tab's lists, like removal, and the notifications of a like: the member
+ * liked hears of it, and when two members have liked each other both hear of the match.
  */
 export function relationshipRoutes(
   api: Router,
@@ -76,6 +77,8 @@ export function relationshipRoutes(
       if (!last || last.to !== (req.body as Field | undefined)?.to) return;
       const first = likes.filter((l) => l.from === last.from && l.to === last.to).length === 1;
       const back = likes.some((l) => l.from === last.to && l.to === last.from);
+      const liker = state.member(last.from);
+      if (first && liker) notify({ state, realtime }, last.to, likeNotification(liker, last.type));
       if (first && back) announceMatch(last.from, last.to);
     });
     next();
@@ -91,7 +94,7 @@ export function relationshipRoutes(
       const member = state.member(other);
       if (!member) continue;
       const image = summary(member).media as Field[];
-      realtime.emitTo(to, 'user-notification', {
+      notify({ state, realtime }, to, {
         _id: `n-${matchId}-${to}`,
         type: 'match',
         title: "It's a match!",

@@ -122,7 +122,10 @@ describe('the test backend', () => {
         auth: { token },
         transports: ['websocket'],
       });
-      socket.on('user-notification', (payload) => heard.push({ to: member._id, payload }));
+      // Each like is announced too; the match is what this test follows.
+      socket.on('user-notification', (payload) => {
+        if (payload?.type === 'match') heard.push({ to: member._id, payload });
+      });
       return new Promise<typeof socket>((resolve) => socket.on('connect', () => resolve(socket)));
     });
     const sockets = await Promise.all(listeners);

@@ -1,0 +1,136 @@
+import { apiClient, type ResponseBody } from './apiClient';
+import { presentFields, replyBody } from './chatReply';
+import { ENDPOINTS } from './endpoints';
+
+/** Uploads of photos and voice notes get longer than the client's usual limit on slow networks. */
+export const MEDIA_UPLOAD_TIMEOUT_MS = 60000;
+
+export const DEFAULT_MESSAGE_LIMIT = 100;
+
+export type MessageType = 'text' | 'image' | 'video' | 'audio';
+
+/** A local file to send with a message. */
+export interface ChatAttachment {
+  uri?: string;
+  fileName?: string | null;
+  name?: string | null;
+  mimeType?: string | null;
+  /** A MIME type ("audio/m4a") or a bare kind ("image", "video"). */
+  type?: string | null;
+  /** The browser's file, where the picker hands one out instead of an address. */
+  file?: Blob | null;
+}
+
+export interface SendMessageRequest {
+  receiverId: string;
+  matchId?: string | null;
+  text?: string;
+  type?: MessageType | string;
+  asset?: ChatAttachment | null;
+  replyTo?: string | null;
+}
+
+export interface FilePart {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+const KIND_TYPES: Record<string, string> = { image: 'image/jpeg', video: 'video/mp4' };
+
+/** The form part of an attachment: its address, a file name and a MIME type. */
+export function mediaPart(
+  attachment: ChatAttachment,
+  fallbackType = 'application/octet-stream',
+): FilePart {
+  const kind = attachment.type ?? '';
+  const type =
+    attachment.mimeType || (kind.includes('/') ? kind : KIND_TYPES[kind]) || fallbackType;
+  return {
+    uri: attachment.uri ?? '',
+    name: attachment.fileName || attachment.name || `chat-${Date.now()}`,
+    type,
+  };
+}
+
+const filled = (value: unknown): value is string | number =>
+  value !== undefined && value !== null && String(value) !== '';
+
+/** The multipart form of a send, its fields in the order the server reads them. */
+export function buildSendForm(request: SendMessageRequest): FormData {
+  const { receiverId, matchId, text = '', type = 'text', asset, replyTo } = request;
+  const form = new FormData();
+  form.append('receiverId', String(receiverId));
+  if (filled(matchId)) form.append('matchId', String(matchId));
+  if (filled(text)) form.append('text', text);
+  if (filled(type)) form.append('type', type);
+  if (filled(replyTo)) form.append('replyTo', String(replyTo));
+  if (asset?.uri) {
+    const part = mediaPart(asset);
+    if (asset.file) form.append('media', asset.file, part.name);
+    // The phone's networking reads a file by its address from this shape.
+    else form.append('media', part as unknown as Blob);
+  }
+  return form;
+}
+
+export async function getConversations(): Promise<ResponseBody> {
+  return replyBody(await apiClient.get(ENDPOINTS.CHAT.GET_CHATS));
+}
+
+export async function getRecentMatches(): Promise<ResponseBody> {
+  return replyBody(await apiClient.get(ENDPOINTS.CHAT.RECENT_MATCHES));
+}
+
+export interface MessagesQuery {
+  senderId?: string | null;
+  receiverId?: string | null;
+  matchId?: string | null;
+  before?: string | null;
+  limit?: number | null;
+}
+
+export async function getMessages(query: MessagesQuery = {}): Promise<ResponseBody> {
+  const { limit, ...rest } = query;
+  const params = presentFields({ ...rest, limit: limit ?? DEFAULT_MESSAGE_LIMIT });
+  return replyBody(await apiClient.get(ENDPOINTS.CHAT.MESSAGES, { params }));
+}
+
+export async function sendMessage(request: SendMessageRequest): Promise<ResponseBody> {
+  const response = await apiClient.post(ENDPOINTS.CHAT.SEND, buildSendForm(request), {
+    headers: { 'Content-Type': 'multipart/form-data' },
+    timeout: MEDIA_UPLOAD_TIMEOUT_MS,
+  });
+  return replyBody(response);
+}
+
+export async function markSeen(seen: {
+  receiverId: string;
+  matchId?: string | null;
+}): Promise<ResponseBody> {
+  return replyBody(await apiClient.post(ENDPOINTS.CHAT.SEEN, presentFields(seen)));
+}
+
+export async function editMessage(messageId: string, text: string): Promise<ResponseBody> {
+  return replyBody(await apiClient.patch(ENDPOINTS.CHAT.MESSAGE_BY_ID(messageId), { text }));
+}
+
+export async function reactToMessage(messageId: string, emoji: string): Promise<ResponseBody> {
+  return replyBody(await apiClient.patch(ENDPOINTS.CHAT.MESSAGE_REACTION(messageId), { emoji }));
+}
+
+export async function deleteMessage(
+  messageId: string,
+  scope: 'me' | 'everyone' = 'me',
+): Promise<ResponseBody> {
+  return replyBody(
+    await apiClient.delete(ENDPOINTS.CHAT.MESSAGE_BY_ID(messageId), { data: { scope } }),
+  );
+}
+
+export async function forwardMessage(
+  messageId: string,
+  recipientIds: string[],
+): Promise<ResponseBody> {
+  return replyBody(await apiClient.post(ENDPOINTS.CHAT.FORWARD, { messageId, recipientIds }));
+}

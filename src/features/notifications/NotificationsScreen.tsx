@@ -1,0 +1,135 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { goBackOrReplace } from '@/lib/navigation';
+import { useUserNotifications } from '@/providers/NotificationProvider';
+import { useTheme } from '@/providers/ThemeProvider';
+import { ACCENT } from '@/ui/color';
+
+import { NotificationCard } from './NotificationCard';
+import { dayStart, sectionRows, type NotificationRow } from './sections';
+
+export const NO_NOTIFICATIONS_TEXT = 'You do not have any notifications yet.';
+
+const BACK_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+export function EmptyState({ message = NO_NOTIFICATIONS_TEXT }: { message?: string }) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.empty}>
+      <Ionicons name="notifications-off-outline" size={80} color={colors.primary} />
+      <Text style={[styles.emptyTitle, { color: colors.text }]}>No Notifications</Text>
+      <Text style={[styles.emptyMessage, { color: colors.textMuted }]}>{message}</Text>
+    </View>
+  );
+}
+
+/** The member's notifications by day, newest first within each day; a tap opens one. */
+export function NotificationsScreen() {
+  const router = useRouter();
+  const { colors, isDark } = useTheme();
+  const { notifications, loading, refreshing, error, refresh, openNotification } =
+    useUserNotifications();
+  // The day boundaries of when the screen opened: left open past midnight, it keeps them.
+  const [todayStart] = useState(() => dayStart(Date.now()));
+  const rows = useMemo(() => sectionRows(notifications, todayStart), [notifications, todayStart]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void refresh({ silent: true });
+    }, [refresh]),
+  );
+
+  const renderRow = ({ item }: { item: NotificationRow }) =>
+    item.kind === 'header' ? (
+      <Text accessibilityRole="header" style={[styles.section, { color: colors.text }]}>
+        {item.title}
+      </Text>
+    ) : (
+      <NotificationCard
+        item={item.notification}
+        onPress={() => void openNotification(item.notification)}
+      />
+    );
+
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]}>
+      <StatusBar style={isDark ? 'light' : 'dark'} />
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={BACK_SLOP}
+          style={styles.headerSide}
+          onPress={() => goBackOrReplace(router, '/(pages)')}
+        >
+          <Ionicons name="arrow-back" size={24} color={colors.text} />
+        </Pressable>
+        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+          Notifications
+        </Text>
+        <View style={styles.headerSide} />
+      </View>
+
+      {loading && notifications.length === 0 ? (
+        <View style={styles.centred}>
+          <ActivityIndicator testID="notifications-loading" size="large" color={ACCENT} />
+        </View>
+      ) : (
+        <FlatList
+          data={rows}
+          keyExtractor={(row) => row.key}
+          renderItem={renderRow}
+          contentContainerStyle={rows.length === 0 ? styles.emptyList : styles.list}
+          ListEmptyComponent={<EmptyState message={error || NO_NOTIFICATIONS_TEXT} />}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void refresh({ silent: true })}
+              colors={[ACCENT]}
+              tintColor={ACCENT}
+            />
+          }
+        />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  headerSide: { width: 32, height: 32, justifyContent: 'center' },
+  title: { fontSize: 18, fontWeight: '700' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingBottom: 24 },
+  emptyList: { flexGrow: 1, justifyContent: 'center' },
+  section: {
+    fontSize: 15,
+    fontWeight: '700',
+    marginHorizontal: 16,
+    marginTop: 14,
+    marginBottom: 8,
+  },
+  empty: { alignItems: 'center', paddingHorizontal: 32, gap: 8 },
+  emptyTitle: { fontSize: 18, fontWeight: '700', marginTop: 8 },
+  emptyMessage: { fontSize: 14, textAlign: 'center' },
+});
