@@ -68,7 +68,8 @@ story(
   'a wrong code is refused, an expired one too, and a code sent again after the wait works',
   async ({ page, open, backend, waitForPath }) => {
     backend.state.resendWaitMs = 2000;
-    backend.state.codeLifetimeMs = 2500;
+    // Long enough for the wrong code to be typed and refused on a busy machine.
+    backend.state.codeLifetimeMs = 8000;
     await open('/register');
     await field(page, 'Username').fill('Rita');
     await field(page, 'Email').fill('rita@example.test');
@@ -83,7 +84,8 @@ story(
 
     // Once the code's lifetime is over the screen refuses it without asking the server.
     await button(page, 'Resend OTP').waitFor(shown);
-    await page.waitForTimeout(600);
+    const expiresAt = backend.state.codes.get('rita@example.test')?.expiresAt ?? 0;
+    await page.waitForTimeout(Math.max(0, expiresAt - Date.now()) + 300);
     const asked = backend.requestsTo('POST', '/auth/user/verify-otp').length;
     await typeCode(page, right);
     await toast(page, 'This code has expired. Please request a new code.');
