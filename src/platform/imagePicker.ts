@@ -25,15 +25,21 @@ async function requestPermission(source: PhotoSource): Promise<boolean> {
   return answer.granted;
 }
 
-/** A square, compressed still image from the camera or the library. */
-async function pick(source: PhotoSource): Promise<PickResult> {
+/** How a photo is taken: cropped to a square by default, or as it is. */
+export interface PickOptions {
+  crop?: boolean;
+  quality?: number;
+}
+
+/** A compressed still image from the camera or the library, square unless asked otherwise. */
+async function pick(
+  source: PhotoSource,
+  { crop = true, quality = 0.7 }: PickOptions = {},
+): Promise<PickResult> {
   const ImagePicker = await load();
-  const options: ImagePickerModule.ImagePickerOptions = {
-    mediaTypes: ['images'],
-    allowsEditing: true,
-    aspect: [1, 1],
-    quality: 0.7,
-  };
+  const options: ImagePickerModule.ImagePickerOptions = crop
+    ? { mediaTypes: ['images'], allowsEditing: true, aspect: [1, 1], quality }
+    : { mediaTypes: ['images'], allowsEditing: false, allowsMultipleSelection: false, quality };
   const result =
     source === 'camera'
       ? await ImagePicker.launchCameraAsync(options)

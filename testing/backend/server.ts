@@ -8,6 +8,7 @@ import { BackendState, type Member } from './state';
 import { TokenIssuer } from './tokens';
 import { authRoutes } from './routes/auth';
 import { chatRoutes } from './routes/chat';
+import { chatActionRoutes } from './routes/chatActions';
 import { chatListRoutes } from './routes/chatLists';
 import { discoveryRoutes } from './routes/discovery';
 import { fieldIconRoutes } from './routes/fieldIcons';
@@ -142,6 +143,7 @@ export function createTestBackend(): TestBackend {
     masterDataRoutes,
     logoRoutes,
     chatRoutes,
+    chatActionRoutes,
     chatListRoutes,
     authRoutes,
     onboardingRoutes,

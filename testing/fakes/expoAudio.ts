@@ -73,4 +73,72 @@ export function playing(): FakePlayer[] {
 
 export function __reset(): void {
   players.length = 0;
+  __resetRecording();
+}
+
+// Recording: tests say whether the microphone is granted and see what the recorder was told.
+export const microphone = { granted: true, canAskAgain: true, asked: 0 };
+
+const permission = () => ({
+  granted: microphone.granted,
+  canAskAgain: microphone.canAskAgain,
+  status: microphone.granted ? 'granted' : 'denied',
+  expires: 'never',
+});
+
+export const getRecordingPermissionsAsync = jest.fn(async () => permission());
+export const requestRecordingPermissionsAsync = jest.fn(async () => {
+  microphone.asked += 1;
+  return permission();
+});
+
+export const RecordingPresets = { HIGH_QUALITY: { extension: '.m4a' } };
+
+export class FakeRecorder {
+  isRecording = false;
+  prepared = false;
+  released = false;
+  uri: string | null = null;
+  takes = 0;
+
+  async prepareToRecordAsync() {
+    this.prepared = true;
+  }
+
+  record() {
+    this.isRecording = true;
+    this.takes += 1;
+    this.uri = null;
+  }
+
+  async stop() {
+    if (this.isRecording) this.uri = `file:///recordings/take-${this.takes}.m4a`;
+    this.isRecording = false;
+  }
+
+  release() {
+    this.released = true;
+    this.isRecording = false;
+  }
+}
+
+export const recorders: FakeRecorder[] = [];
+
+export function useAudioRecorder() {
+  // One recorder per mounted screen, kept across its redraws.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { useState } = require('react') as typeof import('react');
+  const [recorder] = useState(() => {
+    const made = new FakeRecorder();
+    recorders.push(made);
+    return made;
+  });
+  return recorder;
+}
+
+export function __resetRecording(): void {
+  microphone.granted = true;
+  microphone.canAskAgain = true;
+  microphone.asked = 0;
+  recorders.length = 0;
 }

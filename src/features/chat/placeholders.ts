@@ -1,5 +1,6 @@
-// Screens still to be built: each draws a plain titled page until it lands.
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+// The chat screens that route files re-export; the tab loads with the rest of the feature on
+// first use; the conversation loads on its own when first opened.
+import { chat } from './load';
 
-export const ChatDetail = placeholderScreen('ChatDetail', 'Conversation');
-export const ChatScreen = placeholderScreen('ChatScreen', 'Chat');
+export { ChatDetail } from './conversation/load';
+export const ChatScreen = chat.screen((screens) => screens.ChatScreen);

@@ -82,6 +82,9 @@ export function chatRoutes(api: Router, { requireMember, state, realtime }: Back
       realtime.emitTo(otherId, 'message-seen', {
         messageIds: changed.map((m) => m._id),
         seenBy: viewerId,
+        // The conversation it names, as the app reads it: the reader and the match.
+        receiverId: viewerId,
+        matchId: changed[0].matchId,
         seenAt: changed[0].seenAt,
       });
     }

@@ -1,0 +1,130 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import { completeProfile } from '../../testing/backend/fixtures';
+import { seedChat } from '../../testing/backend/seedChat';
+import type { TestBackend } from '../../testing/backend/server';
+import { shown } from '../support/screen';
+import { SCREEN_TIMEOUT_MS, story } from '../support/story';
+
+const VIEWER = 'viewer';
+
+function seed(backend: TestBackend) {
+  backend.signUpMember(completeProfile({ _id: 'ines', name: 'Ines' }));
+  backend.signUpMember(completeProfile({ _id: 'rui', name: 'Rui' }));
+  const viewer = backend.signUpMember(completeProfile({ _id: VIEWER, name: 'Vera' }));
+  seedChat(backend, VIEWER, 'ines', 'rui');
+  return viewer;
+}
+
+const rows = (page: Page) => page.getByTestId('conversation-row').filter({ visible: true });
+const row = (page: Page, name: string) =>
+  rows(page).filter({ has: page.getByText(name, { exact: true }) });
+
+/** The names of the rows, top to bottom. */
+async function names(page: Page): Promise<string[]> {
+  const all = await rows(page).all();
+  return Promise.all(all.map(async (r) => (await r.innerText()).split('\n')[0].trim()));
+}
+
+async function openChatTab(
+  page: Page,
+  open: (path: string, o: { token: string }) => Promise<void>,
+  token: string,
+) {
+  await open('/chat', { token });
+  await page
+    .getByPlaceholder('Search messages...')
+    .filter({ visible: true })
+    .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+}
+
+story(
+  'the chat tab lists the conversations; a new message moves its conversation to the top with a badge, without the placeholder',
+  async ({ page, open, backend }) => {
+    const { token } = seed(backend);
+    await openChatTab(page, open, token);
+    assert.deepEqual(await names(page), ['Ines', 'Rui']);
+    await row(page, 'Ines').getByText('Coffee on Saturday?', { exact: true }).waitFor(shown);
+    await row(page, 'Ines').getByLabel('2 unread', { exact: true }).waitFor(shown);
+    await row(page, 'Rui').getByText('Yes, it was wonderful', { exact: true }).waitFor(shown);
+    assert.equal(await row(page, 'Rui').getByTestId('unread-badge').count(), 0);
+
+    // From now on the loading placeholder must never show again.
+    await page.evaluate(() => {
+      const w = window as unknown as { placeholderSeen: boolean };
+      w.placeholderSeen = false;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="chat-list-skeleton"]')) w.placeholderSeen = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+
+    // Rui writes from his own app.
+    const reply = await fetch(`${backend.origin}/api/chat/send`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${backend.tokens.issue('rui')}`,
+      },
+      body: JSON.stringify({ receiverId: VIEWER, text: 'Are you free tonight?' }),
+    });
+    assert.equal(reply.status, 200);
+
+    await row(page, 'Rui').getByText('Are you free tonight?', { exact: true }).waitFor(shown);
+    await row(page, 'Rui').getByLabel('1 unread', { exact: true }).waitFor(shown);
+    assert.deepEqual(await names(page), ['Rui', 'Ines']);
+    assert.equal(
+      await page.evaluate(
+        () => (window as unknown as { placeholderSeen: boolean }).placeholderSeen,
+      ),
+      false,
+      'the loading placeholder showed over the list',
+    );
+  },
+);
+
+story('search narrows the list and says when nothing matches', async ({ page, open, backend }) => {
+  const { token } = seed(backend);
+  await openChatTab(page, open, token);
+  const search = page.getByPlaceholder('Search messages...').filter({ visible: true });
+  await search.fill('coffee');
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="conversation-row"]').length === 1,
+    undefined,
+    { timeout: SCREEN_TIMEOUT_MS },
+  );
+  assert.deepEqual(await names(page), ['Ines']);
+  await search.fill('nobody at all');
+  await page.getByText('No messages found', { exact: true }).waitFor(shown);
+  assert.equal(await rows(page).count(), 0);
+  await search.fill('');
+  await row(page, 'Rui').waitFor(shown);
+});
+
+story(
+  'opening a conversation clears its badge, on the tab and on the server',
+  async ({ page, open, backend, waitForPath }) => {
+    const { token } = seed(backend);
+    await openChatTab(page, open, token);
+    await row(page, 'Ines').getByLabel('2 unread', { exact: true }).waitFor(shown);
+    await row(page, 'Ines').click();
+    await waitForPath('/chat/ines');
+    const seen = await backend.realtime.waitFor(
+      (e) => e.event === 'mark-messages-seen',
+      SCREEN_TIMEOUT_MS,
+    );
+    assert.deepEqual(seen.payload, {
+      chatId: 'chat-ines-viewer',
+      userId: VIEWER,
+      otherUserId: 'ines',
+    });
+    await page.goBack();
+    await waitForPath('/chat');
+    await row(page, 'Ines').getByText('Coffee on Saturday?', { exact: true }).waitFor(shown);
+    assert.equal(await row(page, 'Ines').getByTestId('unread-badge').count(), 0);
+    // The list the server gives now agrees.
+    await page.reload();
+    await row(page, 'Ines').getByText('Coffee on Saturday?', { exact: true }).waitFor(shown);
+    assert.equal(await row(page, 'Ines').getByTestId('unread-badge').count(), 0);
+  },
+);

@@ -1,0 +1,201 @@
+import assert from 'node:assert/strict';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { chatRecord } from '../../testing/backend/chatStore';
+import { completeProfile } from '../../testing/backend/fixtures';
+import { matchIdOf } from '../../testing/backend/routes/relationships';
+import { seedChat } from '../../testing/backend/seedChat';
+import type { TestBackend } from '../../testing/backend/server';
+import { button, shown } from '../support/screen';
+import { SCREEN_TIMEOUT_MS, story, type Story } from '../support/story';
+
+const VERA = 'vera';
+const INES = 'ines';
+const RUI = 'rui';
+
+function seed(backend: TestBackend) {
+  const ines = backend.signUpMember(completeProfile({ _id: INES, name: 'Ines' }));
+  backend.signUpMember(completeProfile({ _id: RUI, name: 'Rui' }));
+  const vera = backend.signUpMember(completeProfile({ _id: VERA, name: 'Vera' }));
+  seedChat(backend, VERA, INES, RUI);
+  return { vera, ines };
+}
+
+const conversationPath = (peer: string, name: string, me: string) =>
+  `/chat/${peer}?matchId=${matchIdOf(me, peer)}&name=${name}`;
+
+/** A second member in a browser window of their own, on the same app. */
+async function secondMember(context: BrowserContext, origin: string, token: string, path: string) {
+  const other = await context.browser()!.newContext({ viewport: { width: 390, height: 844 } });
+  await other.addInitScript((value) => window.localStorage.setItem('token', value), token);
+  const page = await other.newPage();
+  await page.goto(new URL(path, origin).href);
+  return { other, page };
+}
+
+const text = (page: Page, value: string) =>
+  page.getByText(value, { exact: true }).filter({ visible: true }).first();
+const composer = (page: Page) =>
+  page.getByPlaceholder('Write your message...').filter({ visible: true });
+const bubble = (page: Page, value: string) =>
+  page
+    .getByTestId('message-row')
+    .filter({ visible: true, has: page.getByText(value, { exact: true }) });
+
+async function write(page: Page, value: string) {
+  await composer(page).fill(value);
+  await button(page, 'Send').click();
+}
+
+async function hold(page: Page, value: string) {
+  const target = text(page, value);
+  await target.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+async function openBoth({ page, open, backend, context }: Story) {
+  const { vera, ines } = seed(backend);
+  await open(conversationPath(INES, 'Ines', VERA), { token: vera.token });
+  await text(page, 'Coffee on Saturday?').waitFor(shown);
+  const origin = new URL(page.url()).origin;
+  const second = await secondMember(
+    context,
+    origin,
+    ines.token,
+    conversationPath(VERA, 'Vera', INES),
+  );
+  await text(second.page, 'Coffee on Saturday?').waitFor(shown);
+  // Both apps are connected and have said which conversation is open.
+  for (const id of [VERA, INES]) {
+    await backend.realtime.waitFor(
+      (e) =>
+        e.userId === id &&
+        e.event === 'active-chat-changed' &&
+        !!(e.payload as { peerId?: string }).peerId,
+      SCREEN_TIMEOUT_MS,
+    );
+  }
+  return second;
+}
+
+story(
+  'two members chat live: texts both ways with ticks to Seen, typing, a reply, an edit, a reaction and a delete for everyone',
+  async (s) => {
+    const { page } = s;
+    const { other, page: ines } = await openBoth(s);
+    try {
+      await write(page, 'Saturday works for me');
+      await text(ines, 'Saturday works for me').waitFor(shown);
+      // Ines has the conversation open, so it turns Seen on Vera's side.
+      await bubble(page, 'Saturday works for me')
+        .getByLabel('Seen', { exact: true })
+        .waitFor(shown);
+
+      await composer(ines).fill('Great');
+      await text(page, 'Typing...').waitFor(shown);
+      await text(page, 'Active now').waitFor({ state: 'visible', timeout: 8000 });
+      await button(ines, 'Send').click();
+      await text(page, 'Great').waitFor(shown);
+
+      await hold(ines, 'Saturday works for me');
+      await text(ines, 'Reply').click();
+      await text(ines, 'Replying to message').waitFor(shown);
+      await write(ines, 'At the usual place?');
+      await text(page, 'At the usual place?').waitFor(shown);
+      await bubble(page, 'At the usual place?').getByText('Saturday works for me').waitFor(shown);
+
+      await hold(page, 'Saturday works for me');
+      await text(page, 'Edit message').click();
+      await composer(page).fill('Sunday works for me');
+      await button(page, 'Send').click();
+      await text(ines, 'Sunday works for me').waitFor(shown);
+
+      await hold(ines, 'Sunday works for me');
+      await button(ines, 'React 🎉').click();
+      await bubble(page, 'Sunday works for me').getByText('🎉').waitFor(shown);
+
+      await hold(page, 'Great');
+      assert.equal(await text(page, 'Delete for everyone').count(), 0);
+      await page.mouse.click(5, 5);
+      await write(page, 'Oops, not this');
+      await text(ines, 'Oops, not this').waitFor(shown);
+      await hold(page, 'Oops, not this');
+      await text(page, 'Delete for everyone').click();
+      await text(ines, 'This message was deleted').waitFor(shown);
+      assert.equal(await text(ines, 'Oops, not this').count(), 0);
+    } finally {
+      await other.close();
+    }
+  },
+);
+
+story(
+  "a refused send keeps the text for a retry; messages sent while the socket was down appear on reconnect; a third member's never shows",
+  async (s) => {
+    const { page, backend } = s;
+    const { other, page: ines } = await openBoth(s);
+    try {
+      backend.fault('POST', '/chat/send', {
+        status: 500,
+        body: { success: false, message: 'Sending is paused' },
+        times: 1,
+      });
+      await write(page, 'Are we still on?');
+      await text(page, 'Unable to send').waitFor(shown);
+      await text(page, 'Sending is paused').waitFor(shown);
+      await button(page, 'OK').click();
+      assert.equal(await composer(page).inputValue(), 'Are we still on?');
+      await button(page, 'Send').click();
+      await text(ines, 'Are we still on?').waitFor(shown);
+      assert.equal(await composer(page).inputValue(), '');
+
+      // Vera's connection drops; Ines writes meanwhile.
+      backend.realtime.dropConnections(VERA);
+      await write(ines, 'Sent while you were offline');
+      await text(page, 'Sent while you were offline').waitFor({
+        state: 'visible',
+        timeout: 20_000,
+      });
+
+      // Rui writes to Vera: that message belongs to another conversation.
+      const reply = await fetch(`${backend.origin}/api/chat/send`, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          Authorization: `Bearer ${backend.tokens.issue(RUI)}`,
+        },
+        body: JSON.stringify({ receiverId: VERA, text: 'Hi from Rui' }),
+      });
+      assert.equal(reply.status, 200);
+      await write(ines, 'Still here');
+      await text(page, 'Still here').waitFor(shown);
+      assert.equal(await text(page, 'Hi from Rui').count(), 0);
+    } finally {
+      await other.close();
+    }
+  },
+);
+
+story("a photo chosen in the browser's file chooser is sent to the other member", async (s) => {
+  const { page, backend } = s;
+  const { other, page: ines } = await openBoth(s);
+  try {
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, 'Gallery').click();
+    // A one-pixel PNG.
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+      'base64',
+    );
+    await (await chooser).setFiles({ name: 'beach.png', mimeType: 'image/png', buffer: png });
+    await ines.getByTestId('message-photo').filter({ visible: true }).first().waitFor(shown);
+    const form = chatRecord(backend.state).forms.at(-1)!;
+    assert.ok(form.fields.some(([key, value]) => key === 'type' && value === 'image'));
+    assert.equal(form.file?.type, 'image/png');
+    assert.ok(form.file!.size > 0);
+  } finally {
+    await other.close();
+  }
+});

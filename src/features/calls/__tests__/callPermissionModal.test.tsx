@@ -1,0 +1,39 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { CallPermissionModal } from '../CallPermissionModal';
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: jest.fn(() => [true, null]),
+  isLoaded: () => true,
+}));
+
+const fonts = jest.requireMock('expo-font') as { useFonts: jest.Mock };
+
+test.each`
+  type       | title                     | text                                                                        | allow
+  ${'audio'} | ${'Enable audio calling'} | ${'To start a audio call, Zorla needs access to your microphone.'}          | ${'Allow microphone'}
+  ${'video'} | ${'Enable video calling'} | ${'To start a video call, Zorla needs access to your camera & microphone.'} | ${'Allow camera & mic'}
+  ${'radio'} | ${'Enable audio calling'} | ${'To start a audio call, Zorla needs access to your microphone.'}          | ${'Allow microphone'}
+`('a $type call asks with "$title"', ({ type, title, text, allow }) => {
+  const onAllow = jest.fn();
+  const onClose = jest.fn();
+  render(<CallPermissionModal visible type={type} onAllow={onAllow} onClose={onClose} />);
+  expect(screen.getByText(title)).toBeTruthy();
+  expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.getByText('YOUR PRIVACY IS PROTECTED')).toBeTruthy();
+  fireEvent.press(screen.getByText(allow));
+  expect(onAllow).toHaveBeenCalledTimes(1);
+  expect(onClose).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByText('Not now'));
+  expect(onClose).toHaveBeenCalledTimes(1);
+});
+
+test('hidden, or while the fonts still load, the dialog shows nothing', () => {
+  const props = { onAllow: jest.fn(), onClose: jest.fn() };
+  const { rerender } = render(<CallPermissionModal visible={false} {...props} />);
+  expect(screen.queryByText('Enable audio calling')).toBeNull();
+  fonts.useFonts.mockReturnValue([false, null]);
+  rerender(<CallPermissionModal visible {...props} />);
+  expect(screen.queryByText('Enable audio calling')).toBeNull();
+});

@@ -1,0 +1,203 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import axios from 'axios';
+import { Alert } from 'react-native';
+
+import { chatRecord } from '../../../../testing/backend/chatStore';
+import { matchIdOf } from '../../../../testing/backend/routes/relationships';
+import { seedChat } from '../../../../testing/backend/seedChat';
+import { startTestBackend } from '../../../../testing/jest/backend';
+import { resetDeck } from '../../../../testing/jest/deck';
+import { openAsViewer, VIEWER } from '../../../../testing/jest/relationships';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
+jest.mock('rn-emoji-keyboard', () => require('../../../../testing/fakes/emojiPicker'));
+
+const mockCamera = { granted: true, canAskAgain: true };
+jest.mock('expo-camera', () => ({
+  Camera: {
+    getCameraPermissionsAsync: async () => ({ ...mockCamera }),
+    requestCameraPermissionsAsync: async () => ({ ...mockCamera }),
+  },
+}));
+
+const backend = startTestBackend();
+const PEER = 'deck-ines';
+const OTHER = 'deck-rui';
+const MATCH = matchIdOf(VIEWER, PEER);
+const realTimers: typeof import('timers') = jest.requireActual('timers');
+
+// One test only: the realtime client keeps the timers of the first fake clock it meets, so a
+// second app in the same file would never connect.
+// One fake clock for the whole file: the realtime client keeps the timers of the clock it first
+// met, and would stall on a clock that a later test no longer moves.
+beforeAll(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterAll(() => jest.useRealTimers());
+
+beforeEach(() => {
+  for (const level of ['log', 'warn', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => {});
+  }
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  resetDeck(backend);
+  const record = chatRecord(backend.state);
+  record.messages.length = 0;
+  record.calls.length = 0;
+  record.forms.length = 0;
+  mockCamera.granted = true;
+  mockCamera.canAskAgain = true;
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** Waits in real time for the backend and the socket, while the app's fake timers move along. */
+async function eventually(expectation: () => void, timeoutMs = 10000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      expectation();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+    }
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+      await new Promise((resolve) => realTimers.setTimeout(resolve, 20));
+    });
+  }
+}
+
+async function openConversation(query = `matchId=${MATCH}&name=Ines&returnTo=/(pages)/chat`) {
+  seedChat(backend, VIEWER, PEER, OTHER);
+  const opened = await openAsViewer(backend, `/chat/${PEER}?${query}`);
+  await screen.findByText('Coffee on Saturday?');
+  return opened;
+}
+
+/** The other member writes from their own app. */
+async function peerSends(text: string, from = PEER, to = VIEWER, matchId = MATCH) {
+  const reply = await axios.post(
+    `${backend.origin}/api/chat/send`,
+    { receiverId: to, text, matchId },
+    { headers: { Authorization: `Bearer ${backend.tokens.issue(from)}` } },
+  );
+  return reply.data.message as { _id: string };
+}
+
+const composer = () => screen.getByPlaceholderText('Write your message...');
+const type = (text: string) => fireEvent.changeText(composer(), text);
+const bubbleOf = (text: string) => {
+  const row = screen.getAllByTestId('message-row').find((r) => within(r).queryByText(text));
+  if (!row) throw new Error(`no message ${text}`);
+  return row;
+};
+
+test("live: the peer's messages and typing arrive, ticks only move forward, other chats stay out, a call reloads", async () => {
+  await openConversation();
+  await eventually(() =>
+    expect(
+      backend.realtime.events.some(
+        (e) =>
+          e.event === 'active-chat-changed' && (e.payload as { peerId: string }).peerId === PEER,
+      ),
+    ).toBe(true),
+  );
+
+  // The peer's message shows, is acknowledged and marked seen.
+  const seenBefore = backend.requestsTo('POST', '/chat/seen').length;
+  const hello = await peerSends('Are you there?');
+  await eventually(() => expect(screen.getByText('Are you there?')).toBeTruthy());
+  await eventually(() =>
+    expect(
+      backend.realtime
+        .eventsOf(VIEWER)
+        .some(
+          (e) =>
+            e.event === 'message-delivered' &&
+            (e.payload as { messageId: string }).messageId === hello._id,
+        ),
+    ).toBe(true),
+  );
+  await eventually(() =>
+    expect(backend.requestsTo('POST', '/chat/seen').length).toBeGreaterThan(seenBefore),
+  );
+
+  // Messages of other conversations never show here.
+  await peerSends('Rui here', OTHER);
+  await peerSends('Wrong match', PEER, VIEWER, 'match-someone-else');
+  backend.realtime.emitTo(VIEWER, 'receive-message', {
+    _id: 'forged',
+    senderId: PEER,
+    receiverId: OTHER,
+    matchId: MATCH,
+    text: 'Not for you',
+  });
+  await peerSends('Last one');
+  await eventually(() => expect(screen.getByText('Last one')).toBeTruthy());
+  for (const text of ['Rui here', 'Wrong match', 'Not for you'])
+    expect(screen.queryByText(text)).toBeNull();
+
+  // Typing from the peer shows, and goes after five seconds without a signal.
+  backend.realtime.emitTo(VIEWER, 'typing', { senderId: OTHER });
+  backend.realtime.emitTo(VIEWER, 'typing', { senderId: PEER });
+  await eventually(() => expect(screen.getByText('Typing...')).toBeTruthy(), 2000);
+  act(() => {
+    jest.advanceTimersByTime(5000);
+  });
+  expect(screen.queryByText('Typing...')).toBeNull();
+
+  // The member types: "typing" on each change, "stop-typing" after the pause.
+  const signals = () =>
+    backend.realtime
+      .eventsOf(VIEWER)
+      .filter((e) => e.event === 'typing' || e.event === 'stop-typing');
+  type('H');
+  type('Hi');
+  act(() => {
+    jest.advanceTimersByTime(1200);
+  });
+  await eventually(() =>
+    expect(signals().map((e) => e.event)).toEqual(['typing', 'typing', 'stop-typing']),
+  );
+  expect(signals()[2].payload).toEqual({ senderId: VIEWER, receiverId: PEER, matchId: MATCH });
+
+  // An own message: Sent, then Delivered, then Seen, and a late delivery keeps Seen.
+  type('See you at noon');
+  fireEvent.press(screen.getByLabelText('Send'));
+  await eventually(() => expect(screen.getByText('See you at noon')).toBeTruthy());
+  const sent = chatRecord(backend.state).messages.at(-1)!;
+  expect(within(bubbleOf('See you at noon')).getByLabelText('Sent')).toBeTruthy();
+  backend.realtime.emitTo(VIEWER, 'message-delivered', { messageId: sent._id });
+  await eventually(() =>
+    expect(within(bubbleOf('See you at noon')).getByLabelText('Delivered')).toBeTruthy(),
+  );
+  // A seen receipt that names no conversation, or another one, changes nothing.
+  backend.realtime.emitTo(VIEWER, 'message-seen', { seenAt: new Date().toISOString() });
+  backend.realtime.emitTo(VIEWER, 'message-seen', {
+    receiverId: OTHER,
+    seenAt: new Date().toISOString(),
+  });
+  await axios.post(
+    `${backend.origin}/api/chat/seen`,
+    { receiverId: VIEWER },
+    { headers: { Authorization: `Bearer ${backend.tokens.issue(PEER)}` } },
+  );
+  await eventually(() =>
+    expect(within(bubbleOf('See you at noon')).getByLabelText('Seen')).toBeTruthy(),
+  );
+  backend.realtime.emitTo(VIEWER, 'message-delivered', { messageIds: [sent._id] });
+  await peerSends('After the receipt');
+  await eventually(() => expect(screen.getByText('After the receipt')).toBeTruthy());
+  expect(within(bubbleOf('See you at noon')).getByLabelText('Seen')).toBeTruthy();
+
+  // A call with the peer that ends reloads the conversation with the new call.
+  const call = await axios.post(
+    `${backend.origin}/api/chat/calls`,
+    { receiverId: VIEWER, matchId: MATCH, callType: 'video' },
+    { headers: { Authorization: `Bearer ${backend.tokens.issue(PEER)}` } },
+  );
+  await axios.patch(
+    `${backend.origin}/api/chat/calls/${call.data.call._id}/end`,
+    { status: 'rejected', reason: 'declined' },
+    { headers: { Authorization: `Bearer ${backend.tokens.issue(VIEWER)}` } },
+  );
+  await eventually(() => expect(screen.getByText('Declined incoming video call')).toBeTruthy());
+});

@@ -1,0 +1,349 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { addMessage, chatRecord } from '../../../../testing/backend/chatStore';
+import { matchIdOf } from '../../../../testing/backend/routes/relationships';
+import { seedChat } from '../../../../testing/backend/seedChat';
+import { microphone, recorders } from '../../../../testing/fakes/expoAudio';
+import { picker } from '../../../../testing/fakes/expoImagePicker';
+import { startTestBackend } from '../../../../testing/jest/backend';
+import { resetDeck } from '../../../../testing/jest/deck';
+import { openAsViewer, VIEWER } from '../../../../testing/jest/relationships';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
+jest.mock('rn-emoji-keyboard', () => require('../../../../testing/fakes/emojiPicker'));
+
+const mockCamera = { granted: true, canAskAgain: true };
+jest.mock('expo-camera', () => ({
+  Camera: {
+    getCameraPermissionsAsync: async () => ({ ...mockCamera }),
+    requestCameraPermissionsAsync: async () => ({ ...mockCamera }),
+  },
+}));
+
+const backend = startTestBackend();
+const PEER = 'deck-ines';
+const OTHER = 'deck-rui';
+const MATCH = matchIdOf(VIEWER, PEER);
+const realTimers: typeof import('timers') = jest.requireActual('timers');
+
+// One fake clock for the whole file: the realtime client keeps the timers of the clock it first
+// met, and would stall on a clock that a later test no longer moves.
+beforeAll(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterAll(() => jest.useRealTimers());
+
+let alerts: jest.SpyInstance;
+beforeEach(() => {
+  for (const level of ['log', 'warn', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => {});
+  }
+  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  resetDeck(backend);
+  const record = chatRecord(backend.state);
+  record.messages.length = 0;
+  record.calls.length = 0;
+  record.forms.length = 0;
+  mockCamera.granted = true;
+  mockCamera.canAskAgain = true;
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** Waits in real time for the backend and the socket, while the app's fake timers move along. */
+async function eventually(expectation: () => void, timeoutMs = 10000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      expectation();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+    }
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+      await new Promise((resolve) => realTimers.setTimeout(resolve, 20));
+    });
+  }
+}
+
+async function openConversation(query = `matchId=${MATCH}&name=Ines&returnTo=/(pages)/chat`) {
+  seedChat(backend, VIEWER, PEER, OTHER);
+  const opened = await openAsViewer(backend, `/chat/${PEER}?${query}`);
+  await screen.findByText('Coffee on Saturday?');
+  return opened;
+}
+
+const composer = () => screen.getByPlaceholderText('Write your message...');
+const type = (text: string) => fireEvent.changeText(composer(), text);
+const bubbleOf = (text: string) => {
+  const row = screen.getAllByTestId('message-row').find((r) => within(r).queryByText(text));
+  if (!row) throw new Error(`no message ${text}`);
+  return row;
+};
+const holdMessage = (text: string) => fireEvent(bubbleOf(text), 'longPress');
+const sends = () => backend.requestsTo('POST', '/chat/send');
+const alerted = (title: string) => alerts.mock.calls.find((call) => call[0] === title);
+
+test('the conversation shows messages and calls in time order under a day label, and tells the server it is open and read', async () => {
+  await openConversation();
+  const texts = screen
+    .getAllByText(/^(Hey there!|Coffee on Saturday\?|Missed incoming audio call|Today)$/)
+    .map((t) => t.props.children);
+  expect(texts).toEqual([
+    'Today',
+    'Missed incoming audio call',
+    'Hey there!',
+    'Coffee on Saturday?',
+  ]);
+  // Another member's conversation never shows here.
+  expect(screen.queryByText('Yes, it was wonderful')).toBeNull();
+  expect(backend.requestsTo('GET', '/chat/messages')[0].query).toMatchObject({
+    senderId: VIEWER,
+    receiverId: PEER,
+    matchId: MATCH,
+    limit: '100',
+  });
+  expect(backend.requestsTo('GET', '/chat/calls')[0].query).toEqual({
+    matchId: MATCH,
+    otherUserId: PEER,
+  });
+  await eventually(() =>
+    expect(backend.requestsTo('POST', '/chat/seen')[0]?.body).toEqual({
+      receiverId: PEER,
+      matchId: MATCH,
+    }),
+  );
+});
+
+test('a failed send keeps the text with the error, and the retry goes through', async () => {
+  await openConversation();
+  backend.fault('POST', '/chat/send', {
+    status: 500,
+    body: { success: false, message: 'Store is down' },
+    times: 1,
+  });
+  type('Still there?');
+  fireEvent.press(screen.getByLabelText('Send'));
+  await eventually(() =>
+    expect(alerted('Unable to send')).toEqual(['Unable to send', 'Store is down', undefined]),
+  );
+  expect(composer().props.value).toBe('Still there?');
+  // A reply that holds no stored message is no proof the message exists.
+  backend.fault('POST', '/chat/send', { status: 200, body: { success: true }, times: 1 });
+  fireEvent.press(screen.getByLabelText('Send'));
+  await eventually(() =>
+    expect(alerts.mock.calls.filter((c) => c[0] === 'Unable to send')).toHaveLength(2),
+  );
+  expect(composer().props.value).toBe('Still there?');
+  fireEvent.press(screen.getByLabelText('Send'));
+  await eventually(() => expect(screen.getByText('Still there?', { exact: true })).toBeTruthy());
+  await eventually(() => expect(composer().props.value).toBe(''));
+});
+
+test('a reply carries the answered message and clears after it is sent', async () => {
+  await openConversation();
+  holdMessage('Hey there!');
+  fireEvent.press(screen.getByText('Reply'));
+  expect(screen.getByText('Replying to message')).toBeTruthy();
+  type('Hey you');
+  fireEvent.press(screen.getByLabelText('Send'));
+  await eventually(() => expect(screen.queryByText('Replying to message')).toBeNull());
+  const replied = chatRecord(backend.state).messages.find((m) => m.text === 'Hey there!')!;
+  expect(chatRecord(backend.state).forms.at(-1)!.fields).toContainEqual(['replyTo', replied._id]);
+  expect(within(bubbleOf('Hey you')).getByText('Hey there!')).toBeTruthy();
+});
+
+test('an edit saves the new text in place; a photo picked during an edit goes as a new message', async () => {
+  await openConversation();
+  type('Coffee sounds great');
+  fireEvent.press(screen.getByLabelText('Send'));
+  await eventually(() => expect(screen.getByText('Coffee sounds great')).toBeTruthy());
+  holdMessage('Coffee sounds great');
+  fireEvent.press(screen.getByText('Edit message'));
+  expect(composer().props.value).toBe('Coffee sounds great');
+  picker.next.push({ canceled: false, assets: [{ uri: 'file:///DCIM/IMG_1.JPG' }] });
+  fireEvent.press(screen.getByLabelText('Gallery'));
+  await eventually(() => expect(sends()).toHaveLength(2));
+  // The photo goes as a message of its own (the file itself travels only from a phone or a
+  // browser; the stories send one).
+  const photo = chatRecord(backend.state).forms.at(-1)!;
+  expect(photo.fields).toContainEqual(['type', 'image']);
+  expect(photo.fields.map(([key]) => key)).not.toContain('text');
+  expect(
+    backend.requestsTo('PATCH', `/chat/messages/${chatRecord(backend.state).messages.at(-2)!._id}`),
+  ).toHaveLength(0);
+  // The edit is still open; blank text saves nothing.
+  expect(screen.getByText('Editing message')).toBeTruthy();
+  type('   ');
+  fireEvent.press(screen.getByLabelText('Send'));
+  type('Coffee sounds perfect');
+  fireEvent.press(screen.getByLabelText('Send'));
+  await eventually(() => expect(screen.getByText('Coffee sounds perfect')).toBeTruthy());
+  expect(screen.queryByText('Coffee sounds great')).toBeNull();
+  expect(composer().props.value).toBe('');
+  const patches = backend.requests.filter((r) => r.method === 'PATCH');
+  expect(patches.map((r) => r.body)).toEqual([{ text: 'Coffee sounds perfect' }]);
+});
+
+test('a reaction shows at once and goes back when the server refuses it', async () => {
+  await openConversation();
+  backend.fault(
+    'PATCH',
+    `/chat/messages/${chatRecord(backend.state).messages.find((m) => m.text === 'Hey there!')!._id}/reaction`,
+    {
+      status: 500,
+      body: { success: false, message: 'No reactions today' },
+      delayMs: 200,
+      times: 1,
+    },
+  );
+  holdMessage('Hey there!');
+  fireEvent.press(screen.getByLabelText('React 🔥'));
+  expect(within(bubbleOf('Hey there!')).getByText('🔥')).toBeTruthy();
+  await eventually(() =>
+    expect(alerted('Reaction')).toEqual(['Reaction', 'No reactions today', undefined]),
+  );
+  expect(within(bubbleOf('Hey there!')).queryByText('🔥')).toBeNull();
+  holdMessage('Hey there!');
+  fireEvent.press(screen.getByLabelText('React 👏'));
+  await eventually(() =>
+    expect(
+      chatRecord(backend.state).messages.find((m) => m.text === 'Hey there!')!.reaction,
+    ).toEqual({ emoji: '👏' }),
+  );
+  expect(within(bubbleOf('Hey there!')).getByText('👏')).toBeTruthy();
+});
+
+test('deleting for everyone keeps the entry, shown as deleted', async () => {
+  await openConversation();
+  type('Oops, wrong chat');
+  fireEvent.press(screen.getByLabelText('Send'));
+  await eventually(() => expect(screen.getByText('Oops, wrong chat')).toBeTruthy());
+  holdMessage('Oops, wrong chat');
+  fireEvent.press(screen.getByText('Delete for everyone'));
+  await eventually(() => expect(screen.getByText('This message was deleted')).toBeTruthy());
+  const deleted = backend.requests.find((r) => r.method === 'DELETE')!;
+  expect(deleted.body).toEqual({ scope: 'everyone' });
+  expect(chatRecord(backend.state).messages.at(-1)!.deletedFor).toEqual([VIEWER, PEER]);
+});
+
+test('forwarding goes to the chosen chats once each, never offers the peer, and back waits for it', async () => {
+  const { app } = await openConversation();
+  addMessage(backend.state, { senderId: 'deck-clara', receiverId: VIEWER, text: 'Hi from Clara' });
+  holdMessage('Hey there!');
+  fireEvent.press(screen.getByText('Forward'));
+  await screen.findByTestId('forward-dialog');
+  const offered = screen.getAllByTestId('forward-recipient').map((r) => r.props.accessibilityLabel);
+  expect(offered).toEqual(['Clara', 'Rui']);
+  backend.fault('POST', '/chat/forward', { delayMs: 300, times: 1 });
+  fireEvent.press(screen.getByLabelText('Clara'));
+  fireEvent.press(screen.getByLabelText('Rui'));
+  fireEvent.press(screen.getByText('Forward (2)'));
+  fireEvent.press(screen.getByLabelText('Back'));
+  expect(app.getPathname()).toBe(`/chat/${PEER}`);
+  await eventually(() =>
+    expect(alerted('Forwarded')).toEqual(['Forwarded', 'Message forwarded to 2 chats.', undefined]),
+  );
+  expect(backend.requestsTo('POST', '/chat/forward')[0].body).toEqual({
+    messageId: chatRecord(backend.state).messages.find((m) => m.text === 'Hey there!')!._id,
+    recipientIds: ['deck-clara', OTHER],
+  });
+  expect(screen.queryByTestId('forward-dialog')).toBeNull();
+  fireEvent.press(screen.getByLabelText('Back'));
+  await waitFor(() => expect(app.getPathname()).toBe('/chat'));
+});
+
+test('a voice note records while the clock runs and goes out when stopped; leaving mid-recording stops the microphone', async () => {
+  const { app } = await openConversation();
+  fireEvent.press(screen.getByLabelText('Record voice message'));
+  await screen.findByText('🔴 Recording... 0:00');
+  act(() => {
+    jest.advanceTimersByTime(3000);
+  });
+  expect(screen.getByText('🔴 Recording... 0:03')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Stop recording'));
+  await eventually(() => expect(sends()).toHaveLength(1));
+  const form = chatRecord(backend.state).forms[0];
+  expect(form.fields).toContainEqual(['type', 'audio']);
+  expect(form.fields.map(([key]) => key)).not.toContain('text');
+
+  fireEvent.press(screen.getByLabelText('Record voice message'));
+  await screen.findByText('🔴 Recording... 0:00');
+  const mic = recorders.at(-1)!;
+  expect(mic.isRecording).toBe(true);
+  fireEvent.press(screen.getByLabelText('Back'));
+  await waitFor(() => expect(app.getPathname()).toBe('/chat'));
+  expect(mic.isRecording).toBe(false);
+  expect(sends()).toHaveLength(1);
+});
+
+test('a refused microphone leaves the composer as it was, without a message', async () => {
+  await openConversation();
+  microphone.granted = false;
+  fireEvent.press(screen.getByLabelText('Record voice message'));
+  await act(async () => {
+    await new Promise((resolve) => realTimers.setTimeout(resolve, 50));
+  });
+  expect(screen.queryByText(/Recording/)).toBeNull();
+  expect(alerts).not.toHaveBeenCalled();
+});
+
+test('an audio call starts once however often Allow is pressed, and opens the call screen as the caller', async () => {
+  const { app } = await openConversation();
+  backend.fault('POST', '/chat/calls', { delayMs: 200, times: 1 });
+  fireEvent.press(screen.getByLabelText('Audio call'));
+  fireEvent.press(screen.getByText('Allow microphone'));
+  fireEvent.press(screen.getByText('Allow microphone'));
+  await waitFor(() => expect(app.getPathname()).toBe('/audio-call'));
+  expect(backend.requestsTo('POST', '/chat/calls').map((r) => r.body)).toEqual([
+    { receiverId: PEER, matchId: MATCH, callType: 'audio' },
+  ]);
+  expect(app.getSearchParams()).toMatchObject({
+    role: 'caller',
+    status: 'ringing',
+    receiverId: PEER,
+    matchId: MATCH,
+    name: 'Ines',
+    returnTo: `/chat/${PEER}`,
+  });
+  expect(app.getSearchParams().callId).toMatch(/^call/);
+});
+
+test('a camera refused for good keeps the call dialog and offers the settings', async () => {
+  await openConversation();
+  mockCamera.granted = false;
+  mockCamera.canAskAgain = false;
+  fireEvent.press(screen.getByLabelText('Video call'));
+  fireEvent.press(screen.getByText('Allow camera & mic'));
+  await eventually(() => expect(alerted('Camera and microphone permission required')).toBeTruthy());
+  const [, message, buttons] = alerted('Camera and microphone permission required')!;
+  expect(message).toBe('Allow camera and microphone access to start the call.');
+  expect(buttons.map((b: { text: string }) => b.text)).toEqual(['Cancel', 'Open Settings']);
+  expect(screen.getByText('Enable video calling')).toBeTruthy();
+  expect(backend.requestsTo('POST', '/chat/calls')).toHaveLength(0);
+});
+
+test.each`
+  query                                         | title                 | text
+  ${'name=Ines'}                                | ${'Chat unavailable'} | ${'This chat could not be found.'}
+  ${`matchId=${MATCH}&returnTo=//evil.example`} | ${'Chat unavailable'} | ${'Unable to load this chat right now.'}
+`('a conversation that cannot load shows "$text" ($query)', async ({ query, text }) => {
+  seedChat(backend, VIEWER, PEER, OTHER);
+  backend.fault(
+    'GET',
+    '/chat/messages',
+    query.includes('evil') ? { drop: true } : { status: 404, body: {} },
+  );
+  const { app } = await openAsViewer(backend, `/chat/${PEER}?${query}`);
+  await screen.findByText(text);
+  expect(screen.getByText('Chat unavailable')).toBeTruthy();
+  // A way back that leads out of the app falls back to the chat tab.
+  fireEvent.press(screen.getByLabelText('Back'));
+  await waitFor(() => expect(app.getPathname()).toBe('/chat'));
+});
+
+test('an empty conversation invites the first message with the name of the peer', async () => {
+  const { app } = await openAsViewer(backend, `/chat/${PEER}?matchId=${MATCH}&name=Ines`);
+  await screen.findByText('Start your conversation');
+  expect(screen.getByText('Say hello to Ines and make the first move.')).toBeTruthy();
+  void app;
+});

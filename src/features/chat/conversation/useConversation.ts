@@ -1,0 +1,322 @@
+import { useIsFocused } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+
+import { getConversations, getMessages, markSeen } from '@/api/chat';
+import { getCallHistory } from '@/api/calls';
+import { errorText, log } from '@/lib/log';
+import { useSocket } from '@/providers/SocketProvider';
+
+import { normalizeCall, normalizeMessage, sameId, type ChatMessageItem } from '../entries';
+import {
+  applyDelivered,
+  applySeen,
+  callNamesThis,
+  deliveredIds,
+  getChatDetailUserImage,
+  isThisConversation,
+  loadErrorText,
+  mergeLoaded,
+  seenNamesThis,
+  sortEntries,
+  upsertLive,
+  withDaySeparators,
+  type Conversation,
+  type Entry,
+} from './rules';
+
+/** The peer's "Typing..." goes when no typing signal came for this long. */
+export const TYPING_TIMEOUT_MS = 5000;
+
+// Anything but the background counts as in use (the first state may be "unknown").
+const isActive = (state: unknown) => state !== 'background' && state !== 'inactive';
+
+const MESSAGE_EVENTS = [
+  'receive-message',
+  'message-sent',
+  'message-edited',
+  'message-deleted',
+  'message-reacted',
+] as const;
+const CALL_EVENTS = ['call-answered', 'call-ended', 'call-missed'] as const;
+
+type Rec = Record<string, unknown>;
+
+/**
+ * One conversation's timeline: loaded whole, kept current by the realtime connection, reloaded
+ * after a reconnect or a return to the app, and told to the server as read only while the member
+ * can see it.
+ */
+export function useConversation(
+  { ownId, peerId, matchId }: Conversation,
+  shown: { name: string; image: string },
+) {
+  const { socket, onlineUsers } = useSocket();
+  const focused = useIsFocused();
+  const [entries, setEntries] = useState<Entry[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [loadError, setLoadError] = useState('');
+  const [peerTyping, setPeerTyping] = useState(false);
+  const [name, setName] = useState(shown.name);
+  const [image, setImage] = useState(shown.image);
+
+  const conversation = useMemo(() => ({ ownId, peerId, matchId }), [ownId, peerId, matchId]);
+  const current = useRef(conversation);
+  const entriesRef = useRef<Entry[]>([]);
+  const loadSeq = useRef(0);
+  const liveIds = useRef(new Set<string>());
+  const alive = useRef(true);
+  const inFront = useRef(focused && isActive(AppState.currentState));
+  const seenOwed = useRef(false);
+  const typingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    current.current = conversation;
+  }, [conversation]);
+
+  const change = useCallback((next: (list: Entry[]) => Entry[]) => {
+    entriesRef.current = next(entriesRef.current);
+    setEntries(entriesRef.current);
+  }, []);
+
+  /** Seen marks wait while the member cannot see the conversation, and catch up later. */
+  const sendSeen = useCallback(() => {
+    const { peerId: receiverId, matchId: match } = current.current;
+    if (!receiverId) return;
+    if (!inFront.current) {
+      seenOwed.current = true;
+      return;
+    }
+    seenOwed.current = false;
+    markSeen({ receiverId, matchId: match }).catch((error) =>
+      log.warn('Chat: seen mark failed:', errorText(error)),
+    );
+  }, []);
+
+  const loadConversation = useCallback(
+    async (fresh = false) => {
+      const target = current.current;
+      if (fresh) change(() => []);
+      if (!target.ownId || (!target.peerId && !target.matchId)) {
+        setLoadError('This chat is no longer available.');
+        setLoading(false);
+        return;
+      }
+      const seq = ++loadSeq.current;
+      liveIds.current = new Set();
+      setLoading(true);
+      setLoadError('');
+      try {
+        const [messages, calls] = await Promise.all([
+          getMessages({
+            senderId: target.ownId,
+            receiverId: target.peerId,
+            matchId: target.matchId,
+            limit: 100,
+          }),
+          getCallHistory({
+            ...(target.matchId ? { matchId: target.matchId } : {}),
+            ...(target.peerId ? { otherUserId: target.peerId } : {}),
+          }).catch(() => ({ calls: [] })),
+        ]);
+        // A later load, or another conversation, has the last word.
+        if (!alive.current || seq !== loadSeq.current || current.current !== target) return;
+        const list = (value: unknown) => (Array.isArray(value) ? (value as unknown[]) : []);
+        const loaded = sortEntries(
+          list((messages as Rec).messages)
+            .map((m) => normalizeMessage(m, target.ownId))
+            .filter((m) => m.id),
+          list((calls as Rec).calls).map((c) => normalizeCall(c, target.ownId)),
+        );
+        change((held) => mergeLoaded(loaded, held, liveIds.current));
+        sendSeen();
+      } catch (error) {
+        if (!alive.current || seq !== loadSeq.current) return;
+        setLoadError(loadErrorText(error));
+      } finally {
+        if (alive.current && seq === loadSeq.current) setLoading(false);
+      }
+    },
+    [change, sendSeen],
+  );
+
+  // A new conversation starts from nothing.
+  useEffect(() => {
+    alive.current = true;
+    void loadConversation(true);
+    return () => {
+      alive.current = false;
+    };
+  }, [ownId, peerId, matchId, loadConversation]);
+
+  useEffect(() => {
+    if (!peerId) return;
+    let stale = false;
+    getConversations()
+      .then((reply) => {
+        const list = Array.isArray((reply as Rec).conversations)
+          ? ((reply as Rec).conversations as Rec[])
+          : [];
+        const found = list.find((c) => {
+          const other = (c?.otherUser ?? {}) as Rec;
+          return sameId(other._id ?? other.id, peerId);
+        });
+        if (stale || !found) return;
+        const other = found.otherUser as Rec;
+        if (typeof other.name === 'string' && other.name) setName(other.name);
+        const picture = getChatDetailUserImage(other);
+        if (picture) setImage(picture);
+      })
+      .catch((error) => log.warn('Chat: peer details failed:', errorText(error)));
+    return () => {
+      stale = true;
+    };
+  }, [peerId]);
+
+  // In front again: the seen marks that waited go out now, and what came meanwhile shows.
+  useEffect(() => {
+    inFront.current = focused && isActive(AppState.currentState);
+    if (inFront.current && seenOwed.current) sendSeen();
+  }, [focused, sendSeen]);
+
+  useEffect(() => {
+    let wasAway = false;
+    const subscription = AppState.addEventListener('change', (state) => {
+      inFront.current = focused && isActive(state);
+      if (state !== 'active') {
+        wasAway = true;
+        return;
+      }
+      if (seenOwed.current) sendSeen();
+      if (wasAway) void loadConversation();
+      wasAway = false;
+    });
+    return () => subscription.remove();
+  }, [focused, sendSeen, loadConversation]);
+
+  const stopTypingClock = useCallback(() => {
+    if (typingTimer.current) clearTimeout(typingTimer.current);
+    typingTimer.current = null;
+  }, []);
+
+  useEffect(() => {
+    if (!socket || !peerId) return;
+    const target = { ownId, peerId, matchId };
+
+    const onMessage = (payload: unknown) => {
+      if (!isThisConversation(payload, target)) return;
+      const item = normalizeMessage(payload, ownId);
+      if (!item.id) return;
+      liveIds.current.add(item.id);
+      change((list) => upsertLive(list, item));
+      if (!item.fromMe) {
+        socket.emit('message-delivered', { messageId: item.id });
+        sendSeen();
+      }
+    };
+    const onDelivered = (payload: unknown) =>
+      change((list) => applyDelivered(list, deliveredIds(payload)));
+    const onSeen = (payload: unknown) => {
+      if (!seenNamesThis(payload, target)) return;
+      change((list) => applySeen(list, (payload as Rec).seenAt));
+    };
+    const onReadReceipts = (payload: unknown) => {
+      const who = (payload as Rec | null)?.userId;
+      if (who !== undefined && who !== null && String(who) === peerId) void loadConversation();
+    };
+    const fromPeer = (payload: unknown) => {
+      const who = (payload as Rec | null)?.senderId;
+      return who !== undefined && who !== null && String(who) === peerId;
+    };
+    const onTyping = (payload: unknown) => {
+      if (!fromPeer(payload)) return;
+      setPeerTyping(true);
+      stopTypingClock();
+      typingTimer.current = setTimeout(() => setPeerTyping(false), TYPING_TIMEOUT_MS);
+    };
+    const onStopTyping = (payload: unknown) => {
+      if (!fromPeer(payload)) return;
+      stopTypingClock();
+      setPeerTyping(false);
+    };
+    const onCall = (payload: unknown) => {
+      if (callNamesThis(payload, target)) void loadConversation();
+    };
+    // The same connection object comes back after a drop; what arrived meanwhile is loaded.
+    let connectedBefore = socket.connected;
+    const onConnect = () => {
+      socket.emit('active-chat-changed', { peerId });
+      if (connectedBefore) void loadConversation();
+      connectedBefore = true;
+    };
+
+    for (const event of MESSAGE_EVENTS) socket.on(event, onMessage);
+    socket.on('message-delivered', onDelivered);
+    socket.on('message-seen', onSeen);
+    socket.on('read-receipts-changed', onReadReceipts);
+    socket.on('typing', onTyping);
+    socket.on('stop-typing', onStopTyping);
+    for (const event of CALL_EVENTS) socket.on(event, onCall);
+    socket.on('connect', onConnect);
+    socket.emit('active-chat-changed', { peerId });
+
+    return () => {
+      socket.emit('active-chat-changed', { peerId: '' });
+      for (const event of MESSAGE_EVENTS) socket.off(event, onMessage);
+      socket.off('message-delivered', onDelivered);
+      socket.off('message-seen', onSeen);
+      socket.off('read-receipts-changed', onReadReceipts);
+      socket.off('typing', onTyping);
+      socket.off('stop-typing', onStopTyping);
+      for (const event of CALL_EVENTS) socket.off(event, onCall);
+      socket.off('connect', onConnect);
+      stopTypingClock();
+      setPeerTyping(false);
+    };
+  }, [socket, ownId, peerId, matchId, change, sendSeen, loadConversation, stopTypingClock]);
+
+  /** A reply's stored message, merged in; false when the reply holds none. */
+  const updateFromResponse = useCallback(
+    (reply: unknown): ChatMessageItem | null => {
+      const record = (reply as Rec | null)?.message;
+      if (!record || typeof record !== 'object') return null;
+      const item = normalizeMessage(record, current.current.ownId);
+      if (!item.id) return null;
+      liveIds.current.add(item.id);
+      change((list) => upsertLive(list, item));
+      return item;
+    },
+    [change],
+  );
+
+  const setReaction = useCallback(
+    (id: string, reaction: string) =>
+      change((list) =>
+        list.map((e) => (e.id === id && e.kind !== 'call' ? { ...e, reaction } : e)),
+      ),
+    [change],
+  );
+
+  const drawn = useMemo(() => withDaySeparators(entries), [entries]);
+  const online =
+    !!peerId &&
+    onlineUsers.some((u) => {
+      const entry = u as unknown as Rec;
+      return sameId(entry._id ?? entry.userId ?? entry.id, peerId);
+    });
+
+  return {
+    entries,
+    drawn,
+    loading,
+    loadError,
+    peerTyping,
+    online,
+    name,
+    image,
+    socket,
+    updateFromResponse,
+    setReaction,
+    entriesRef,
+  };
+}

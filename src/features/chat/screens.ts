@@ -1,0 +1,2 @@
+// Every screen of the feature, loaded together the first time one of them is shown.
+export { ChatScreen } from './ChatScreen';
