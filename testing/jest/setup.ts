@@ -42,6 +42,10 @@ jest.mock('expo-audio', () => require('../fakes/expoAudio'));
 
 jest.mock('expo-image', () => require('../fakes/expoImage'));
 
+jest.mock('expo-video', () => require('../fakes/expoVideo'));
+
+jest.mock('expo-haptics', () => require('../fakes/expoHaptics'));
+
 (require('../fakes/imagePrefetch') as typeof import('../fakes/imagePrefetch')).install();
 
 jest.mock('expo-web-browser', () => require('../fakes/expoWebBrowser'));

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { tapLightly } from '@/platform/haptics';
 import { useDataSaver } from '@/providers/DataSaverProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useAppFonts } from '@/ui/useAppFonts';
@@ -62,6 +63,7 @@ function MessageBubbleView({ item, onPlayAudio, isPlaying, onOpenMenu }: Props) 
 
   const openMenu = () => {
     if (item.deleted) return;
+    tapLightly();
     onOpenMenu?.(item);
   };
 

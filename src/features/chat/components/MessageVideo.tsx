@@ -1,26 +1,27 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useVideoPlayer, VideoView } from 'expo-video';
 
 import { useDataSaver } from '@/providers/DataSaverProvider';
 import { useAppFonts } from '@/ui/useAppFonts';
 
 export const VIDEO_SIZE = 220;
 
-/**
- * The video of a message. No video player library ships with the app yet, so the square stands
- * for the player and names the video it would play.
- */
+/** The video of a message in the platform's player: it waits for the member to start it. */
 export function MessageVideo({ uri }: { uri: string }) {
+  const player = useVideoPlayer(uri, (created) => {
+    created.loop = false;
+  });
   return (
-    <View
+    <VideoView
+      player={player}
+      contentFit="cover"
+      nativeControls
       style={styles.player}
       testID="message-video"
-      accessibilityLabel="Video"
-      accessibilityHint={uri}
-    >
-      <Ionicons name="videocam" size={40} color="#FFFFFF" />
-    </View>
+    />
   );
 }
 
@@ -46,14 +47,7 @@ export function DataAwareVideo({ uri }: { uri: string }) {
 }
 
 const styles = StyleSheet.create({
-  player: {
-    width: VIDEO_SIZE,
-    height: VIDEO_SIZE,
-    borderRadius: 9,
-    backgroundColor: '#000000',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  player: { width: VIDEO_SIZE, height: VIDEO_SIZE, borderRadius: 9, overflow: 'hidden' },
   placeholder: {
     width: VIDEO_SIZE,
     height: VIDEO_SIZE,

@@ -4,6 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactNode } from 'react';
 
 import { DATA_SAVER_KEY, DataSaverProvider } from '@/providers/DataSaverProvider';
+import { __failHaptics, taps } from '../../../../../testing/fakes/expoHaptics';
+import { players } from '../../../../../testing/fakes/expoVideo';
 import { DARK_MODE_KEY, ThemeProvider } from '@/providers/ThemeProvider';
 
 import { normalizeMessage, type ChatMessageItem } from '../../entries';
@@ -112,6 +114,7 @@ describe('content', () => {
     expect(screen.getByLabelText('Sent')).toBeTruthy();
     fireEvent(screen.getByTestId('message-row'), 'longPress');
     expect(onOpenMenu).not.toHaveBeenCalled();
+    expect(taps).toEqual([]);
   });
 
   test('holding a message hands it to the menu; the text of a photo is never drawn', () => {
@@ -123,6 +126,15 @@ describe('content', () => {
     });
     const { onOpenMenu } = renderBubble(item);
     expect(screen.queryByText('caption')).toBeNull();
+    fireEvent(screen.getByTestId('message-row'), 'longPress');
+    expect(onOpenMenu).toHaveBeenCalledWith(item);
+    expect(taps).toEqual(['light']);
+  });
+
+  test('a phone that cannot vibrate still opens the menu', async () => {
+    __failHaptics();
+    const item = message({ senderId: 'peer', text: 'Hi' });
+    const { onOpenMenu } = renderBubble(item);
     fireEvent(screen.getByTestId('message-row'), 'longPress');
     expect(onOpenMenu).toHaveBeenCalledWith(item);
   });
@@ -184,15 +196,23 @@ describe('videos', () => {
   test('with data saver on a video waits behind "Tap to load video", and stays once asked for', async () => {
     await AsyncStorage.setItem(DATA_SAVER_KEY, 'true');
     renderBubble(video);
-    fireEvent.press(await screen.findByText('Tap to load video'));
+    await screen.findByText('Tap to load video');
+    // No player is left loading behind the placeholder.
+    const live = () => players.filter((player) => !player.released);
+    expect(live()).toEqual([]);
+    fireEvent.press(screen.getByText('Tap to load video'));
     expect(screen.getByTestId('message-video')).toBeTruthy();
     expect(screen.queryByText('Tap to load video')).toBeNull();
+    expect(live().map((player) => player.source)).toEqual(['https://x.test/v.mp4']);
   });
 
-  test('with data saver off the video shows at once', async () => {
-    renderBubble(video);
+  test('with data saver off the video shows at once in a player that does not loop, and is released with its bubble', async () => {
+    const view = renderBubble(video);
     expect(await screen.findByTestId('message-video')).toBeTruthy();
     expect(screen.queryByText('Tap to load video')).toBeNull();
+    expect(players).toMatchObject([{ source: 'https://x.test/v.mp4', loop: false }]);
+    view.unmount();
+    expect(players[0].released).toBe(true);
   });
 });
 
