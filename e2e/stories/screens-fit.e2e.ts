@@ -133,6 +133,13 @@ const SIGNED_OUT: Stop[] = [
 
 const TAB_NAMES = ['Matches', 'Explore', 'Chat', 'Profile', 'Home'];
 
+const anyHeading = (page: Page) => page.getByRole('heading').filter({ visible: true }).first();
+/** What shows once a tab has drawn, where it has no heading of its own. */
+const TAB_READY: Record<string, (page: Page) => Locator> = {
+  Home: (page) => button(page, 'Filters'),
+  Chat: (page) => page.getByPlaceholder('Search messages...').filter({ visible: true }),
+};
+
 /**
  * The questionnaire as a newcomer goes through it, measured at every step and in its dialogs.
  * The steps are reached by answering or skipping the one before, as their addresses alone can
@@ -217,13 +224,12 @@ async function walkQuestionnaire({ page, waitForPath }: Story) {
 async function walkTabs({ page, open }: Story, token: string) {
   await open('/', { token });
   await startedUp(page);
-  // The deck's header is drawn on each of its views.
-  await button(page, 'Filters').waitFor(shown);
+  await TAB_READY.Home(page).waitFor(shown);
   await assertFitsWindow(page, 'the Home tab');
   for (const name of TAB_NAMES) {
     await page.getByRole('tab', { name, exact: true }).click();
     await page.getByRole('tab', { name, exact: true, selected: true }).waitFor(shown);
-    await page.getByRole('heading').filter({ visible: true }).first().waitFor(shown);
+    await (TAB_READY[name] ?? anyHeading)(page).waitFor(shown);
     await assertFitsWindow(page, `the ${name} tab`);
   }
   await open('/locations');
