@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { DRAG_START_PX, makesMainPhoto } from './photoSlots';
+import { DRAG_START_PX, makesMainPhoto } from '@/lib/photoSlots';
 
 interface Props {
   index: number;
