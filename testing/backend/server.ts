@@ -15,6 +15,7 @@ import { logoRoutes } from './routes/logos';
 import { masterDataRoutes } from './routes/masterData';
 import { mediaRoutes } from './routes/media';
 import { onboardingRoutes } from './routes/onboarding';
+import { ownProfileRoutes } from './routes/ownProfile';
 import { profileRoutes } from './routes/profile';
 import { relationshipRoutes } from './routes/relationships';
 import { reportRoutes } from './routes/reports';
@@ -143,6 +144,7 @@ export function createTestBackend(): TestBackend {
     authRoutes,
     onboardingRoutes,
     mediaRoutes,
+    ownProfileRoutes,
     locationRoutes,
     reportRoutes,
     fieldIconRoutes,
