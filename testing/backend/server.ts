@@ -17,6 +17,7 @@ import { mediaRoutes } from './routes/media';
 import { onboardingRoutes } from './routes/onboarding';
 import { ownProfileRoutes } from './routes/ownProfile';
 import { profileRoutes } from './routes/profile';
+import { profileEditRoutes } from './routes/profileEdits';
 import { relationshipRoutes } from './routes/relationships';
 import { reportRoutes } from './routes/reports';
 import { toneRoutes } from './routes/tones';
@@ -133,6 +134,7 @@ export function createTestBackend(): TestBackend {
   });
   for (const routes of [
     userRoutes,
+    profileEditRoutes,
     // Before the deck's routes: it watches their like replies for a match forming.
     relationshipRoutes,
     discoveryRoutes,
