@@ -6,6 +6,7 @@ import { saveUserData } from '@/api/tokenStore';
 import { completeProfile } from '../../../../testing/backend/fixtures';
 import { MASTER_DATA } from '../../../../testing/backend/routes/masterData';
 import { startTestBackend } from '../../../../testing/jest/backend';
+import { BENEATH, openEditor as openEditorOver } from '../../../../testing/jest/editors';
 import { passSplash, renderApp } from '../../../../testing/jest/renderApp';
 
 const backend = startTestBackend();
@@ -21,19 +22,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-// Editors are pushed over another screen, as edit-profile pushes them.
-const BENEATH = '/help-support';
-
-async function openEditor(route: string, fields: Record<string, unknown> = {}) {
-  const { member, token } = backend.signUpMember(completeProfile(fields));
-  await saveUserData(token);
-  const app = renderApp(BENEATH);
-  await passSplash();
-  await waitFor(() => expect(app.getPathname()).toBe(BENEATH));
-  act(() => router.push(route as never));
-  await waitFor(() => expect(app.getPathname()).toBe(route.replace('/(edit-profile)', '')));
-  return { app, member };
-}
+const openEditor = (route: string, fields: Record<string, unknown> = {}) =>
+  openEditorOver(backend, route, fields);
 
 const bodiesTo = (path: string) => backend.requestsTo('POST', path).map((r) => r.body);
 const checkedLabels = () =>
