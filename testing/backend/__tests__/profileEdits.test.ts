@@ -55,7 +55,7 @@ describe('the profile update endpoints', () => {
     const { member: own, token } = member();
     const reply = await post('/users/update-height', token, { userId: own._id, height: 'h-170cm' });
     expect(reply.status).toBe(200);
-    expect(own.height).toEqual({ _id: 'h-170cm', name: '170 cm' });
+    expect(own.height).toMatchObject({ _id: 'h-170cm', display: '170 cm' });
   });
 
   test.each([

@@ -39,6 +39,8 @@ interface ChoiceRoute {
   carriesUserId?: boolean;
   /** A null answer clears it (the profile editors' "Delete"). */
   clearable?: boolean;
+  /** The option's own label field that the answer cards read, kept beside `name`. */
+  shownAs?: 'display' | 'text';
 }
 
 const CHOICES: ChoiceRoute[] = [
@@ -65,6 +67,7 @@ const CHOICES: ChoiceRoute[] = [
     lists: ['heights'],
     what: 'Height',
     clearable: true,
+    shownAs: 'display',
     carriesUserId: true,
   },
   {
@@ -107,6 +110,7 @@ const CHOICES: ChoiceRoute[] = [
     lists: ['haveKids'],
     what: 'Situation with kids',
     clearable: true,
+    shownAs: 'text',
   },
   {
     path: '/users/update-eating',
@@ -216,7 +220,8 @@ export function onboardingRoutes(api: Router, { requireMember }: BackendContext)
       const entry = choice.lists.map((list) => masterOption(list, id)).find(Boolean);
       if (!entry) return refuse(res, 400, `${choice.what} is not one of the options`);
       const label = entry.display ?? entry.text;
-      member[choice.memberField] = { _id: entry._id, name: label };
+      const shown = choice.shownAs ? { [choice.shownAs]: entry[choice.shownAs] } : {};
+      member[choice.memberField] = { _id: entry._id, name: label, ...shown };
       saved(res, member, `${choice.what} updated successfully`);
     });
   }

@@ -41,7 +41,7 @@ describe('the height editor', () => {
     expect(await screen.findByText('Height saved successfully!')).toBeTruthy();
     await waitFor(() => expect(app.getPathname()).toBe(BENEATH));
     expect(bodiesTo('/users/update-height')).toEqual([{ userId: member._id, height: 'h-152cm' }]);
-    expect(member.height).toEqual({ _id: 'h-152cm', name: '152 cm' });
+    expect(member.height).toMatchObject({ _id: 'h-152cm', display: '152 cm' });
   });
 
   test('a height picked after switching units is the one sent', async () => {
