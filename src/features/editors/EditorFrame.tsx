@@ -139,6 +139,38 @@ export function EditorLoading({ text }: { text?: string }) {
   );
 }
 
+/**
+ * What an editor shows instead of its content while the own profile is not there: the spinner
+ * while it loads, and a way out or a retry when it could not be loaded.
+ */
+export function profileGate(state: {
+  profile: unknown;
+  loading: boolean;
+  error: string | null;
+  refetch: () => Promise<void>;
+}): ReactNode {
+  if (state.profile) return null;
+  if (state.loading) return <EditorLoading />;
+  return <EditorUnavailable message={state.error} onRetry={() => void state.refetch()} />;
+}
+
+function EditorUnavailable({ message, onRetry }: { message: string | null; onRetry: () => void }) {
+  const { colors } = useTheme();
+  return (
+    <EditorPage>
+      <EditorHeader />
+      <View style={styles.loading}>
+        <Text style={[styles.loadingText, { color: colors.text }]}>
+          {message || 'Failed to fetch profile'}
+        </Text>
+        <Pressable accessibilityRole="button" hitSlop={12} onPress={onRetry}>
+          <Text style={styles.delete}>Try Again</Text>
+        </Pressable>
+      </View>
+    </EditorPage>
+  );
+}
+
 /** The back chevron, and "Delete" where the answer can be cleared. */
 export function EditorHeader({
   onDelete,

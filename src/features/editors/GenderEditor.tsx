@@ -17,7 +17,7 @@ import { ACCENT } from '@/ui/color';
 import {
   EditorButton,
   EditorHeader,
-  EditorLoading,
+  profileGate,
   EditorPage,
   EditorTitle,
   editorStyles,
@@ -29,7 +29,8 @@ import { profileOf, referencesOf, savedReferenceId } from './savedAnswers';
 const genderLabel = (item: MasterItem) => masterLabel(item, 'gender');
 
 export function EditProfileGenderScreen() {
-  const { profile, refetch } = useProfile();
+  const profileState = useProfile();
+  const { profile, refetch } = profileState;
   const { user } = useAuth();
   const { masterData } = useMaster();
   const { colors } = useTheme();
@@ -47,7 +48,7 @@ export function EditProfileGenderScreen() {
   const [dialogShown, setDialogShown] = useState(false);
 
   const own = profileOf(profile);
-  if (!own) return <EditorLoading />;
+  if (!own) return profileGate(profileState);
 
   const genders = masterList(masterData, 'genders');
   const others = masterList(masterData, 'otherGenders');

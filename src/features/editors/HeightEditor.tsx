@@ -14,7 +14,7 @@ import { ENDPOINTS } from '@/api/endpoints';
 import {
   EditorButton,
   EditorHeader,
-  EditorLoading,
+  profileGate,
   EditorPage,
   ListSpinner,
   useEditorSave,
@@ -40,7 +40,8 @@ export function nearestHeight(
 }
 
 export function EditProfileHeightScreen() {
-  const { profile, refetch } = useProfile();
+  const profileState = useProfile();
+  const { profile, refetch } = profileState;
   const { user } = useAuth();
   const { masterData } = useMaster();
   const { colors } = useTheme();
@@ -78,7 +79,7 @@ export function EditProfileHeightScreen() {
     return () => clearTimeout(timer);
   }, [placed, savedIndex]);
 
-  if (!own) return <EditorLoading />;
+  if (!own) return profileGate(profileState);
 
   const switchUnit = (next: HeightUnit) => {
     if (next === unit) return;

@@ -20,7 +20,7 @@ import { ICONS } from '@/ui/icons';
 import {
   EditorButton,
   EditorHeader,
-  EditorLoading,
+  profileGate,
   EditorPage,
   EditorTitle,
   ListSpinner,
@@ -29,7 +29,8 @@ import {
 import { profileOf, referencesOf, sameIds, savedInterestIds } from './savedAnswers';
 
 export function EditProfileInterestsScreen() {
-  const { profile, refetch } = useProfile();
+  const profileState = useProfile();
+  const { profile, refetch } = profileState;
   const { masterData } = useMaster();
   const { showToast } = useToast();
   const { colors, isDark } = useTheme();
@@ -49,7 +50,7 @@ export function EditProfileInterestsScreen() {
   const lookup = useMemo(() => getAllInterests(catalogue), [catalogue]);
 
   const own = profileOf(profile);
-  if (!own) return <EditorLoading />;
+  if (!own) return profileGate(profileState);
 
   // The saved interests the catalogue still offers, in its order, at most the limit.
   const saved = new Set(savedInterestIds(referencesOf(own)));

@@ -18,6 +18,7 @@ import {
   EditorButton,
   EditorHeader,
   EditorLoading,
+  profileGate,
   EditorPage,
   EditorTitle,
   useEditorSave,
@@ -25,7 +26,8 @@ import {
 import { profileOf, referencesOf, sameIds, savedLanguageIds } from './savedAnswers';
 
 export function EditProfileLanguageScreen() {
-  const { profile, refetch } = useProfile();
+  const profileState = useProfile();
+  const { profile, refetch } = profileState;
   const { masterData, loading: masterLoading } = useMaster();
   const { colors, isDark } = useTheme();
   const { saving, save } = useEditorSave(
@@ -37,7 +39,8 @@ export function EditProfileLanguageScreen() {
   const [search, setSearch] = useState('');
 
   const own = profileOf(profile);
-  if (!own || masterLoading) return <EditorLoading text="Loading languages..." />;
+  if (!own) return profileGate(profileState);
+  if (masterLoading) return <EditorLoading text="Loading languages..." />;
 
   const options = masterList(masterData, 'languages').filter((item) => recordId(item));
   const preselected = savedSelection(options, savedLanguageIds(referencesOf(own)));

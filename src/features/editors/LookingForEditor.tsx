@@ -15,7 +15,7 @@ import { OptionCard } from '@/ui/OptionCard';
 import {
   EditorButton,
   EditorHeader,
-  EditorLoading,
+  profileGate,
   EditorPage,
   EditorTitle,
   ListSpinner,
@@ -29,7 +29,8 @@ const LIMIT = 2;
 const GREEN = '#27AE60';
 
 export function EditProfileLookingForScreen() {
-  const { profile, refetch } = useProfile();
+  const profileState = useProfile();
+  const { profile, refetch } = profileState;
   const { masterData } = useMaster();
   const { colors } = useTheme();
   const palette = useCardPalette();
@@ -41,7 +42,7 @@ export function EditProfileLookingForScreen() {
   const [chosen, setChosen] = useState<string[] | undefined>(undefined);
 
   const own = profileOf(profile);
-  if (!own) return <EditorLoading />;
+  if (!own) return profileGate(profileState);
 
   const options = masterList(masterData, 'lookingFor').filter((item) => recordId(item));
   const preselected = savedSelection(options, savedLookingForIds(referencesOf(own))).slice(

@@ -10,7 +10,7 @@ import { OptionCard } from '@/ui/OptionCard';
 import {
   EditorButton,
   EditorHeader,
-  EditorLoading,
+  profileGate,
   EditorPage,
   EditorTitle,
   ListSpinner,
@@ -27,7 +27,8 @@ import {
 } from './singleChoiceEditors';
 
 function SingleChoiceEditor({ config }: { config: SingleChoiceEditorConfig }) {
-  const { profile, refetch } = useProfile();
+  const profileState = useProfile();
+  const { profile, refetch } = profileState;
   const { user } = useAuth();
   const { masterData } = useMaster();
   const palette = useCardPalette();
@@ -40,7 +41,7 @@ function SingleChoiceEditor({ config }: { config: SingleChoiceEditorConfig }) {
   const [choice, setChoice] = useState<string | null | undefined>(undefined);
 
   const own = profileOf(profile);
-  if (!own) return <EditorLoading />;
+  if (!own) return profileGate(profileState);
 
   const savedValue = config.saved(referencesOf(own), basicInfoOf(own));
   const savedId =

@@ -18,7 +18,7 @@ import { DismissKeyboard } from '@/ui/keyboard';
 import {
   EditorButton,
   EditorHeader,
-  EditorLoading,
+  profileGate,
   EditorPage,
   EditorTitle,
   useEditorSave,
@@ -74,7 +74,8 @@ function TextPage({ children }: { children: ReactNode }) {
 }
 
 export function EditProfileCityScreen() {
-  const { profile, refetch } = useProfile();
+  const profileState = useProfile();
+  const { profile, refetch } = profileState;
   const { updateUser, refreshUser } = useAuth();
   const { colors } = useTheme();
   const { saving, save } = useEditorSave(
@@ -89,7 +90,7 @@ export function EditProfileCityScreen() {
   const [typed, setTyped] = useState<string | undefined>(undefined);
 
   const own = profileOf(profile);
-  if (!own) return <EditorLoading />;
+  if (!own) return profileGate(profileState);
   const savedCity = textOf(own.location?.current?.name);
   const city = typed ?? savedCity;
   const trimmed = city.trim();
@@ -130,7 +131,8 @@ export function EditProfileCityScreen() {
 }
 
 export function WorkScreen() {
-  const { profile, refetch } = useProfile();
+  const profileState = useProfile();
+  const { profile, refetch } = profileState;
   const { saving, save } = useEditorSave(
     ENDPOINTS.USER.UPDATE_WORK,
     {
@@ -144,7 +146,7 @@ export function WorkScreen() {
   const [company, setCompany] = useState<string | undefined>(undefined);
 
   const own = profileOf(profile);
-  if (!own) return <EditorLoading />;
+  if (!own) return profileGate(profileState);
   const work = basicInfoOf(own).work;
   const savedJob = textOf(work?.jobProfile);
   const savedCompany = textOf(work?.company);

@@ -315,4 +315,19 @@ describe('the single-choice editors', () => {
     expect(bodiesTo('/users/update-sign')).toEqual([{ userId: member._id, sign: 's-aries' }]);
     expect(member.sign).toMatchObject({ _id: 's-aries' });
   });
+
+  test('an own profile that cannot be loaded offers Try Again and a way back, and sends nothing', async () => {
+    backend.fault('GET', '/users/get-profile', {
+      status: 500,
+      body: { success: false, message: 'Profile store is down' },
+      times: 1,
+    });
+    const { app } = await openEditor('/(edit-profile)/education-screen');
+    expect(await screen.findByText('Profile store is down')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByRole('radio', { name: 'Doctorate' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(app.getPathname()).toBe(BENEATH));
+    expect(bodiesTo('/users/update-education')).toEqual([]);
+  });
 });
