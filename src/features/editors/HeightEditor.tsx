@@ -87,7 +87,11 @@ export function EditProfileHeightScreen() {
     // The chosen height stays chosen, shown in the new unit.
     const moved = nearestHeight(selectedEntry, lists[next]);
     if (moved?._id) setChoice(moved._id);
-    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    const index = moved ? lists[next].indexOf(moved) : 0;
+    // Once the other list is drawn, it opens at the chosen height, else at its top.
+    setTimeout(() => {
+      listRef.current?.scrollToOffset({ offset: ROW * Math.max(index, 0), animated: true });
+    }, 100);
   };
 
   const onSave = () =>

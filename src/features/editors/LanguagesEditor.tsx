@@ -83,7 +83,7 @@ export function EditProfileLanguageScreen() {
                     key={id}
                     accessibilityRole="button"
                     accessibilityLabel={`Remove ${label}`}
-                    hitSlop={8}
+                    hitSlop={10}
                     onPress={() => toggle(id)}
                     style={[styles.tag, { backgroundColor: highlight }]}
                   >
@@ -110,7 +110,7 @@ export function EditProfileLanguageScreen() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Clear search"
-              hitSlop={14}
+              hitSlop={16}
               onPress={() => setSearch('')}
             >
               <Ionicons name="close-circle" size={18} color={colors.textMuted} />
