@@ -53,6 +53,12 @@ export function DraggablePhotoSlot({
       onTouchStart={(event) => {
         start.current = point(event);
       }}
+      // A mouse press (the browser build) brings no touch event; the responder's capture pass
+      // sees every press, so the drag measures from where it began there too.
+      onStartShouldSetResponderCapture={(event) => {
+        start.current = point(event);
+        return false;
+      }}
       onMoveShouldSetResponder={(event) => {
         const { dx, dy } = moved(event);
         return (

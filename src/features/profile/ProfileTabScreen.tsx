@@ -197,6 +197,7 @@ export function Profile() {
             </View>
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel="Edit Profile"
               onPress={open('/(profile)/edit-profile')}
               style={styles.edit}
             >
@@ -221,6 +222,7 @@ export function Profile() {
             <Pressable
               key={link.text}
               accessibilityRole="button"
+              accessibilityLabel={link.text}
               onPress={link.onPress}
               style={[
                 styles.link,
