@@ -18,7 +18,9 @@ import { masterDataRoutes } from './routes/masterData';
 import { mediaRoutes } from './routes/media';
 import { notificationRoutes } from './routes/notifications';
 import { onboardingRoutes } from './routes/onboarding';
+import { ownProfileRoutes } from './routes/ownProfile';
 import { profileRoutes } from './routes/profile';
+import { profileEditRoutes } from './routes/profileEdits';
 import { relationshipRoutes } from './routes/relationships';
 import { reportRoutes } from './routes/reports';
 import { toneRoutes } from './routes/tones';
@@ -135,6 +137,7 @@ export function createTestBackend(): TestBackend {
   });
   for (const routes of [
     userRoutes,
+    profileEditRoutes,
     // Before the deck's routes: it watches their like replies for a match forming.
     relationshipRoutes,
     discoveryRoutes,
@@ -148,6 +151,7 @@ export function createTestBackend(): TestBackend {
     authRoutes,
     onboardingRoutes,
     mediaRoutes,
+    ownProfileRoutes,
     locationRoutes,
     reportRoutes,
     fieldIconRoutes,

@@ -26,7 +26,7 @@ import { PhotoPopup } from '@/ui/PhotoPopup';
 
 import { chainStep } from './chain';
 import { getOnboardingLayout } from './onboardingLayout';
-import { DraggablePhotoSlot } from './photos/DraggablePhotoSlot';
+import { DraggablePhotoSlot } from '@/ui/DraggablePhotoSlot';
 import {
   buildFormData,
   completePhotos,
@@ -36,7 +36,7 @@ import {
   SLOT_COUNT,
   slotsFromMedia,
   type Slots,
-} from './photos/photoSlots';
+} from '@/lib/photoSlots';
 import {
   ContinueButton,
   ProgressBar,

@@ -8,7 +8,7 @@ import { color } from '@/ui/color';
 import { DatePickerModal, FUTURE_DATE_MESSAGE, isAfterToday } from '@/ui/DatePickerModal';
 
 import { chainStep } from './chain';
-import { toDateText } from './dates';
+import { toDateText } from '@/lib/dates';
 import { getOnboardingLayout } from './onboardingLayout';
 import {
   ContinueButton,

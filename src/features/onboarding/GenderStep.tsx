@@ -11,9 +11,9 @@ import { CustomGenderModal, otherGenderLabel } from '@/ui/CustomGenderModal';
 import { ICONS } from '@/ui/icons';
 
 import { chainStep, type StepName } from './chain';
-import { masterList } from './masterList';
+import { masterList } from '@/lib/masterList';
 import { getOnboardingLayout } from './onboardingLayout';
-import { OptionCard } from './OptionCard';
+import { OptionCard } from '@/ui/OptionCard';
 import {
   ContinueButton,
   ProgressBar,
@@ -96,6 +96,7 @@ function GenderStep({ config }: { config: GenderStepConfig }) {
             const id = recordId(item);
             return (
               <OptionCard
+                paddingVertical={getOnboardingLayout().optionVertical}
                 key={id ?? index}
                 label={genderLabel(item)}
                 checked={!otherActive && id !== undefined && id === selectedId}
@@ -107,6 +108,7 @@ function GenderStep({ config }: { config: GenderStepConfig }) {
             );
           })}
           <OptionCard
+            paddingVertical={getOnboardingLayout().optionVertical}
             role="button"
             label={otherActive ? otherLabel : 'Other'}
             checked={otherActive}

@@ -10,8 +10,8 @@ import { useMaster, type MasterHeight } from '@/providers/MasterProvider';
 import { ACCENT, color } from '@/ui/color';
 
 import { chainStep } from './chain';
-import { splitHeights, type HeightUnit } from './height';
-import { masterList } from './masterList';
+import { splitHeights, type HeightUnit } from '@/lib/height';
+import { masterList } from '@/lib/masterList';
 import { getOnboardingLayout, useWindowLayout } from './onboardingLayout';
 import {
   ContinueButton,

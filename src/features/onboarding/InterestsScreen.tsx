@@ -25,7 +25,7 @@ import {
   interestBody,
   savedInterestIds,
   toggleInterest,
-} from './interests';
+} from '@/lib/interests';
 import { getOnboardingLayout } from './onboardingLayout';
 import {
   ContinueButton,

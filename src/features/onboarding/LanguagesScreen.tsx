@@ -19,10 +19,10 @@ import { ACCENT, color } from '@/ui/color';
 import { ICONS } from '@/ui/icons';
 
 import { chainStep } from './chain';
-import { CheckBox } from './CheckBox';
-import { filterLanguages, languageLabel, languageSecondLine } from './languages';
-import { masterList } from './masterList';
-import { savedSelection, toggleId } from './multiChoice';
+import { CheckBox } from '@/ui/CheckBox';
+import { filterLanguages, languageLabel, languageSecondLine } from '@/ui/languages';
+import { masterList } from '@/lib/masterList';
+import { savedSelection, toggleId } from '@/lib/multiChoice';
 import { getOnboardingLayout } from './onboardingLayout';
 import {
   ContinueButton,

@@ -11,10 +11,10 @@ import { useToast } from '@/providers/ToastProvider';
 import { ACCENT, color } from '@/ui/color';
 
 import { chainStep } from './chain';
-import { CheckBox } from './CheckBox';
-import { masterList } from './masterList';
-import { OptionCard } from './OptionCard';
-import { savedSelection, toggleId } from './multiChoice';
+import { CheckBox } from '@/ui/CheckBox';
+import { masterList } from '@/lib/masterList';
+import { OptionCard } from '@/ui/OptionCard';
+import { savedSelection, toggleId } from '@/lib/multiChoice';
 import { getOnboardingLayout } from './onboardingLayout';
 import {
   ContinueButton,
@@ -95,6 +95,7 @@ export function OnboardingLookingForScreen() {
             const label = masterLabel(item, ['lookingFor', 'name']);
             return (
               <OptionCard
+                paddingVertical={getOnboardingLayout().optionVertical}
                 key={id ?? index}
                 role="checkbox"
                 label={label}

@@ -6,9 +6,9 @@ import { useMaster } from '@/providers/MasterProvider';
 import { ACCENT, color } from '@/ui/color';
 
 import { chainStep } from './chain';
-import { masterList } from './masterList';
+import { masterList } from '@/lib/masterList';
 import { getOnboardingLayout, useWindowLayout } from './onboardingLayout';
-import { OptionCard } from './OptionCard';
+import { OptionCard } from '@/ui/OptionCard';
 import { SINGLE_CHOICE_STEPS, type SingleChoiceStepConfig } from './singleChoiceSteps';
 import {
   ContinueButton,
@@ -92,6 +92,7 @@ function SingleChoiceStep({ config }: { config: SingleChoiceStepConfig }) {
             const id = recordId(item);
             return (
               <OptionCard
+                paddingVertical={getOnboardingLayout().optionVertical}
                 key={id ?? index}
                 radio
                 label={config.label(item)}

@@ -8,9 +8,9 @@ import { useMaster, type MasterSign } from '@/providers/MasterProvider';
 import { ACCENT } from '@/ui/color';
 
 import { chainStep } from './chain';
-import { masterList } from './masterList';
+import { masterList } from '@/lib/masterList';
 import { getOnboardingLayout, useWindowLayout } from './onboardingLayout';
-import { OptionCard } from './OptionCard';
+import { OptionCard } from '@/ui/OptionCard';
 import {
   ContinueButton,
   ProgressBar,
@@ -75,6 +75,7 @@ export function ZodiacSignScreen() {
             const checked = id !== undefined && id === selectedId;
             return (
               <OptionCard
+                paddingVertical={getOnboardingLayout().optionVertical}
                 key={id ?? index}
                 radio
                 label={typeof sign.text === 'string' ? sign.text : ''}

@@ -1,8 +1,8 @@
-// Screens still to be built: each draws a plain titled page until it lands.
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+// The own-profile screens that route files re-export, loaded with the rest of the feature on first use.
+import { ownProfile } from './load';
 
-export const Profile = placeholderScreen('Profile', 'Profile');
-export const profileScreen = placeholderScreen('profileScreen', 'Edit profile');
-export const VerifyIntro = placeholderScreen('VerifyIntro', 'Get verified');
-export const VerifyCamera = placeholderScreen('VerifyCamera', 'Take a selfie');
-export const VerifySuccess = placeholderScreen('VerifySuccess', 'You are verified');
+export const Profile = ownProfile.screen((screens) => screens.Profile);
+export const profileScreen = ownProfile.screen((screens) => screens.EditProfileScreen);
+export const VerifyIntro = ownProfile.screen((screens) => screens.VerifyIntro);
+export const VerifyCamera = ownProfile.screen((screens) => screens.VerifyCamera);
+export const VerifySuccess = ownProfile.screen((screens) => screens.VerifySuccess);

@@ -5,6 +5,8 @@ import multer from 'multer';
 import { originOf, refuse } from '../reply';
 import type { BackendContext } from '../server';
 
+type MediaItem = { url: string; public_id: string };
+
 const upload = multer({ storage: multer.memoryStorage(), limits: { fileSize: 10 * 1024 * 1024 } });
 
 const EXTENSIONS: Record<string, string> = {
@@ -22,7 +24,19 @@ export function mediaRoutes(api: Router, { state, requireMember }: BackendContex
   });
 
   const store = (req: Request, res: Response, replacing: boolean) => {
-    if (!requireMember(req, res)) return;
+    const member = requireMember(req, res);
+    if (!member) return;
+    const body = req.body ?? {};
+    const forProfile = body.key === 'update-profile';
+    if (body.userId !== undefined && body.userId !== member._id) {
+      refuse(res, 403, 'You can only change your own photos');
+      return;
+    }
+    const photos = Array.isArray(member.media) ? (member.media as MediaItem[]) : [];
+    if (forProfile && !replacing && photos.length >= 6) {
+      refuse(res, 400, 'You can add up to 6 photos');
+      return;
+    }
     const image = req.file;
     if (!image || !image.mimetype.startsWith('image/')) {
       refuse(res, 400, 'Please choose an image');
@@ -43,6 +57,15 @@ export function mediaRoutes(api: Router, { state, requireMember }: BackendContex
       old,
     });
     const url = `${originOf(req)}/api/media/${publicId}`;
+    // The profile editor writes each photo straight into the member's list: a new one at its
+    // end, a replacement in the old one's place.
+    if (forProfile) {
+      const at = replacing ? photos.findIndex((photo) => photo.public_id === old) : -1;
+      member.media =
+        at >= 0
+          ? photos.map((photo, index) => (index === at ? { url, public_id: publicId } : photo))
+          : [...photos, { url, public_id: publicId }];
+    }
     res.json({ success: true, message: 'Image uploaded', data: { url, public_id: publicId } });
   };
 

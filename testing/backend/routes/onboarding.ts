@@ -12,9 +12,10 @@ type MasterList = keyof typeof MASTER_DATA;
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
-/** DD/MM/YYYY of a real calendar day, as YYYY-MM-DD; nothing for anything else. */
+/** DD/MM/YYYY or YYYY-MM-DD of a real calendar day, as YYYY-MM-DD; nothing for anything else. */
 function storedDate(value: string): string | undefined {
-  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(value);
+  const iso = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  const match = iso ? [iso[0], iso[3], iso[2], iso[1]] : /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(value);
   if (!match) return undefined;
   const [day, month, year] = match.slice(1).map(Number);
   const date = new Date(Date.UTC(year, month - 1, day));
@@ -36,6 +37,10 @@ interface ChoiceRoute {
   what: string;
   /** The request names the member it is about. */
   carriesUserId?: boolean;
+  /** A null answer clears it (the profile editors' "Delete"). */
+  clearable?: boolean;
+  /** The option's own label field that the answer cards read, kept beside `name`. */
+  shownAs?: 'display' | 'text';
 }
 
 const CHOICES: ChoiceRoute[] = [
@@ -61,6 +66,8 @@ const CHOICES: ChoiceRoute[] = [
     memberField: 'height',
     lists: ['heights'],
     what: 'Height',
+    clearable: true,
+    shownAs: 'display',
     carriesUserId: true,
   },
   {
@@ -69,6 +76,7 @@ const CHOICES: ChoiceRoute[] = [
     memberField: 'sign',
     lists: ['signs'],
     what: 'Sign',
+    clearable: true,
     carriesUserId: true,
   },
   {
@@ -77,6 +85,7 @@ const CHOICES: ChoiceRoute[] = [
     memberField: 'education',
     lists: ['educations'],
     what: 'Education',
+    clearable: true,
   },
   {
     path: '/users/update-exercise',
@@ -84,6 +93,7 @@ const CHOICES: ChoiceRoute[] = [
     memberField: 'interest_in_exercise',
     lists: ['workoutHabits'],
     what: 'Exercise',
+    clearable: true,
   },
   {
     path: '/users/update-smoking',
@@ -91,6 +101,7 @@ const CHOICES: ChoiceRoute[] = [
     memberField: 'interest_in_smoke',
     lists: ['smokingHabits'],
     what: 'Smoking',
+    clearable: true,
   },
   {
     path: '/users/update-situation-with-kids',
@@ -98,6 +109,8 @@ const CHOICES: ChoiceRoute[] = [
     memberField: 'situations_with_kids',
     lists: ['haveKids'],
     what: 'Situation with kids',
+    clearable: true,
+    shownAs: 'text',
   },
   {
     path: '/users/update-eating',
@@ -105,6 +118,7 @@ const CHOICES: ChoiceRoute[] = [
     memberField: 'eating_habit',
     lists: ['eatingHabits'],
     what: 'Eating habit',
+    clearable: true,
   },
   {
     path: '/users/update-religion',
@@ -112,6 +126,7 @@ const CHOICES: ChoiceRoute[] = [
     memberField: 'religion',
     lists: ['religions'],
     what: 'Religion',
+    clearable: true,
   },
 ];
 
@@ -198,10 +213,15 @@ export function onboardingRoutes(api: Router, { requireMember }: BackendContext)
         return refuse(res, 403, 'You can only update your own profile');
       }
       const id = body[choice.bodyField];
+      if (id === null && choice.clearable) {
+        member[choice.memberField] = null;
+        return saved(res, member, `${choice.what} removed successfully`);
+      }
       const entry = choice.lists.map((list) => masterOption(list, id)).find(Boolean);
       if (!entry) return refuse(res, 400, `${choice.what} is not one of the options`);
       const label = entry.display ?? entry.text;
-      member[choice.memberField] = { _id: entry._id, name: label };
+      const shown = choice.shownAs ? { [choice.shownAs]: entry[choice.shownAs] } : {};
+      member[choice.memberField] = { _id: entry._id, name: label, ...shown };
       saved(res, member, `${choice.what} updated successfully`);
     });
   }

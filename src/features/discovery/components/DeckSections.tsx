@@ -9,8 +9,8 @@ import { ICONS } from '@/ui/icons';
 import { deckBio, deckSections, type FallbackGlyph, type SectionIcon } from '../deckSections';
 import { AboutMeCard } from './AboutMeCard';
 import { Bio } from './Bio';
-import { ProfileMasterIcon } from './ProfileMasterIcon';
-import { ZodiacSignIcon } from './ZodiacSignIcon';
+import { ProfileMasterIcon } from '@/ui/fieldIcons/ProfileMasterIcon';
+import { ZodiacSignIcon } from '@/ui/fieldIcons/ZodiacSignIcon';
 
 function Glyph({ glyph, size, color }: { glyph: FallbackGlyph; size: number; color: string }) {
   if (glyph.set === 'Search') return <ICONS.Search size={size} color={color} />;

@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { DRAG_START_PX, makesMainPhoto } from './photoSlots';
+import { DRAG_START_PX, makesMainPhoto } from '@/lib/photoSlots';
 
 interface Props {
   index: number;
@@ -52,6 +52,12 @@ export function DraggablePhotoSlot({
       style={[style, { transform: offset.getTranslateTransform() }]}
       onTouchStart={(event) => {
         start.current = point(event);
+      }}
+      // A mouse press (the browser build) brings no touch event; the responder's capture pass
+      // sees every press, so the drag measures from where it began there too.
+      onStartShouldSetResponderCapture={(event) => {
+        start.current = point(event);
+        return false;
       }}
       onMoveShouldSetResponder={(event) => {
         const { dx, dy } = moved(event);

@@ -5,7 +5,7 @@ import {
   interestBody,
   savedInterestIds,
   toggleInterest,
-} from '@/features/onboarding/interests';
+} from '@/lib/interests';
 
 const CATALOGUE = cleanCatalogue([
   {

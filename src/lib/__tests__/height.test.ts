@@ -1,4 +1,4 @@
-import { getHeightInCm, sortByHeight, splitHeights } from '@/features/onboarding/height';
+import { getHeightInCm, sortByHeight, splitHeights } from '@/lib/height';
 
 test.each([
   ['5 ft 7 in', 170.18],

@@ -1,7 +1,7 @@
 import type { AuthUser } from '@/api/types';
 import { getReferenceIds } from '@/lib/onboardingRoute';
 
-import { matchesSearch, toggleId } from './multiChoice';
+import { matchesSearch, toggleId } from '@/lib/multiChoice';
 
 export const INTEREST_LIMIT = 15;
 

@@ -1,5 +1,5 @@
-import { filterLanguages, languageSecondLine } from '@/features/onboarding/languages';
-import { savedSelection, toggleId } from '@/features/onboarding/multiChoice';
+import { filterLanguages, languageSecondLine } from '@/ui/languages';
+import { savedSelection, toggleId } from '@/lib/multiChoice';
 
 const OPTIONS = [
   { _id: 'a', display: 'English', language: 'English' },

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { color } from '@/ui/color';
+import { color } from './color';
 
 /** The square box of a list where several answers may be ticked. */
 export function CheckBox({ checked, dimmed = false }: { checked: boolean; dimmed?: boolean }) {

@@ -75,3 +75,37 @@ export function buildFormData(image: PickedImage, fields: Record<string, string>
   for (const [key, value] of Object.entries(fields)) form.append(key, value);
   return form;
 }
+
+/** The photos of a stored list, first six, each `public_id` once: a list never shows a photo twice. */
+export function distinctPhotos(media: unknown): MediaItem[] {
+  if (!Array.isArray(media)) return [];
+  const seen = new Set<string>();
+  return (media as MediaItem[]).filter((item) => {
+    const id = typeof item?.public_id === 'string' ? item.public_id : '';
+    if (!id) return true;
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
+}
+
+export type UploadedPhoto =
+  | { ok: true; photo: { url: string; public_id: string } }
+  | {
+      ok: false;
+      message: string;
+    };
+
+/** The stored picture of an upload reply: under its `data`, else the body itself. */
+export function readUploadedPhoto(body: unknown): UploadedPhoto {
+  const holdsUrl = (value: unknown): value is { url: unknown; public_id?: unknown } =>
+    !!value && typeof value === 'object' && !!(value as { url?: unknown }).url;
+  const data = (body as { data?: unknown } | null | undefined)?.data;
+  const record = holdsUrl(data) ? data : holdsUrl(body) ? body : undefined;
+  if (!record) return { ok: false, message: 'Invalid server response' };
+  const { url, public_id } = record;
+  if (typeof url !== 'string' || typeof public_id !== 'string' || !public_id) {
+    return { ok: false, message: 'Missing URL or public_id' };
+  }
+  return { ok: true, photo: { url, public_id } };
+}

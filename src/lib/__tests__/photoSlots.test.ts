@@ -4,7 +4,7 @@ import {
   moveToFirst,
   parseUploadResponse,
   slotsFromMedia,
-} from '@/features/onboarding/photos/photoSlots';
+} from '@/lib/photoSlots';
 import { placeOf } from '@/features/onboarding/locationReport';
 
 const photo = (n: number) => ({ url: `https://img.test/${n}.jpg`, public_id: `p${n}`, width: 100 });

@@ -1,4 +1,4 @@
-import { toDateText } from '@/features/onboarding/dates';
+import { toDateText } from '@/lib/dates';
 
 test.each([
   ['1996-04-12', '12/04/1996'],

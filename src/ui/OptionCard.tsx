@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { color } from '@/ui/color';
-
-import { getOnboardingLayout } from './onboardingLayout';
+import { color } from './color';
 
 interface OptionCardProps {
   label: string;
@@ -20,6 +18,19 @@ interface OptionCardProps {
   /** Greyed out and not pressable, as when a list has its most answers. */
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Height of the card around its label. */
+  paddingVertical?: number;
+  /** Colours of an unchosen card, where a screen follows the theme. */
+  palette?: OptionCardPalette;
+}
+
+export interface OptionCardPalette {
+  fill: string;
+  border: string;
+  text: string;
+  ring: string;
+  /** Fill of a chosen card. */
+  checkedFill: string;
 }
 
 function stateOf(role: OptionCardProps['role'], checked: boolean, disabled: boolean) {
@@ -39,8 +50,15 @@ export function OptionCard({
   role = 'radio',
   disabled,
   style,
+  paddingVertical = 14,
+  palette,
 }: OptionCardProps) {
-  const layout = getOnboardingLayout();
+  const themed = palette && {
+    card: { backgroundColor: palette.fill, borderColor: palette.border },
+    checked: { backgroundColor: palette.checkedFill },
+    label: { color: palette.text },
+    ring: { borderColor: palette.ring },
+  };
   return (
     <Pressable
       accessibilityRole={role}
@@ -50,21 +68,28 @@ export function OptionCard({
       onPress={onPress}
       style={[
         styles.card,
-        { paddingVertical: layout.optionVertical },
+        themed?.card,
+        { paddingVertical },
         checked && styles.cardChecked,
+        checked && themed?.checked,
         disabled && styles.cardDisabled,
         style,
       ]}
     >
       {icon}
       <Text
-        style={[styles.label, checked && styles.labelChecked, disabled && styles.labelDisabled]}
+        style={[
+          styles.label,
+          themed?.label,
+          checked && styles.labelChecked,
+          disabled && styles.labelDisabled,
+        ]}
       >
         {label}
       </Text>
       {trailing}
       {radio && !trailing ? (
-        <View style={[styles.ring, checked && styles.ringChecked]}>
+        <View style={[styles.ring, themed?.ring, checked && styles.ringChecked]}>
           {checked ? <View style={styles.dot} /> : null}
         </View>
       ) : null}

@@ -1,6 +1,6 @@
 import { masterLabel, type MasterItem } from '@/providers/MasterProvider';
 
-import { matchesSearch } from './multiChoice';
+import { matchesSearch } from '@/lib/multiChoice';
 
 export const languageLabel = (item: MasterItem) => masterLabel(item, 'language');
 

@@ -1,0 +1,115 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { ENDPOINTS } from '@/api/endpoints';
+import { useProfile } from '@/features/profile/useProfile';
+import { recordId } from '@/lib/ids';
+import { masterList } from '@/lib/masterList';
+import { authUserKey } from '@/lib/profileReaders';
+import { useAuth } from '@/providers/AuthProvider';
+import { masterLabel, useMaster, type MasterItem } from '@/providers/MasterProvider';
+import { useTheme } from '@/providers/ThemeProvider';
+import { CustomGenderModal } from '@/ui/CustomGenderModal';
+import { ICONS } from '@/ui/icons';
+import { OptionCard } from '@/ui/OptionCard';
+import { ACCENT } from '@/ui/color';
+
+import {
+  EditorButton,
+  EditorHeader,
+  profileGate,
+  EditorPage,
+  EditorTitle,
+  editorStyles,
+  useCardPalette,
+  useEditorSave,
+} from './EditorFrame';
+import { profileOf, referencesOf, savedReferenceId } from './savedAnswers';
+
+const genderLabel = (item: MasterItem) => masterLabel(item, 'gender');
+
+export function EditProfileGenderScreen() {
+  const profileState = useProfile();
+  const { profile, refetch } = profileState;
+  const { user } = useAuth();
+  const { masterData } = useMaster();
+  const { colors } = useTheme();
+  const palette = useCardPalette();
+  const { saving, save } = useEditorSave(
+    ENDPOINTS.USER.UPDATE_GENDER,
+    {
+      saved: 'Gender saved successfully!',
+      failed: 'Failed to save gender',
+      logLabel: 'Gender screen error:',
+    },
+    refetch,
+  );
+  const [choice, setChoice] = useState<MasterItem | undefined>(undefined);
+  const [dialogShown, setDialogShown] = useState(false);
+
+  const own = profileOf(profile);
+  if (!own) return profileGate(profileState);
+
+  const genders = masterList(masterData, 'genders');
+  const others = masterList(masterData, 'otherGenders');
+  const savedId = savedReferenceId(referencesOf(own).gender);
+  const savedEntry =
+    savedId !== undefined
+      ? (genders.find((g) => recordId(g) === savedId) ??
+        others.find((g) => recordId(g) === savedId))
+      : undefined;
+  const selected = choice ?? savedEntry;
+  const selectedId = selected ? recordId(selected) : undefined;
+  const isOther = !!selected && others.includes(selected) && !genders.includes(selected);
+  const otherLabel = isOther && selected ? genderLabel(selected) || 'Other' : 'Other';
+
+  const onSave = () =>
+    save({ userId: authUserKey(user), gender: selectedId }, { unchanged: selectedId === savedId });
+
+  return (
+    <EditorPage>
+      <EditorHeader />
+      <EditorTitle lines={['I am a']} />
+      <View style={editorStyles.body}>
+        <ScrollView contentContainerStyle={editorStyles.list}>
+          {genders.map((gender) => (
+            <OptionCard
+              key={recordId(gender) ?? genderLabel(gender)}
+              label={genderLabel(gender)}
+              checked={!isOther && selectedId !== undefined && recordId(gender) === selectedId}
+              palette={palette}
+              style={styles.centred}
+              onPress={() => setChoice(gender)}
+            />
+          ))}
+          <OptionCard
+            label={otherLabel}
+            checked={isOther}
+            role="button"
+            palette={palette}
+            onPress={() => setDialogShown(true)}
+            trailing={<ICONS.Forward size={20} color={isOther ? ACCENT : colors.textMuted} />}
+          />
+        </ScrollView>
+      </View>
+      <View style={editorStyles.footer}>
+        <EditorButton
+          label="Continue"
+          onPress={onSave}
+          saving={saving}
+          enabled={selectedId !== undefined}
+        />
+      </View>
+      <CustomGenderModal
+        visible={dialogShown}
+        otherGenders={others}
+        onConfirm={(entry) => setChoice(entry)}
+        onClose={() => setDialogShown(false)}
+      />
+    </EditorPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { justifyContent: 'center' },
+});

@@ -1,0 +1,223 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { ENDPOINTS } from '@/api/endpoints';
+import { useProfile } from '@/features/profile/useProfile';
+import { recordId } from '@/lib/ids';
+import { masterList } from '@/lib/masterList';
+import { savedSelection, toggleId } from '@/lib/multiChoice';
+import { useMaster } from '@/providers/MasterProvider';
+import { useTheme } from '@/providers/ThemeProvider';
+import { CheckBox } from '@/ui/CheckBox';
+import { ACCENT } from '@/ui/color';
+import { ICONS } from '@/ui/icons';
+import { filterLanguages, languageLabel, languageSecondLine } from '@/ui/languages';
+
+import {
+  EditorButton,
+  EditorHeader,
+  EditorLoading,
+  profileGate,
+  EditorPage,
+  EditorTitle,
+  useEditorSave,
+} from './EditorFrame';
+import { profileOf, referencesOf, sameIds, savedLanguageIds } from './savedAnswers';
+
+export function EditProfileLanguageScreen() {
+  const profileState = useProfile();
+  const { profile, refetch } = profileState;
+  const { masterData, loading: masterLoading } = useMaster();
+  const { colors, isDark } = useTheme();
+  const { saving, save } = useEditorSave(
+    ENDPOINTS.USER.UPDATE_LANGUAGE,
+    { saved: '', failed: 'Failed to save languages', logLabel: 'Languages screen error:' },
+    refetch,
+  );
+  const [chosen, setChosen] = useState<string[] | undefined>(undefined);
+  const [search, setSearch] = useState('');
+
+  const own = profileOf(profile);
+  if (!own) return profileGate(profileState);
+  if (masterLoading) return <EditorLoading text="Loading languages..." />;
+
+  const options = masterList(masterData, 'languages').filter((item) => recordId(item));
+  const preselected = savedSelection(options, savedLanguageIds(referencesOf(own)));
+  const selected = chosen ?? preselected;
+  const byId = new Map(options.map((item) => [recordId(item) as string, item]));
+  const shown = filterLanguages(options, search);
+  const highlight = isDark ? colors.premium : '#FFF0F5';
+
+  const toggle = (id: string) => setChosen(toggleId(selected, id).chosen);
+  const onSave = () =>
+    save(
+      { languages: selected },
+      {
+        unchanged: sameIds(selected, preselected),
+        savedText: `Saved ${selected.length} language(s) successfully!`,
+      },
+    );
+
+  return (
+    <EditorPage>
+      <EditorHeader onDelete={() => setChosen([])} deleteEnabled={selected.length > 0 && !saving} />
+      <EditorTitle lines={['Languages you know']} subtitle="Select all the languages you speak" />
+      <View style={styles.body}>
+        {selected.length > 0 ? (
+          <View style={[styles.panel, { borderColor: colors.border }]}>
+            <View style={styles.panelHead}>
+              <Text style={[styles.heading, { color: colors.text }]}>
+                {`Selected (${selected.length})`}
+              </Text>
+              <Pressable accessibilityRole="button" hitSlop={12} onPress={() => setChosen([])}>
+                <Text style={styles.clear}>Clear All</Text>
+              </Pressable>
+            </View>
+            <View style={styles.tags}>
+              {selected.map((id) => {
+                const item = byId.get(id);
+                const label = item ? languageLabel(item) : id;
+                return (
+                  <Pressable
+                    key={id}
+                    accessibilityRole="button"
+                    accessibilityLabel={`Remove ${label}`}
+                    hitSlop={10}
+                    onPress={() => toggle(id)}
+                    style={[styles.tag, { backgroundColor: highlight }]}
+                  >
+                    <Text style={styles.tagText}>{label}</Text>
+                    <Ionicons name="close" size={14} color={ACCENT} />
+                  </Pressable>
+                );
+              })}
+            </View>
+          </View>
+        ) : null}
+        <View style={[styles.search, { borderColor: colors.border }]}>
+          <ICONS.Search size={18} color={colors.textMuted} />
+          <TextInput
+            accessibilityLabel="Search languages"
+            placeholder="Search languages..."
+            placeholderTextColor={colors.textMuted}
+            returnKeyType="search"
+            value={search}
+            onChangeText={setSearch}
+            style={[styles.searchInput, { color: colors.text }]}
+          />
+          {search ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Clear search"
+              hitSlop={16}
+              onPress={() => setSearch('')}
+            >
+              <Ionicons name="close-circle" size={18} color={colors.textMuted} />
+            </Pressable>
+          ) : null}
+        </View>
+        {shown.length === 0 ? (
+          <View style={styles.empty}>
+            <ICONS.Search size={48} color={colors.textMuted} />
+            <Text style={[styles.heading, { color: colors.text }]}>No languages found</Text>
+            <Text style={[styles.second, { color: colors.textMuted }]}>
+              Try a different search term
+            </Text>
+          </View>
+        ) : (
+          <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+            {shown.map((item) => {
+              const id = recordId(item) as string;
+              const on = selected.includes(id);
+              const second = languageSecondLine(item);
+              return (
+                <Pressable
+                  key={id}
+                  accessibilityRole="checkbox"
+                  accessibilityState={{ checked: on }}
+                  accessibilityLabel={languageLabel(item)}
+                  onPress={() => toggle(id)}
+                  style={[
+                    styles.card,
+                    { borderColor: colors.border, backgroundColor: colors.surface },
+                    on && { borderColor: ACCENT, backgroundColor: highlight },
+                  ]}
+                >
+                  <View style={styles.cardText}>
+                    <Text
+                      style={[
+                        styles.label,
+                        { color: on ? ACCENT : colors.text },
+                        on && styles.bold,
+                      ]}
+                    >
+                      {languageLabel(item)}
+                    </Text>
+                    {second ? (
+                      <Text style={[styles.second, { color: colors.textMuted }]}>{second}</Text>
+                    ) : null}
+                  </View>
+                  <CheckBox checked={on} />
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        )}
+      </View>
+      <View style={styles.footer}>
+        <EditorButton
+          label={`Continue (${selected.length})`}
+          onPress={onSave}
+          saving={saving}
+          // Without a list to choose from, a save would only wipe the saved languages.
+          enabled={options.length > 0}
+        />
+      </View>
+    </EditorPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingHorizontal: 20, gap: 12 },
+  panel: { borderWidth: 1, borderRadius: 12, padding: 12, gap: 8 },
+  panelHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  heading: { fontFamily: 'Poppins-Medium', fontSize: 15 },
+  clear: { fontFamily: 'Poppins-Medium', fontSize: 14, color: ACCENT },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  tag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderWidth: 1,
+    borderColor: ACCENT,
+    borderRadius: 16,
+    paddingVertical: 4,
+    paddingHorizontal: 10,
+  },
+  tagText: { fontFamily: 'Poppins-Regular', fontSize: 13, color: ACCENT },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+  },
+  searchInput: { flex: 1, minWidth: 0, paddingVertical: 10, fontFamily: 'Poppins-Regular' },
+  list: { gap: 10, paddingBottom: 24 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  cardText: { flex: 1 },
+  label: { fontFamily: 'Poppins-Regular', fontSize: 16 },
+  bold: { fontFamily: 'Poppins-SemiBold' },
+  second: { fontFamily: 'Poppins-Regular', fontSize: 12 },
+  empty: { alignItems: 'center', paddingTop: 40, gap: 8 },
+  footer: { paddingHorizontal: 20, paddingTop: 12 },
+});

@@ -1,0 +1,316 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { MASTER_DATA } from '../../../../testing/backend/routes/masterData';
+import { startTestBackend } from '../../../../testing/jest/backend';
+import { BENEATH, openEditor as openEditorOver } from '../../../../testing/jest/editors';
+
+const backend = startTestBackend();
+const TODAY = new Date(2026, 2, 15, 12, 0, 0);
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: TODAY, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  for (const level of ['log', 'warn', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => {});
+  }
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const openEditor = (route: string, fields: Record<string, unknown> = {}) =>
+  openEditorOver(backend, route, fields);
+const bodiesTo = (path: string) => backend.requestsTo('POST', path).map((r) => r.body);
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const masterLists = (lists: Record<string, unknown>) =>
+  backend.fault('GET', '/get-master-data', { status: 200, body: { success: true, data: lists } });
+
+describe('the height editor', () => {
+  test('a saved height in feet opens on FT, and switching to CM keeps the same height chosen', async () => {
+    const { app, member } = await openEditor('/(edit-profile)/height-screen', {
+      height: { _id: 'h-5ft0', name: `5' 0"` },
+    });
+    expect(await screen.findByRole('radio', { name: `5' 0"`, checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'FT' })).toBeChecked();
+
+    fireEvent.press(screen.getByRole('radio', { name: 'CM' }));
+    expect(screen.getByRole('radio', { name: 'CM' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '152 cm' })).toBeChecked();
+    fireEvent.press(button('Continue'));
+
+    expect(await screen.findByText('Height saved successfully!')).toBeTruthy();
+    await waitFor(() => expect(app.getPathname()).toBe(BENEATH));
+    expect(bodiesTo('/users/update-height')).toEqual([{ userId: member._id, height: 'h-152cm' }]);
+    expect(member.height).toMatchObject({ _id: 'h-152cm', display: '152 cm' });
+  });
+
+  test('a height picked after switching units is the one sent', async () => {
+    const { member } = await openEditor('/(edit-profile)/height-screen', {
+      height: { _id: 'h-150cm', name: '150 cm' },
+    });
+    expect(await screen.findByRole('radio', { name: '150 cm', checked: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'FT' }));
+    fireEvent.press(screen.getByRole('radio', { name: `4' 9"` }));
+    fireEvent.press(button('Continue'));
+    expect(await screen.findByText('Height saved successfully!')).toBeTruthy();
+    expect(bodiesTo('/users/update-height')).toEqual([{ userId: member._id, height: 'h-4ft9' }]);
+  });
+
+  test('"Continue" without a change goes back and sends nothing', async () => {
+    const saved = { _id: 'h-150cm', name: '150 cm' };
+    const { app, member } = await openEditor('/(edit-profile)/height-screen', { height: saved });
+    await screen.findByRole('radio', { name: '150 cm', checked: true });
+    fireEvent.press(button('Continue'));
+    await waitFor(() => expect(app.getPathname()).toBe(BENEATH));
+    expect(bodiesTo('/users/update-height')).toEqual([]);
+    expect(member.height).toEqual(saved);
+  });
+
+  test('without heights the list keeps a spinner and the button waits', async () => {
+    masterLists({ ...MASTER_DATA, heights: [] });
+    await openEditor('/(edit-profile)/height-screen', {
+      height: { _id: 'h-150cm', name: '150 cm' },
+    });
+    expect(await screen.findByLabelText('Loading options')).toBeTruthy();
+    expect(button('Continue')).toBeDisabled();
+  });
+});
+
+describe('the gender editor', () => {
+  test('a gender chosen through "Other" is shown on its card and sent with the member id', async () => {
+    const { app, member } = await openEditor('/(edit-profile)/gender-screen');
+    expect(await screen.findByRole('radio', { name: 'Woman', checked: true })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
+
+    fireEvent.press(button('Other'));
+    expect(button('Next')).toBeDisabled();
+    fireEvent.press(screen.getByRole('radio', { name: 'Agender' }));
+    fireEvent.press(button('Next'));
+    expect(button('Agender')).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Woman' })).not.toBeChecked();
+
+    fireEvent.press(button('Continue'));
+    expect(await screen.findByText('Gender saved successfully!')).toBeTruthy();
+    await waitFor(() => expect(app.getPathname()).toBe(BENEATH));
+    expect(bodiesTo('/users/update-gender')).toEqual([{ userId: member._id, gender: 'g-agender' }]);
+  });
+
+  test('a saved other gender opens on the "Other" card; a main gender turns it back', async () => {
+    await openEditor('/(edit-profile)/gender-screen', {
+      gender: { _id: 'g-nonbinary', name: 'Non-binary' },
+    });
+    expect(await screen.findByRole('button', { name: 'Non-binary' })).toBeSelected();
+    fireEvent.press(screen.getByRole('radio', { name: 'Man' }));
+    expect(button('Other')).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Man' })).toBeChecked();
+  });
+
+  test('a saved gender the lists do not hold leaves the button disabled until one is picked', async () => {
+    await openEditor('/(edit-profile)/gender-screen', { gender: { _id: 'g-gone', name: 'Gone' } });
+    await screen.findByRole('radio', { name: 'Woman' });
+    expect(button('Continue')).toBeDisabled();
+    fireEvent.press(screen.getByRole('radio', { name: 'Man' }));
+    expect(button('Continue')).toBeEnabled();
+  });
+});
+
+describe('the birth-date editor', () => {
+  const column = (name: string) => within(screen.getByLabelText(name));
+
+  test('the saved date shows in the field; a date picked in the dialog is sent as YYYY-MM-DD', async () => {
+    const { app, member } = await openEditor('/(edit-profile)/dob-screen');
+    expect(await screen.findByText('12/04/1996')).toBeTruthy();
+    fireEvent.press(button('Date of birth'));
+    expect(screen.getByText('April 12, 1996')).toBeTruthy();
+    fireEvent.press(column('Day').getByRole('radio', { name: '20' }));
+    fireEvent.press(button('Ok'));
+    expect(screen.getByText('20/04/1996')).toBeTruthy();
+
+    fireEvent.press(button('Continue'));
+    expect(await screen.findByText('DOB saved successfully!')).toBeTruthy();
+    await waitFor(() => expect(app.getPathname()).toBe(BENEATH));
+    expect(bodiesTo('/users/update-dob')).toEqual([{ dob: '1996-04-20' }]);
+    expect(member.dob).toBe('1996-04-20');
+  });
+
+  test('the dialog refuses a day after today, and the field keeps the saved date', async () => {
+    await openEditor('/(edit-profile)/dob-screen');
+    await screen.findByText('12/04/1996');
+    fireEvent.press(button('Date of birth'));
+    fireEvent.press(column('Year').getByRole('radio', { name: '2026' }));
+    fireEvent.press(column('Month').getByRole('radio', { name: 'Mar' }));
+    fireEvent.press(column('Day').getByRole('radio', { name: '16' }));
+    fireEvent.press(button('Ok'));
+    expect(screen.getByText("Your date of birth can't be in the future.")).toBeTruthy();
+    fireEvent.press(button('Cancel'));
+    expect(screen.getByText('12/04/1996')).toBeTruthy();
+  });
+
+  test('a saved date after today is not sent back: the editor asks for another', async () => {
+    const { app } = await openEditor('/(edit-profile)/dob-screen', { dob: '2026-03-16' });
+    expect(await screen.findByText('16/03/2026')).toBeTruthy();
+    fireEvent.press(button('Continue'));
+    expect(await screen.findByText("Your date of birth can't be in the future.")).toBeTruthy();
+    expect(app.getPathname()).toBe('/dob-screen');
+    expect(bodiesTo('/users/update-dob')).toEqual([]);
+  });
+
+  test('"Continue" with the saved date unchanged goes back without a request', async () => {
+    const { app } = await openEditor('/(edit-profile)/dob-screen');
+    await screen.findByText('12/04/1996');
+    fireEvent.press(button('Continue'));
+    await waitFor(() => expect(app.getPathname()).toBe(BENEATH));
+    expect(bodiesTo('/users/update-dob')).toEqual([]);
+  });
+});
+
+describe('the city and work editors', () => {
+  test('the city is sent trimmed and the member record holds it at once', async () => {
+    const { app, member } = await openEditor('/(edit-profile)/city-screen');
+    const field = await screen.findByLabelText('City');
+    expect(field.props.value).toBe('Lisbon, Portugal');
+    fireEvent.changeText(field, '   ');
+    expect(button('Continue')).toBeDisabled();
+    fireEvent.changeText(field, '  Porto  ');
+    fireEvent.press(button('Continue'));
+    expect(await screen.findByText('City saved successfully!')).toBeTruthy();
+    await waitFor(() => expect(app.getPathname()).toBe(BENEATH));
+    expect(bodiesTo('/users/update-city')).toEqual([{ city: 'Porto' }]);
+    expect(member.locationName).toBe('Porto');
+  });
+
+  test('work needs a job; an emptied company is sent as ""', async () => {
+    const { member } = await openEditor('/(edit-profile)/work-screen', {
+      work: { jobProfile: 'Chef', company: 'Lume' },
+    });
+    const job = await screen.findByLabelText('Job');
+    fireEvent.changeText(screen.getByLabelText('Company'), '');
+    fireEvent.changeText(job, ' ');
+    expect(button('Save')).toBeDisabled();
+    fireEvent.changeText(job, ' Head chef ');
+    fireEvent.press(button('Save'));
+    expect(await screen.findByText('Work details saved successfully!')).toBeTruthy();
+    expect(bodiesTo('/users/update-work')).toEqual([{ jobProfile: 'Head chef', company: '' }]);
+    expect(member.work).toEqual({ jobProfile: 'Head chef', company: '' });
+  });
+});
+
+describe('the interests editor', () => {
+  const count = (text: string) => screen.getByText(text);
+
+  test('saved interests are marked; a search finds more, and the ids go with their own names', async () => {
+    const { app } = await openEditor('/(edit-profile)/interest-screen');
+    expect(await screen.findByRole('checkbox', { name: 'Hiking', checked: true })).toBeTruthy();
+    expect(count('1/15')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText('Search interest'), '  COFF ');
+    expect(screen.queryByRole('checkbox', { name: 'Hiking' })).toBeNull();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Coffee' }));
+    expect(count('2/15')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Search interest'), 'Outdoors');
+    expect(screen.getByText('No interests found')).toBeTruthy();
+
+    fireEvent.press(button('Save'));
+    expect(await screen.findByText('Interests saved successfully!')).toBeTruthy();
+    await waitFor(() => expect(app.getPathname()).toBe(BENEATH));
+    expect(bodiesTo('/users/update-category')).toEqual([
+      { ids: ['i-hiking', 'i-coffee'], categories: ['Hiking', 'Coffee'] },
+    ]);
+  });
+
+  test('at 15 a further interest is refused with a message; a chosen one can still be removed', async () => {
+    const all = MASTER_DATA.categories.flatMap((c) => c.subCategories.map((i) => i._id));
+    await openEditor('/(edit-profile)/interest-screen', {
+      interest: { ids: all, categories: [] },
+    });
+    expect(await screen.findByText('15/15')).toBeTruthy();
+    // The 16th in the catalogue's order is left out.
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Board games', checked: false }));
+    expect(await screen.findByText('You can select up to 15 interests')).toBeTruthy();
+    expect(count('15/15')).toBeTruthy();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Hiking' }));
+    expect(count('14/15')).toBeTruthy();
+  });
+
+  test('removing every interest disables "Save"', async () => {
+    await openEditor('/(edit-profile)/interest-screen');
+    fireEvent.press(await screen.findByRole('checkbox', { name: 'Hiking', checked: true }));
+    expect(button('Save')).toBeDisabled();
+  });
+});
+
+describe('the looking-for editor', () => {
+  test('two goals at most: the others are disabled, and the choice is sent in order', async () => {
+    const { app } = await openEditor('/(edit-profile)/looking-for-screen');
+    expect(
+      await screen.findByRole('checkbox', { name: 'Long-term partner', checked: true }),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'New friends' }));
+    expect(screen.getByText('Maximum reached')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Something casual' })).toBeDisabled();
+
+    fireEvent.press(button('Continue (2/2)'));
+    expect(await screen.findByText('2 option(s) saved successfully!')).toBeTruthy();
+    await waitFor(() => expect(app.getPathname()).toBe(BENEATH));
+    expect(bodiesTo('/users/update-looking-for')).toEqual([
+      { lookingFor: ['lf-long', 'lf-friends'] },
+    ]);
+  });
+});
+
+describe('the languages editor', () => {
+  test('saved languages are marked; a search adds one and the choice is sent in its order', async () => {
+    const { app } = await openEditor('/(edit-profile)/language-screen', {
+      languages: [{ _id: 'l-pt', name: 'Portuguese' }],
+    });
+    expect(await screen.findByRole('checkbox', { name: 'Portuguese', checked: true })).toBeTruthy();
+    expect(screen.getByText('Selected (1)')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText('Search languages'), 'deut');
+    expect(screen.queryByRole('checkbox', { name: 'Portuguese' })).toBeNull();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'German' }));
+    fireEvent.press(button('Clear search'));
+    expect(screen.getByRole('checkbox', { name: 'English' })).toBeTruthy();
+
+    fireEvent.press(button('Continue (2)'));
+    expect(await screen.findByText('Saved 2 language(s) successfully!')).toBeTruthy();
+    await waitFor(() => expect(app.getPathname()).toBe(BENEATH));
+    expect(bodiesTo('/users/update-language')).toEqual([{ languages: ['l-pt', 'l-de'] }]);
+  });
+
+  test('"Clear All" empties the choice, and saving then removes every language', async () => {
+    const { member } = await openEditor('/(edit-profile)/language-screen', {
+      languages: [{ _id: 'l-pt', name: 'Portuguese' }],
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Clear All' }));
+    expect(screen.queryByText(/^Selected/)).toBeNull();
+    expect(button('Delete')).toBeDisabled();
+    fireEvent.press(button('Continue (0)'));
+    expect(await screen.findByText('Saved 0 language(s) successfully!')).toBeTruthy();
+    expect(bodiesTo('/users/update-language')).toEqual([{ languages: [] }]);
+    expect(member.languages).toEqual([]);
+  });
+
+  test('with no language list the saved languages cannot be wiped by a save', async () => {
+    masterLists({ ...MASTER_DATA, languages: [] });
+    await openEditor('/(edit-profile)/language-screen', {
+      languages: [{ _id: 'l-pt', name: 'Portuguese' }],
+    });
+    expect(await screen.findByText('No languages found')).toBeTruthy();
+    expect(button('Continue (0)')).toBeDisabled();
+  });
+
+  test('while the master data loads the screen says so', async () => {
+    backend.fault('GET', '/get-master-data', {
+      status: 200,
+      body: { success: true, data: MASTER_DATA },
+      delayMs: 5_000,
+    });
+    await openEditor('/(edit-profile)/language-screen');
+    expect(await screen.findByText('Loading languages...')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(5_000);
+    });
+    expect(await screen.findByRole('checkbox', { name: 'English' })).toBeTruthy();
+  });
+});

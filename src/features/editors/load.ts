@@ -1,0 +1,3 @@
+import { featureModule } from '@/ui/featureModule';
+
+export const editors = featureModule(() => import('./screens'));

@@ -1,0 +1,316 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect, useRouter, type Href } from 'expo-router';
+import { useCallback, useState, type ReactNode } from 'react';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ENDPOINTS } from '@/api/endpoints';
+import { postRequest } from '@/api/requests';
+import { log } from '@/lib/log';
+import { useAuth } from '@/providers/AuthProvider';
+import { useSocket } from '@/providers/SocketProvider';
+import { useTheme } from '@/providers/ThemeProvider';
+import { BrandLogo } from '@/ui/BrandLogo';
+import { ACCENT } from '@/ui/color';
+import { CommonModal } from '@/ui/CommonModal';
+import { ProfileMasterIcon } from '@/ui/fieldIcons/ProfileMasterIcon';
+import { ICONS } from '@/ui/icons';
+
+import { BoostActivationModal } from './components/BoostActivationModal';
+import { BoostCard } from './components/BoostCard';
+import { CompletionRing } from './components/CompletionRing';
+import { profileCard } from './ownProfile';
+import { useBoost } from './useBoost';
+import { useProfile } from './useProfile';
+
+const LOGO = require('../../../assets/images/zorla/logo.png');
+const HIT_SLOP = { top: 4, bottom: 4, left: 4, right: 4 };
+const BACK_HERE = '/(pages)/profile';
+
+/** Sizes follow the window width, measured once, within 85% to 105% of a 390-wide phone. */
+const scaled = (size: number, factor: number) => Math.round(size * factor * 10) / 10;
+
+export function Profile() {
+  const router = useRouter();
+  const { user, refreshUser, signOut } = useAuth();
+  const { profile, refetch } = useProfile();
+  const { colors, isDark } = useTheme();
+  const { markOffline } = useSocket();
+  const [logoutShown, setLogoutShown] = useState(false);
+  const [factor] = useState(() =>
+    Math.min(1.05, Math.max(0.85, Dimensions.get('window').width / 390)),
+  );
+  const boost = useBoost(profile);
+  const card = profileCard(user, profile);
+
+  useFocusEffect(
+    useCallback(() => {
+      void refreshUser();
+      void refetch();
+    }, [refreshUser, refetch]),
+  );
+
+  const open = (href: Href) => () => router.push(href);
+
+  const handleLogout = async () => {
+    setLogoutShown(false);
+    try {
+      // Best effort: the member is signed out on this phone whatever the server says.
+      await postRequest(ENDPOINTS.USER.LOGOUT_USER);
+      markOffline();
+      await signOut();
+      router.replace('/(auth)/account');
+    } catch (error) {
+      log.error('LOGOUT ERROR:', error instanceof Error ? error.message : String(error));
+    }
+  };
+
+  const links: { text: string; icon: ReactNode; onPress: () => void; chevron: boolean }[] = [
+    {
+      text: 'Notifications',
+      icon: (
+        <ProfileMasterIcon
+          name="notifications"
+          size={30}
+          fallback={
+            isDark ? (
+              <Ionicons name="notifications-outline" size={30} color={colors.text} />
+            ) : (
+              <ICONS.BellIcon size={30} color={colors.text} />
+            )
+          }
+        />
+      ),
+      onPress: open({
+        pathname: '/(profile)/notification-settings',
+        params: { returnTo: BACK_HERE },
+      }),
+      chevron: true,
+    },
+    {
+      text: 'Privacy Policy',
+      icon: (
+        <ProfileMasterIcon
+          name="security"
+          size={30}
+          fallback={<Ionicons name="shield-checkmark-outline" size={30} color={colors.text} />}
+        />
+      ),
+      onPress: open({ pathname: '/(profile)/privacy-policy', params: { returnTo: BACK_HERE } }),
+      chevron: true,
+    },
+    {
+      text: 'Help & Support',
+      icon: (
+        <ProfileMasterIcon
+          name="support"
+          size={30}
+          fallback={<Ionicons name="help-circle-outline" size={30} color={colors.text} />}
+        />
+      ),
+      onPress: open({ pathname: '/(profile)/help-support', params: { returnTo: BACK_HERE } }),
+      chevron: true,
+    },
+    {
+      text: 'Logout',
+      icon: <Ionicons name="log-out-outline" size={32} color={colors.text} />,
+      onPress: () => setLogoutShown(true),
+      chevron: false,
+    },
+  ];
+
+  return (
+    <SafeAreaView
+      edges={['top', 'left', 'right']}
+      style={[styles.fill, { backgroundColor: colors.background }]}
+    >
+      <View style={styles.header}>
+        {isDark ? (
+          <View style={styles.brandRow}>
+            <View style={styles.emblem}>
+              <BrandLogo name="web-white" fallbackSource={LOGO} style={styles.emblemImage} />
+            </View>
+            <Text style={styles.brandText}>Zorla</Text>
+          </View>
+        ) : (
+          <BrandLogo name="web-black" fallbackSource={LOGO} style={styles.logo} />
+        )}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Settings"
+          hitSlop={HIT_SLOP}
+          onPress={open('/(settings)/settings-screen')}
+          style={[styles.settings, { backgroundColor: colors.surfaceMuted }]}
+        >
+          <Ionicons name="settings-outline" size={24} color={colors.text} />
+        </Pressable>
+      </View>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        bounces={false}
+        overScrollMode="never"
+        contentContainerStyle={styles.page}
+      >
+        <View style={styles.card}>
+          <CompletionRing
+            completion={card.completion}
+            photo={card.photo}
+            isDark={isDark}
+            disabled={!card.ownId}
+            onPress={() =>
+              card.ownId &&
+              router.push({
+                pathname: '/(profile)/[id]',
+                params: { id: card.ownId, source: 'profile', returnTo: BACK_HERE },
+              })
+            }
+          />
+          <View style={styles.column}>
+            <View style={styles.nameRow}>
+              <Text
+                numberOfLines={1}
+                style={[
+                  styles.name,
+                  {
+                    color: colors.text,
+                    fontSize: scaled(24, factor),
+                    lineHeight: scaled(30, factor),
+                  },
+                ]}
+              >
+                {card.nameLine}
+              </Text>
+              {card.verified ? (
+                <View accessibilityLabel="Verified" testID="verified-mark">
+                  <ICONS.Official size={20} />
+                </View>
+              ) : (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Verify your profile"
+                  hitSlop={14}
+                  onPress={open('/(profile)/verify-intro')}
+                >
+                  <ICONS.ProfileTik size={20} />
+                </Pressable>
+              )}
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Edit Profile"
+              onPress={open('/(profile)/edit-profile')}
+              style={styles.edit}
+            >
+              <Ionicons name="pencil" size={14} color="#FFFFFF" />
+              <Text style={styles.editText}>Edit Profile</Text>
+            </Pressable>
+          </View>
+        </View>
+
+        <BoostCard
+          durationMinutes={boost.durationMinutes}
+          loading={boost.loading}
+          active={boost.active}
+          remainingText={boost.remainingText}
+          onPress={boost.activateBoost}
+        />
+
+        <View
+          style={[styles.links, { backgroundColor: colors.surface, borderColor: colors.border }]}
+        >
+          {links.map((link, index) => (
+            <Pressable
+              key={link.text}
+              accessibilityRole="button"
+              accessibilityLabel={link.text}
+              onPress={link.onPress}
+              style={[
+                styles.link,
+                index < links.length - 1 && {
+                  borderBottomWidth: StyleSheet.hairlineWidth,
+                  borderBottomColor: colors.border,
+                },
+              ]}
+            >
+              <View style={styles.linkIcon}>{link.icon}</View>
+              <Text style={[styles.linkText, { color: colors.text }]}>{link.text}</Text>
+              {link.chevron ? (
+                <Ionicons name="chevron-forward" size={20} color={colors.textMuted} />
+              ) : null}
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
+
+      <BoostActivationModal
+        visible={boost.dialogShown}
+        durationMinutes={boost.durationMinutes}
+        loading={boost.loading}
+        onClose={boost.closeDialog}
+        onConfirm={boost.confirmBoostActivation}
+      />
+      <CommonModal
+        visible={logoutShown}
+        onClose={() => setLogoutShown(false)}
+        onConfirm={handleLogout}
+        title="Logout"
+        message="Are you sure you want to logout?"
+        confirmText="Logout"
+        cancelText="Cancel"
+        confirmButtonColor="#FF299B"
+        cancelButtonColor="#999"
+        icon="log-out-outline"
+        iconColor="#FF299B"
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  brandRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  emblem: { width: 30, height: 30, overflow: 'hidden' },
+  emblemImage: { width: 81, height: 30 },
+  brandText: { color: '#FFFFFF', fontSize: 20, fontFamily: 'Poppins-SemiBold' },
+  logo: { width: 118, height: 42 },
+  settings: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  page: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 32 },
+  card: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  column: { flex: 1, minWidth: 0, gap: 10 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  name: { flexShrink: 1, fontFamily: 'Poppins-SemiBold' },
+  edit: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: ACCENT,
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  editText: { color: '#FFFFFF', fontFamily: 'Poppins-SemiBold', fontSize: 14 },
+  links: { marginTop: 24, borderRadius: 16, borderWidth: 1, overflow: 'hidden' },
+  link: {
+    minHeight: 78,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    gap: 14,
+  },
+  linkIcon: { width: 32, alignItems: 'center' },
+  linkText: { flex: 1, fontFamily: 'Poppins-Medium', fontSize: 16 },
+});
