@@ -47,8 +47,15 @@ async function write(page: Page, value: string) {
   await button(page, 'Send').click();
 }
 
-async function hold(page: Page, value: string) {
-  const target = text(page, value);
+/** Presses and holds a message; `side` picks the member's own bubble or the other member's. */
+async function hold(page: Page, value: string, side: 'own' | 'peer') {
+  // A reply's preview can repeat the text, so the bubble itself is picked by its own text.
+  const target = page
+    .getByTestId(`${side}-bubble`)
+    .filter({ visible: true, has: page.getByText(value, { exact: true }) })
+    .last()
+    .getByText(value, { exact: true })
+    .last();
   await target.hover();
   await page.mouse.down();
   await page.waitForTimeout(700);
@@ -99,29 +106,29 @@ story(
       await button(ines, 'Send').click();
       await text(page, 'Great').waitFor(shown);
 
-      await hold(ines, 'Saturday works for me');
+      await hold(ines, 'Saturday works for me', 'peer');
       await text(ines, 'Reply').click();
       await text(ines, 'Replying to message').waitFor(shown);
       await write(ines, 'At the usual place?');
       await text(page, 'At the usual place?').waitFor(shown);
       await bubble(page, 'At the usual place?').getByText('Saturday works for me').waitFor(shown);
 
-      await hold(page, 'Saturday works for me');
+      await hold(page, 'Saturday works for me', 'own');
       await text(page, 'Edit message').click();
       await composer(page).fill('Sunday works for me');
       await button(page, 'Send').click();
       await text(ines, 'Sunday works for me').waitFor(shown);
 
-      await hold(ines, 'Sunday works for me');
+      await hold(ines, 'Sunday works for me', 'peer');
       await button(ines, 'React 🎉').click();
       await bubble(page, 'Sunday works for me').getByText('🎉').waitFor(shown);
 
-      await hold(page, 'Great');
+      await hold(page, 'Great', 'peer');
       assert.equal(await text(page, 'Delete for everyone').count(), 0);
       await page.mouse.click(5, 5);
       await write(page, 'Oops, not this');
       await text(ines, 'Oops, not this').waitFor(shown);
-      await hold(page, 'Oops, not this');
+      await hold(page, 'Oops, not this', 'own');
       await text(page, 'Delete for everyone').click();
       await text(ines, 'This message was deleted').waitFor(shown);
       assert.equal(await text(ines, 'Oops, not this').count(), 0);

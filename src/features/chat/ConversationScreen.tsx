@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -118,7 +118,6 @@ export function ConversationScreen() {
   const sendQueue = useRef<Promise<void>>(Promise.resolve());
   const alive = useRef(true);
   const list = useRef<FlatList<ChatItem>>(null);
-  const firstScrollDone = useRef(false);
   const scrollTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   const putText = useCallback((next: string) => {
@@ -133,7 +132,8 @@ export function ConversationScreen() {
 
   // --- scrolling ---
   const scrollToLatest = useCallback((animated = true) => {
-    requestAnimationFrame(() => list.current?.scrollToEnd({ animated }));
+    // The list is drawn newest first from the bottom: its start is the newest entry.
+    requestAnimationFrame(() => list.current?.scrollToOffset({ offset: 0, animated }));
   }, []);
   const clearScrollTimers = useCallback(() => {
     for (const timer of scrollTimers.current) clearTimeout(timer);
@@ -145,10 +145,6 @@ export function ConversationScreen() {
       setTimeout(() => scrollToLatest(delay !== 0), delay),
     );
   }, [clearScrollTimers, scrollToLatest]);
-
-  useEffect(() => {
-    firstScrollDone.current = false;
-  }, [peerId, matchId]);
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => {
@@ -489,14 +485,10 @@ export function ConversationScreen() {
 
   // --- drawing ---
   const onContentSizeChange = useCallback(() => {
-    if (keyboardOpen) {
-      list.current?.scrollToEnd({ animated: false });
-      return;
-    }
-    if (firstScrollDone.current || chat.drawn.length === 0) return;
-    firstScrollDone.current = true;
-    setTimeout(() => list.current?.scrollToEnd({ animated: false }), 120);
-  }, [keyboardOpen, chat.drawn.length]);
+    if (keyboardOpen) list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [keyboardOpen]);
+  // Newest first, so a long conversation draws its latest messages at once without a scroll.
+  const newestFirst = useMemo(() => [...chat.drawn].reverse(), [chat.drawn]);
 
   const playingId = voice.playingId;
   const renderItem = useCallback(
@@ -593,7 +585,8 @@ export function ConversationScreen() {
             ref={list}
             style={styles.list}
             contentContainerStyle={styles.listContent}
-            data={chat.drawn}
+            inverted
+            data={newestFirst}
             keyExtractor={(item) => item.id}
             renderItem={renderItem}
             keyboardShouldPersistTaps={keyboardOpen ? 'always' : 'handled'}

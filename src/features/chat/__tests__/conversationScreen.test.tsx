@@ -85,9 +85,11 @@ const alerted = (title: string) => alerts.mock.calls.find((call) => call[0] === 
 
 test('the conversation shows messages and calls in time order under a day label, and tells the server it is open and read', async () => {
   await openConversation();
+  // The list is drawn from the bottom up, newest first.
   const texts = screen
     .getAllByText(/^(Hey there!|Coffee on Saturday\?|Missed incoming audio call|Today)$/)
-    .map((t) => t.props.children);
+    .map((t) => t.props.children)
+    .reverse();
   expect(texts).toEqual([
     'Today',
     'Missed incoming audio call',
