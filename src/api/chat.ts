@@ -1,4 +1,5 @@
-import { apiClient, type ResponseBody } from './apiClient';
+import type { ResponseBody } from './replies';
+import { httpClient } from './requests';
 import { presentFields, replyBody } from './chatReply';
 import { ENDPOINTS } from './endpoints';
 
@@ -75,11 +76,11 @@ export function buildSendForm(request: SendMessageRequest): FormData {
 }
 
 export async function getConversations(): Promise<ResponseBody> {
-  return replyBody(await apiClient.get(ENDPOINTS.CHAT.GET_CHATS));
+  return replyBody(await (await httpClient()).get(ENDPOINTS.CHAT.GET_CHATS));
 }
 
 export async function getRecentMatches(): Promise<ResponseBody> {
-  return replyBody(await apiClient.get(ENDPOINTS.CHAT.RECENT_MATCHES));
+  return replyBody(await (await httpClient()).get(ENDPOINTS.CHAT.RECENT_MATCHES));
 }
 
 export interface MessagesQuery {
@@ -93,11 +94,13 @@ export interface MessagesQuery {
 export async function getMessages(query: MessagesQuery = {}): Promise<ResponseBody> {
   const { limit, ...rest } = query;
   const params = presentFields({ ...rest, limit: limit ?? DEFAULT_MESSAGE_LIMIT });
-  return replyBody(await apiClient.get(ENDPOINTS.CHAT.MESSAGES, { params }));
+  return replyBody(await (await httpClient()).get(ENDPOINTS.CHAT.MESSAGES, { params }));
 }
 
 export async function sendMessage(request: SendMessageRequest): Promise<ResponseBody> {
-  const response = await apiClient.post(ENDPOINTS.CHAT.SEND, buildSendForm(request), {
+  const response = await (
+    await httpClient()
+  ).post(ENDPOINTS.CHAT.SEND, buildSendForm(request), {
     headers: { 'Content-Type': 'multipart/form-data' },
     timeout: MEDIA_UPLOAD_TIMEOUT_MS,
   });
@@ -108,15 +111,19 @@ export async function markSeen(seen: {
   receiverId: string;
   matchId?: string | null;
 }): Promise<ResponseBody> {
-  return replyBody(await apiClient.post(ENDPOINTS.CHAT.SEEN, presentFields(seen)));
+  return replyBody(await (await httpClient()).post(ENDPOINTS.CHAT.SEEN, presentFields(seen)));
 }
 
 export async function editMessage(messageId: string, text: string): Promise<ResponseBody> {
-  return replyBody(await apiClient.patch(ENDPOINTS.CHAT.MESSAGE_BY_ID(messageId), { text }));
+  return replyBody(
+    await (await httpClient()).patch(ENDPOINTS.CHAT.MESSAGE_BY_ID(messageId), { text }),
+  );
 }
 
 export async function reactToMessage(messageId: string, emoji: string): Promise<ResponseBody> {
-  return replyBody(await apiClient.patch(ENDPOINTS.CHAT.MESSAGE_REACTION(messageId), { emoji }));
+  return replyBody(
+    await (await httpClient()).patch(ENDPOINTS.CHAT.MESSAGE_REACTION(messageId), { emoji }),
+  );
 }
 
 export async function deleteMessage(
@@ -124,7 +131,7 @@ export async function deleteMessage(
   scope: 'me' | 'everyone' = 'me',
 ): Promise<ResponseBody> {
   return replyBody(
-    await apiClient.delete(ENDPOINTS.CHAT.MESSAGE_BY_ID(messageId), { data: { scope } }),
+    await (await httpClient()).delete(ENDPOINTS.CHAT.MESSAGE_BY_ID(messageId), { data: { scope } }),
   );
 }
 
@@ -132,5 +139,7 @@ export async function forwardMessage(
   messageId: string,
   recipientIds: string[],
 ): Promise<ResponseBody> {
-  return replyBody(await apiClient.post(ENDPOINTS.CHAT.FORWARD, { messageId, recipientIds }));
+  return replyBody(
+    await (await httpClient()).post(ENDPOINTS.CHAT.FORWARD, { messageId, recipientIds }),
+  );
 }

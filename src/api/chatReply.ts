@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { MESSAGES, type RequestError, type ResponseBody } from './apiClient';
+import { MESSAGES, type RequestError, type ResponseBody } from './replies';
 import { messageOf } from './requests';
 
 /**

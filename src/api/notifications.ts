@@ -1,4 +1,5 @@
-import { apiClient, type ResponseBody } from './apiClient';
+import type { ResponseBody } from './replies';
+import { httpClient } from './requests';
 import { replyBody } from './chatReply';
 import { ENDPOINTS } from './endpoints';
 
@@ -16,25 +17,29 @@ export interface NotificationDevice {
 /** The whole list in one request: no paging, no search. */
 export async function fetchNotifications(): Promise<ResponseBody> {
   return replyBody(
-    await apiClient.get(ENDPOINTS.USER.NOTIFICATIONS, {
+    await (
+      await httpClient()
+    ).get(ENDPOINTS.USER.NOTIFICATIONS, {
       params: { platform: 'app', limit: NOTIFICATION_LIST_LIMIT },
     }),
   );
 }
 
 export async function markNotificationRead(id: string): Promise<ResponseBody> {
-  return replyBody(await apiClient.patch(ENDPOINTS.USER.NOTIFICATION_READ(id), {}));
+  return replyBody(await (await httpClient()).patch(ENDPOINTS.USER.NOTIFICATION_READ(id), {}));
 }
 
 export async function fetchNotificationPermissions(): Promise<ResponseBody> {
-  return replyBody(await apiClient.get(ENDPOINTS.SETTING.NOTIFICATIONS));
+  return replyBody(await (await httpClient()).get(ENDPOINTS.SETTING.NOTIFICATIONS));
 }
 
 export async function updateNotificationPreferences(
   notificationPreferences: Record<string, boolean>,
 ): Promise<ResponseBody> {
   return replyBody(
-    await apiClient.put(ENDPOINTS.USER.NOTIFICATION_PREFERENCES, { notificationPreferences }),
+    await (
+      await httpClient()
+    ).put(ENDPOINTS.USER.NOTIFICATION_PREFERENCES, { notificationPreferences }),
   );
 }
 
@@ -43,12 +48,14 @@ export async function registerNotificationDevice(
 ): Promise<ResponseBody> {
   const { token, platform, deviceId } = device;
   return replyBody(
-    await apiClient.post(ENDPOINTS.USER.NOTIFICATION_DEVICES, { token, platform, deviceId }),
+    await (
+      await httpClient()
+    ).post(ENDPOINTS.USER.NOTIFICATION_DEVICES, { token, platform, deviceId }),
   );
 }
 
 export async function unregisterNotificationDevice(token: string): Promise<ResponseBody> {
   return replyBody(
-    await apiClient.delete(ENDPOINTS.USER.NOTIFICATION_DEVICES, { data: { token } }),
+    await (await httpClient()).delete(ENDPOINTS.USER.NOTIFICATION_DEVICES, { data: { token } }),
   );
 }

@@ -9,7 +9,7 @@ let client: Promise<AxiosInstance> | undefined;
  * needs none of it. A client that could not be fetched (the browser build offline) is fetched
  * again by the next request.
  */
-function http(): Promise<AxiosInstance> {
+export function httpClient(): Promise<AxiosInstance> {
   client ??= import('./apiClient').then(
     (module) => module.apiClient,
     () => {
@@ -76,7 +76,7 @@ function success(data: unknown): RequestSuccess {
 export async function getRequest(path: string, options: GetOptions = {}): Promise<RequestResult> {
   const { page = 1, limit = 10, search = '', params, ...rest } = options;
   try {
-    const api = await http();
+    const api = await httpClient();
     const response = await api.get(path, {
       ...rest,
       params: { page, limit, search, ...(params ?? {}) },
@@ -100,7 +100,7 @@ export async function postRequest(
   options: RequestOptions = {},
 ): Promise<RequestResult> {
   try {
-    const api = await http();
+    const api = await httpClient();
     const response = await api.post(path, body, options);
     return success(response.data);
   } catch (caught) {
@@ -121,7 +121,7 @@ export async function patchRequest(
   options: RequestOptions = {},
 ): Promise<RequestResult> {
   try {
-    const api = await http();
+    const api = await httpClient();
     const response = await api.patch(path, body, options);
     return success(response.data);
   } catch (caught) {
@@ -141,7 +141,7 @@ export async function putRequest(
   options: RequestOptions = {},
 ): Promise<RequestResult> {
   try {
-    const api = await http();
+    const api = await httpClient();
     const response = await api.put(path, body, options);
     return success(response.data);
   } catch (caught) {
@@ -155,7 +155,7 @@ export async function deleteRequest(
   options: RequestOptions = {},
 ): Promise<RequestResult> {
   try {
-    const api = await http();
+    const api = await httpClient();
     const response = await api.delete(path, { params, ...options });
     return success(response.data);
   } catch (caught) {
@@ -188,7 +188,7 @@ export function isSuccessful(result: RequestResult): result is RequestSuccess {
  * the request fails, so callers can keep what they had.
  */
 export async function getDataObject<T extends object>(path: string): Promise<T> {
-  const api = await http();
+  const api = await httpClient();
   const response = await api.get(path);
   const data = (response.data as { data?: unknown } | undefined)?.data;
   return (data && typeof data === 'object' ? data : {}) as T;

@@ -1,10 +1,19 @@
-import {
-  RecordingPresets,
-  requestRecordingPermissionsAsync,
-  setAudioModeAsync,
-  useAudioRecorder,
-} from 'expo-audio';
+import type * as AudioModule from 'expo-audio';
 import { useMemo } from 'react';
+
+// The audio library loads with the conversation screen, through the same import as the other
+// audio services, so the app's first bundle never carries it.
+let audio: typeof AudioModule | undefined;
+
+/** Loads the recorder's library; the conversation screen waits for it before it draws. */
+export async function loadVoiceRecorder(): Promise<void> {
+  audio ??= await import('expo-audio');
+}
+
+function library(): typeof AudioModule {
+  if (!audio) throw new Error('The voice recorder was used before loadVoiceRecorder finished');
+  return audio;
+}
 
 /** The conversation's voice-note recorder: one per screen, released with it. */
 export interface VoiceRecorder {
@@ -17,10 +26,11 @@ export interface VoiceRecorder {
 }
 
 export function useVoiceRecorder(): VoiceRecorder {
+  const { useAudioRecorder, RecordingPresets } = library();
   const recorder = useAudioRecorder(RecordingPresets.HIGH_QUALITY);
   return useMemo(
     () => ({
-      requestPermission: async () => (await requestRecordingPermissionsAsync()).granted,
+      requestPermission: async () => (await library().requestRecordingPermissionsAsync()).granted,
       start: async () => {
         await recorder.prepareToRecordAsync();
         recorder.record();
@@ -37,5 +47,5 @@ export function useVoiceRecorder(): VoiceRecorder {
 
 /** Voice notes play in silent mode, and the microphone may record beside them. */
 export async function setConversationAudioMode(): Promise<void> {
-  await setAudioModeAsync({ playsInSilentMode: true, allowsRecording: true });
+  await library().setAudioModeAsync({ playsInSilentMode: true, allowsRecording: true });
 }

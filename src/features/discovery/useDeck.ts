@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { MESSAGES } from '@/api/apiClient';
+import { MESSAGES } from '@/api/replies';
 import { blockMember, fetchDeckCandidates, reportMember, sendLike } from '@/api/discovery';
 import type { UserProfile } from '@/api/profileTypes';
 import { messageOf } from '@/api/requests';

@@ -1,5 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useMemo, type ReactNode } from 'react';
+import { lazy, Suspense, useMemo, type ReactNode } from 'react';
+import { View } from 'react-native';
 
 import { useMaster } from '@/providers/MasterProvider';
 import { ACCENT } from '@/ui/color';
@@ -18,7 +18,7 @@ export interface ZodiacSignIconProps {
   fallback?: ReactNode;
 }
 
-type GlyphName = keyof typeof MaterialCommunityIcons.glyphMap;
+const SignGlyph = lazy(() => import('./SignGlyph'));
 
 /** A zodiac sign's picture from the server, else the font glyph of its name. */
 export function ZodiacSignIcon({
@@ -37,11 +37,8 @@ export function ZodiacSignIcon({
   if (choice.kind === 'picture') return <ServerPicture uri={choice.url} size={size} />;
   if (choice.kind === 'fallback') return <>{fallback}</>;
   return (
-    <MaterialCommunityIcons
-      testID="sign-glyph"
-      name={choice.glyph as GlyphName}
-      size={size}
-      color={color}
-    />
+    <Suspense fallback={<View style={{ width: size, height: size }} />}>
+      <SignGlyph name={choice.glyph} size={size} color={color} />
+    </Suspense>
   );
 }

@@ -1,6 +1,10 @@
 // The conversation screen loads the first time a conversation is opened.
+import { loadVoiceRecorder } from '@/platform/voiceRecorder';
 import { featureModule } from '@/ui/featureModule';
 
-const conversation = featureModule(() => import('../ConversationScreen'));
+const conversation = featureModule(async () => {
+  const [screen] = await Promise.all([import('../ConversationScreen'), loadVoiceRecorder()]);
+  return screen;
+});
 
 export const ChatDetail = conversation.screen((module) => module.ConversationScreen);

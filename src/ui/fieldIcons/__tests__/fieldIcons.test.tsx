@@ -151,7 +151,8 @@ describe('field icons', () => {
 });
 
 describe('sign icons', () => {
-  const glyph = () => screen.UNSAFE_getByType(MaterialCommunityIcons).props;
+  // The glyph font loads on its own when first drawn.
+  const glyph = () => waitFor(() => screen.UNSAFE_getByType(MaterialCommunityIcons).props);
 
   test("a member's answer without a label shows the master sign's picture found by id", async () => {
     signedIn(<ZodiacSignIcon sign={{ id: 's-leo' }} size={24} />);
@@ -159,16 +160,16 @@ describe('sign icons', () => {
     expect(image.props.accessibilityHint).toBe(`${backend.origin}/api/master-icons/leo.png`);
   });
 
-  test('before the master data arrives, a named sign shows its glyph in the accent colour', () => {
+  test('before the master data arrives, a named sign shows its glyph in the accent colour', async () => {
     signedIn(<ZodiacSignIcon sign=" LEO " />);
-    expect(glyph()).toMatchObject({ name: 'zodiac-leo', size: 20, color: '#FF299B' });
+    expect(await glyph()).toMatchObject({ name: 'zodiac-leo', size: 20, color: '#FF299B' });
   });
 
   test('with no pictures anywhere, the given text picks the glyph in the given colour', async () => {
     serveMaster({ signs: [] });
     signedIn(<ZodiacSignIcon sign={{ text: 'Leo' }} text="Aries" color="#666666" />);
     await masterLoaded();
-    expect(glyph()).toMatchObject({ name: 'zodiac-aries', color: '#666666' });
+    expect(await glyph()).toMatchObject({ name: 'zodiac-aries', color: '#666666' });
   });
 
   test('a sign with its own picture shows it, whatever the master list holds', async () => {
@@ -185,7 +186,7 @@ describe('sign icons', () => {
   ])('no sign and no text: %s', async (_case, given, name) => {
     signedIn(<ZodiacSignIcon fallback={given} />);
     await masterLoaded();
-    if (name) expect(glyph().name).toBe(name);
+    if (name) expect((await glyph()).name).toBe(name);
     else expect(screen.getByTestId('fallback')).toBeTruthy();
   });
 });
