@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { completeProfile } from '../../testing/backend/fixtures';
 import { encodePng } from '../../testing/backend/png';
 import type { TestBackend } from '../../testing/backend/server';
+import { assertFitsWindow } from '../support/fit';
 import { button, field, shown, startedUp, toast } from '../support/screen';
 import { story } from '../support/story';
 
@@ -171,4 +172,34 @@ story(
     const stored = await page.evaluate(() => window.localStorage.getItem('token'));
     assert.equal(stored, null);
   },
+);
+
+story(
+  'at 360 wide the profile tab, the edit-profile screen and the selfie pages fit the window',
+  async ({ page, open, backend, waitForPath }) => {
+    const { token } = seedMember(backend, { isVerified: false });
+    await open('/profile', { token });
+    await startedUp(page);
+    await button(page, 'Boost Now').waitFor(shown);
+    await assertFitsWindow(page, 'the profile tab');
+    await button(page, 'Edit Profile').click();
+    await waitForPath('/edit-profile');
+    await visibleText(page, '2/6 Photos added').waitFor(shown);
+    await assertFitsWindow(page, 'the edit-profile screen');
+    await button(page, 'Back').click();
+    await waitForPath('/profile');
+    await button(page, 'Verify your profile').click();
+    await waitForPath('/verify-intro');
+    await button(page, 'Verify My Profile').waitFor(shown);
+    await assertFitsWindow(page, 'the verification intro');
+    await button(page, 'Verify My Profile').click();
+    await waitForPath('/verify-camera');
+    await button(page, 'Allow Camera').click();
+    await button(page, 'Capture').click();
+    await button(page, 'Ready').click();
+    await waitForPath('/verify-success');
+    await visibleText(page, 'Selfie taken').waitFor(shown);
+    await assertFitsWindow(page, 'the selfie page');
+  },
+  { viewport: { width: 360, height: 640 } },
 );
