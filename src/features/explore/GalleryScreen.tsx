@@ -186,7 +186,7 @@ export function GalleryScreen() {
       <View style={styles.header}>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel="Close gallery"
           hitSlop={CLOSE_HIT_SLOP}
           onPress={closeGallery}
           style={styles.close}

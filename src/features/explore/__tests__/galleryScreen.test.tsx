@@ -140,7 +140,7 @@ test('reporting the only member left shows the empty view, and Retry loads the l
 
 test('the close button returns to the explore tab', async () => {
   await openGallery('Online');
-  press('Close');
+  press('Close gallery');
   await waitFor(() => expect(screen.queryByTestId('gallery-card')).toBeNull());
   expect(screen.getByRole('button', { name: 'Online' })).toBeTruthy();
 });
@@ -172,6 +172,6 @@ test('a gallery link naming its list by kind loads that list on Retry, never the
   expect(backend.requestsTo('GET', ONLINE)).toHaveLength(1);
   expect(backend.requests.filter((r) => r.path.includes('steal'))).toEqual([]);
   // A return target outside the app falls back to the explore tab.
-  press('Close');
+  press('Close gallery');
   expect(await screen.findByRole('button', { name: 'Online' })).toBeTruthy();
 });
