@@ -5,7 +5,7 @@ import { usePathname, useRouter } from 'expo-router';
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { getRequest } from '@/api/requests';
+import { getRequest, isSuccessful } from '@/api/requests';
 import { useDataSaver } from '@/providers/DataSaverProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { SkeletonPulse } from '@/ui/skeletons/SkeletonPulse';
@@ -37,7 +37,7 @@ interface GalleryOpening {
 }
 
 /**
- * Fetches the first page of a list and opens the gallery on it. `accept` decides what a refused
+ * Fetches the first page of a list and opens the gallery on it. `openOnFailure` decides what a refused
  * reply does: stop (status and goal cards) or open an empty gallery (the highlight).
  */
 function useOpenGallery() {
@@ -58,8 +58,10 @@ function useOpenGallery() {
         const result = await getRequest(path, {
           params: target.queryId ? { id: target.queryId } : undefined,
         });
-        if (!result.success && !openOnFailure) return;
-        data = result.success ? result.data.data : [];
+        // A reply whose body says success false is refused like an error status.
+        const ok = isSuccessful(result);
+        if (!ok && !openOnFailure) return;
+        data = ok ? result.data.data : [];
         if (openOnFailure && !Array.isArray(data)) data = [];
       }
       router.push({

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { EXPLORE_STATUSES } from '../../../../testing/backend/routes/explore';
+import { toUserProfile } from '../../../../testing/backend/routes/profile';
 import { startTestBackend } from '../../../../testing/jest/backend';
 import { prepareDeckTests } from '../../../../testing/jest/deck';
 import { openAsViewer } from '../../../../testing/jest/relationships';
@@ -96,7 +97,16 @@ test('a status card opens the gallery of its list with its label on every member
 
 test('a refused goal list leaves the member on the tab; the next press asks for the goal by id', async () => {
   await open();
-  backend.fault('GET', '/users/explore/get-dating-goals-users', { status: 500, times: 1 });
+  // A 200 whose body says success false is a refusal, even with members in it.
+  backend.fault('GET', '/users/explore/get-dating-goals-users', {
+    status: 200,
+    body: {
+      success: false,
+      message: 'Try later',
+      data: [toUserProfile(backend.state.member('deck-ines')!)],
+    },
+    times: 1,
+  });
   const card = await screen.findByRole('button', { name: 'Something casual' });
   fireEvent.press(card);
   // Presses are ignored until the refused reply is in; the first one after it asks again.
