@@ -1,3 +1,2 @@
-import { featureModule } from '@/ui/featureModule';
-
-export const explore = featureModule(() => import('./screens'));
+// Explore loads in one piece with the deck, whose profile card pieces it shares.
+export { browse as explore } from '@/features/shell/browse';
