@@ -1,1 +1,3 @@
-export { GalleryScreen as default } from '@/features/explore/placeholders';
+import { explore } from '@/features/explore/load';
+
+export default explore.screen((screens) => screens.GalleryScreen);

@@ -11,6 +11,7 @@ import { chatRoutes } from './routes/chat';
 import { chatActionRoutes } from './routes/chatActions';
 import { chatListRoutes } from './routes/chatLists';
 import { discoveryRoutes } from './routes/discovery';
+import { exploreRoutes } from './routes/explore';
 import { fieldIconRoutes } from './routes/fieldIcons';
 import { locationRoutes } from './routes/location';
 import { logoRoutes } from './routes/logos';
@@ -141,6 +142,7 @@ export function createTestBackend(): TestBackend {
     // Before the deck's routes: it watches their like replies for a match forming.
     relationshipRoutes,
     discoveryRoutes,
+    exploreRoutes,
     profileRoutes,
     toneRoutes,
     masterDataRoutes,

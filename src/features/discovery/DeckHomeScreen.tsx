@@ -25,10 +25,10 @@ import { ACCENT } from '@/ui/color';
 import { ICONS } from '@/ui/icons';
 import { HomeSkeleton } from '@/ui/skeletons/HomeSkeleton';
 
-import { BlockProfileModal } from './components/BlockProfileModal';
-import { DeckSections } from './components/DeckSections';
+import { BlockProfileModal } from '@/ui/profile/BlockProfileModal';
+import { DeckSections } from '@/ui/profile/DeckSections';
 import { DeckSwipeCard } from './components/DeckSwipeCard';
-import { ReportProfileModal } from './components/ReportProfileModal';
+import { ReportProfileModal } from '@/ui/profile/ReportProfileModal';
 import { nextCompact, unreadBadgeText } from './deckRules';
 import { useDeck } from './useDeck';
 

@@ -24,7 +24,7 @@ import { useToast } from '@/providers/ToastProvider';
 import { ACCENT } from '@/ui/color';
 import { ProfileHeader } from '@/ui/ProfileHeader';
 
-import { DeckSections } from './components/DeckSections';
+import { DeckSections } from '@/ui/profile/DeckSections';
 import { DeckSwipeCard } from './components/DeckSwipeCard';
 import { nextCompact } from './deckRules';
 

@@ -1,3 +1,2 @@
-import { featureModule } from '@/ui/featureModule';
-
-export const discovery = featureModule(() => import('./screens'));
+// The deck loads in one piece with explore, which shares its profile card pieces.
+export { browse as discovery } from '@/features/shell/browse';

@@ -2,6 +2,4 @@
 import { placeholderScreen } from '@/ui/PlaceholderScreen';
 
 export const Preferences = placeholderScreen('Preferences', 'Filters');
-export const ExploreScreen = placeholderScreen('ExploreScreen', 'Explore');
 export const NearbyHomeScreen = placeholderScreen('NearbyHomeScreen', 'Nearby');
-export const GalleryScreen = placeholderScreen('GalleryScreen', 'Gallery');

@@ -5,10 +5,10 @@ import {
   profilePlace,
   profileStatusLabel,
 } from '@/lib/profileReaders';
+import { deckBio, deckSections } from '@/lib/profileSections';
+import { swipeActionSizes } from '@/ui/profile/SwipeActions';
 
-import { swipeActionSizes } from '../components/SwipeActions';
 import { nextCompact, unreadBadgeText } from '../deckRules';
-import { deckBio, deckSections } from '../deckSections';
 
 const texts = (profile: unknown) =>
   deckSections(profile as UserProfile).map(({ title, entries }) => [

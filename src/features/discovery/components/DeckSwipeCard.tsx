@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Animated, { Easing, LinearTransition } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { UserProfile } from '@/api/profileTypes';
@@ -21,15 +21,13 @@ import { useTheme } from '@/providers/ThemeProvider';
 import { ACCENT } from '@/ui/color';
 import { ICONS } from '@/ui/icons';
 
-import { SwipeActions } from './SwipeActions';
+import { COMPACT_TRANSITION } from '@/ui/profile/compactTransition';
+import { SwipeActions } from '@/ui/profile/SwipeActions';
 
 const PLACEHOLDER = require('../../../../assets/images/zorla/profile_placeholder.png');
 
 // Read once, when the app starts, as the defaults of the two heights.
 const WINDOW_HEIGHT = Dimensions.get('window').height;
-
-/** The compact switch resizes the photo and the buttons over 220 ms, on the UI thread. */
-export const COMPACT_TRANSITION = LinearTransition.duration(220).easing(Easing.inOut(Easing.ease));
 
 const ACTIONS_MIN_HEIGHT = 78;
 

@@ -62,11 +62,26 @@ export function deckBio(profile: UserProfile | null | undefined): string | undef
  * The cards under a deck card, in their order; a card only when it has an entry, an entry only
  * when its text is there.
  */
-export function deckSections(profile: UserProfile | null | undefined): ProfileSection[] {
+export function deckSections(
+  profile: UserProfile | null | undefined,
+  { exerciseBeforeSmoking = false }: { exerciseBeforeSmoking?: boolean } = {},
+): ProfileSection[] {
   const info = record(profile?.basicInfo);
   const refs = record(profile?.profileReferences);
   const label = (key: string, name = 'name') => record(refs[key])[name];
   const sign = refs.sign ?? info.sign;
+
+  const smoking = {
+    text: label('interest_in_smoke'),
+    icon: field('smoking', { set: 'FontAwesome5', name: 'ban' }),
+  };
+  const exercise = {
+    text: label('interest_in_exercise'),
+    icon: field('exercise', { set: 'FontAwesome5', name: 'dumbbell' }),
+  };
+  // The deck lists smoking first; the explore gallery lists exercise first.
+  const smokingAndExercise = (exerciseFirst: boolean) =>
+    exerciseFirst ? [exercise, smoking] : [smoking, exercise];
 
   const candidates: { title: string; entries: { text: unknown; icon: SectionIcon }[] }[] = [
     {
@@ -108,14 +123,7 @@ export function deckSections(profile: UserProfile | null | undefined): ProfileSe
           text: label('interest_in_drink'),
           icon: field('drinking', { set: 'FontAwesome5', name: 'glass-cheers' }),
         },
-        {
-          text: label('interest_in_smoke'),
-          icon: field('smoking', { set: 'FontAwesome5', name: 'ban' }),
-        },
-        {
-          text: label('interest_in_exercise'),
-          icon: field('exercise', { set: 'FontAwesome5', name: 'dumbbell' }),
-        },
+        ...smokingAndExercise(exerciseBeforeSmoking),
         {
           text: label('situations_with_kids', 'text'),
           icon: field('kids', { set: 'FontAwesome5', name: 'child' }),

@@ -6,7 +6,7 @@ import type { UserProfile } from '@/api/profileTypes';
 import { useTheme } from '@/providers/ThemeProvider';
 import { ICONS } from '@/ui/icons';
 
-import { deckBio, deckSections, type FallbackGlyph, type SectionIcon } from '../deckSections';
+import { deckBio, deckSections, type FallbackGlyph, type SectionIcon } from '@/lib/profileSections';
 import { AboutMeCard } from './AboutMeCard';
 import { Bio } from './Bio';
 import { ProfileMasterIcon } from '@/ui/fieldIcons/ProfileMasterIcon';
@@ -33,11 +33,17 @@ function SectionIconView({ icon, color }: { icon: SectionIcon; color: string }) 
   return <ProfileMasterIcon name={icon.key} size={icon.size} fallback={fallback} />;
 }
 
-/** The candidate's bio and answers under the deck card. */
-export function DeckSections({ user }: { user?: UserProfile | null }) {
+/** A member's bio and answers under a profile card. */
+export function DeckSections({
+  user,
+  exerciseBeforeSmoking = false,
+}: {
+  user?: UserProfile | null;
+  exerciseBeforeSmoking?: boolean;
+}) {
   const { colors } = useTheme();
   const bio = deckBio(user);
-  const sections = deckSections(user);
+  const sections = deckSections(user, { exerciseBeforeSmoking });
   if (!bio && sections.length === 0) return null;
   return (
     <View style={styles.column}>

@@ -1,0 +1,116 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import { completeProfile } from '../../testing/backend/fixtures';
+import { deckRecord } from '../../testing/backend/routes/discovery';
+import { seedDeckPool } from '../../testing/backend/seedDeck';
+import type { TestBackend } from '../../testing/backend/server';
+import { assertFitsWindow } from '../support/fit';
+import { button, shown, toast } from '../support/screen';
+import { story } from '../support/story';
+
+/** Seeds the deck's members and signs in a member in Lisbon who likes hiking. */
+function seedExplore(backend: TestBackend) {
+  seedDeckPool(backend, backend.origin);
+  return backend.signUpMember(
+    completeProfile({
+      _id: 'viewer',
+      location: { current: { name: 'Lisbon, Portugal', coordinates: [-9.1393, 38.7223] } },
+    }),
+  ).token;
+}
+
+async function galleryShows(page: Page, name: string) {
+  await page
+    .getByTestId('gallery-card-name')
+    .filter({ visible: true, hasText: new RegExp(`^${name}\\b`) })
+    .waitFor(shown);
+}
+
+story(
+  'the explore tab shows its cards; a card opens its gallery, where a like and a block move the members on, and close returns to the tab',
+  async ({ page, open, backend, waitForPath }) => {
+    const token = seedExplore(backend);
+    await open('/explore', { token });
+    for (const name of ['Verified', 'Active Today', 'Online', 'New here', 'Long-term']) {
+      await button(page, name).waitFor(shown);
+    }
+    for (const heading of ['Dating goals', 'Common interest and hobbies', 'Interest and hobbies']) {
+      await page.getByRole('heading', { name: heading, exact: true }).waitFor(shown);
+    }
+    await button(page, 'Long-term partner').waitFor(shown);
+    await button(page, 'Hiking').waitFor(shown);
+
+    await button(page, 'Online').click();
+    await waitForPath('/gallary-screen');
+    await galleryShows(page, 'Ines');
+    // The route names the list by its kind and carries no member list nor address.
+    const address = new URL(page.url());
+    assert.equal(address.searchParams.get('list'), 'online');
+    assert.equal(address.searchParams.get('apiUrl'), null);
+    assert.equal(address.searchParams.get('data'), null);
+
+    await button(page, 'Like').click();
+    await galleryShows(page, 'Rui');
+    await button(page, 'Block').click();
+    await button(page, 'Block Profile').click();
+    await toast(page, 'User blocked successfully');
+    await galleryShows(page, 'Ines');
+    assert.deepEqual(
+      deckRecord(backend.state).likes.map((l) => [l.to, l.type]),
+      [['deck-ines', 'like']],
+    );
+    assert.deepEqual(deckRecord(backend.state).blocks, [{ by: 'viewer', userId: 'deck-rui' }]);
+
+    await button(page, 'Close gallery').click();
+    await waitForPath('/explore');
+    await button(page, 'Online').waitFor(shown);
+  },
+);
+
+story(
+  'a gallery link carrying an outside address and a member list requests nothing from them',
+  async ({ page, open, backend }) => {
+    const token = seedExplore(backend);
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(request.url()));
+    const planted = JSON.stringify([{ basicInfo: { _id: 'deck-ines', name: 'Planted' } }]);
+    const query = new URLSearchParams({
+      apiUrl: 'https://collector.example.test/steal',
+      data: planted,
+      title: 'Online',
+      returnTo: 'https://collector.example.test/back',
+    });
+    await open(`/gallary-screen?${query}`, { token });
+    await page.getByText('No profiles found', { exact: true }).waitFor(shown);
+    assert.equal(await page.getByText('Planted').count(), 0);
+    assert.ok(await button(page, 'Retry').isDisabled());
+    assert.deepEqual(
+      asked.filter((url) => new URL(url).hostname === 'collector.example.test'),
+      [],
+    );
+    assert.deepEqual(
+      backend.requests.filter((r) => r.path.includes('steal')),
+      [],
+    );
+    await button(page, 'Close gallery').click();
+    await button(page, 'Online').waitFor(shown);
+  },
+);
+
+story(
+  'the explore tab and a gallery fit a 360-wide phone',
+  async ({ page, open, backend }) => {
+    const token = seedExplore(backend);
+    await open('/explore', { token });
+    await button(page, 'Long-term').waitFor(shown);
+    await assertFitsWindow(page, 'the explore tab');
+    await button(page, 'Verified').click();
+    await galleryShows(page, 'Ines');
+    await assertFitsWindow(page, 'the verified gallery');
+    await button(page, 'Report').click();
+    await page.getByTestId('report-dialog').getByText('Fake profile').waitFor(shown);
+    await assertFitsWindow(page, 'the gallery with the report dialog open');
+  },
+  { viewport: { width: 360, height: 740 } },
+);

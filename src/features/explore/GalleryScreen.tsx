@@ -1,0 +1,266 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { nextCompact } from '@/lib/compactScroll';
+import { isAppRoute } from '@/lib/navigation';
+import { profileName } from '@/lib/profileReaders';
+import { useTheme } from '@/providers/ThemeProvider';
+import { ACCENT } from '@/ui/color';
+import { BlockProfileModal } from '@/ui/profile/BlockProfileModal';
+import { DeckSections } from '@/ui/profile/DeckSections';
+import { ReportProfileModal } from '@/ui/profile/ReportProfileModal';
+
+import { firstParam, galleryList, takeOverList } from './galleryHandover';
+import { GallerySwipeCard } from './GallerySwipeCard';
+import { useGallery } from './useGallery';
+
+const DEFAULT_RETURN = '/(pages)/explore';
+const CLOSE_HIT_SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
+
+/** One explore list, one profile at a time, with like, super-like, pass, report and block. */
+export function GalleryScreen() {
+  const router = useRouter();
+  const params = useLocalSearchParams();
+  const { colors, isDark } = useTheme();
+  const { height: windowHeight, width: windowWidth } = useWindowDimensions();
+
+  const title = firstParam(params.title) || 'Explore';
+  const status = firstParam(params.status);
+  const returnTo = firstParam(params.returnTo);
+  // The first page comes through memory; `data` and `apiUrl` in a route are never read.
+  const [initial] = useState(() => galleryList(takeOverList(firstParam(params.handover))));
+  const gallery = useGallery(initial, firstParam(params.list), firstParam(params.queryId));
+
+  const [scrollHeight, setScrollHeight] = useState(Math.max(360, windowHeight - 120));
+  const [compact, setCompact] = useState(false);
+  const compactRef = useRef(false);
+  const cardHeight = Math.max(320, scrollHeight - 33);
+  const imageHeight = (cardHeight * 0.7) / 0.83;
+
+  const closeGallery = () => {
+    const target = isAppRoute(returnTo) ? returnTo : DEFAULT_RETURN;
+    router.dismissTo(target as Href);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const decision = nextCompact(event.nativeEvent.contentOffset.y, compactRef.current);
+    if (decision === compactRef.current) return;
+    compactRef.current = decision;
+    setCompact(decision);
+  };
+  const onLayout = (event: LayoutChangeEvent) => setScrollHeight(event.nativeEvent.layout.height);
+
+  const current = gallery.current;
+  const name = profileName(current);
+
+  let body: React.ReactNode;
+  if (!current) {
+    const disabled = gallery.refreshing || !gallery.canReload;
+    body = (
+      <View style={styles.empty}>
+        <Text style={styles.brand}>Zorla</Text>
+        <Ionicons name="people-outline" size={80} color={ACCENT} />
+        <Text accessibilityRole="header" style={[styles.emptyTitle, { color: colors.text }]}>
+          No profiles found
+        </Text>
+        <Text style={[styles.emptyText, { color: colors.textMuted }]}>
+          {`There are no profiles available for ${title} right now.`}
+        </Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Retry"
+          accessibilityState={{ disabled, busy: gallery.refreshing }}
+          disabled={disabled}
+          onPress={() => gallery.retryProfiles(false)}
+          style={[
+            styles.retry,
+            { backgroundColor: colors.primary },
+            gallery.refreshing ? styles.faded : null,
+          ]}
+        >
+          {gallery.refreshing ? (
+            <ActivityIndicator size="small" color="#FFFFFF" />
+          ) : (
+            <Text style={styles.retryText}>Retry</Text>
+          )}
+        </TouchableOpacity>
+      </View>
+    );
+  } else {
+    body = (
+      <>
+        <ScrollView
+          testID="gallery-scroll"
+          style={styles.fill}
+          bounces={false}
+          showsVerticalScrollIndicator={false}
+          onLayout={onLayout}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <RefreshControl
+              refreshing={gallery.refreshing}
+              onRefresh={() => gallery.retryProfiles(false)}
+              colors={[colors.primary]}
+              tintColor={colors.primary}
+            />
+          }
+        >
+          <View
+            style={[styles.cardBox, { width: windowWidth - 32, backgroundColor: colors.surface }]}
+          >
+            <GallerySwipeCard
+              user={current}
+              selectedStatus={status}
+              onLike={gallery.handleLike}
+              onPass={gallery.handlePass}
+              onSuperLike={gallery.handleSuperLike}
+              showActions
+              compactOnScroll={compact}
+              cardHeight={cardHeight}
+              imageHeight={imageHeight}
+            />
+          </View>
+          <View style={styles.sections}>
+            <DeckSections user={current} exerciseBeforeSmoking />
+            <View style={styles.safetyRow}>
+              <TouchableOpacity
+                accessibilityRole="button"
+                style={[styles.safetyButton, { borderColor: colors.border }]}
+                onPress={gallery.openReport}
+              >
+                <Text style={[styles.safetyText, { color: ACCENT }]}>Report</Text>
+              </TouchableOpacity>
+              <TouchableOpacity
+                accessibilityRole="button"
+                style={[styles.safetyButton, { borderColor: colors.border }]}
+                onPress={gallery.openBlock}
+              >
+                <Text style={[styles.safetyText, { color: colors.text }]}>Block</Text>
+              </TouchableOpacity>
+            </View>
+          </View>
+        </ScrollView>
+        <ReportProfileModal
+          visible={gallery.reportOpen}
+          profileName={name}
+          submitting={gallery.reporting || gallery.blocking}
+          onClose={gallery.closeReport}
+          onSubmit={gallery.handleReport}
+          onSkipAndBlock={gallery.skipAndBlock}
+        />
+        <BlockProfileModal
+          visible={gallery.blockOpen}
+          profileName={name}
+          submitting={gallery.blocking}
+          onClose={gallery.closeBlock}
+          onConfirm={gallery.handleBlock}
+        />
+      </>
+    );
+  }
+
+  return (
+    <SafeAreaView
+      edges={['top', 'left', 'right']}
+      style={[styles.fill, { backgroundColor: colors.background }]}
+    >
+      <StatusBar style={isDark ? 'light' : 'dark'} />
+      <View style={styles.header}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Close gallery"
+          hitSlop={CLOSE_HIT_SLOP}
+          onPress={closeGallery}
+          style={styles.close}
+        >
+          <Ionicons name="close-outline" size={35} color={colors.text} />
+        </TouchableOpacity>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[styles.title, { color: colors.text }]}
+        >
+          {title}
+        </Text>
+        <View style={styles.spacer} />
+      </View>
+      {body}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  close: {
+    width: 42,
+    height: 42,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  title: { flex: 1, textAlign: 'center', fontSize: 20, fontFamily: 'Poppins-Medium' },
+  spacer: { width: 40 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  brand: { color: ACCENT, fontSize: 24, fontWeight: 'bold' },
+  emptyTitle: { fontSize: 20, fontFamily: 'Poppins-SemiBold' },
+  emptyText: { fontSize: 14, fontFamily: 'Poppins-Regular', textAlign: 'center' },
+  retry: {
+    marginTop: 8,
+    minWidth: 120,
+    minHeight: 46,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 24,
+    paddingHorizontal: 28,
+  },
+  faded: { opacity: 0.65 },
+  retryText: { color: '#FFFFFF', fontSize: 16, fontFamily: 'Poppins-SemiBold' },
+  content: { paddingBottom: 90 },
+  cardBox: {
+    marginTop: 10,
+    marginBottom: 20,
+    alignSelf: 'center',
+    borderRadius: 18,
+    shadowColor: ACCENT,
+    shadowOpacity: 0.15,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  sections: { width: '90%', alignSelf: 'center' },
+  safetyRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  safetyButton: {
+    width: '40%',
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderRadius: 14,
+    borderWidth: 1,
+  },
+  safetyText: { fontSize: 16, fontFamily: 'Poppins-SemiBold' },
+});

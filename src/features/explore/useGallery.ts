@@ -1,0 +1,222 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { MESSAGES } from '@/api/replies';
+import { blockMember, reportMember, sendLike } from '@/api/discovery';
+import type { UserProfile } from '@/api/profileTypes';
+import { getRequest, messageOf, readOutcome } from '@/api/requests';
+import { errorText, log } from '@/lib/log';
+import { profileMemberId, profileName } from '@/lib/profileReaders';
+import { useToast } from '@/providers/ToastProvider';
+
+import { explorePath } from './exploreData';
+
+interface GalleryList {
+  list: UserProfile[];
+  position: number;
+}
+
+const REFRESH_FAILURE = 'Unable to refresh profiles';
+const REPORT_FAILURE = 'Unable to report this user right now.';
+const BLOCK_FAILURE = 'Unable to block this user right now.';
+const MISSING_ID = 'User profile is missing an identifier.';
+const BLOCK_REPORT_MESSAGE = 'Blocked and reported this profile';
+
+/** Members' names are personal data: they reach the console only in development builds. */
+function devLog(label: string, name: string) {
+  if (__DEV__) log.info(label, name);
+}
+
+/**
+ * The gallery's list and actions. `list` is the kind of the explore list: its path comes from
+ * the app's own table, never from the route.
+ */
+export function useGallery(initial: UserProfile[], list: string | undefined, queryId?: string) {
+  const { showToast } = useToast();
+  const path = explorePath(list);
+
+  const [state, setStateValue] = useState<GalleryList>({ list: initial, position: 0 });
+  const [refreshing, setRefreshingValue] = useState(false);
+  const [reporting, setReporting] = useState(false);
+  const [blocking, setBlocking] = useState(false);
+  const [reportOpen, setReportOpen] = useState(false);
+  const [blockOpen, setBlockOpen] = useState(false);
+
+  // Replies and taps land between draws: they read and write the newest values here.
+  const stateRef = useRef(state);
+  const refreshingRef = useRef(false);
+  const likingRef = useRef(false);
+  const reportingRef = useRef(false);
+  const blockingRef = useRef(false);
+
+  const setState = useCallback((next: GalleryList) => {
+    stateRef.current = next;
+    setStateValue(next);
+  }, []);
+  const setRefreshing = (value: boolean) => {
+    refreshingRef.current = value;
+    setRefreshingValue(value);
+  };
+
+  const restart = () => {
+    const { list: held } = stateRef.current;
+    if (held.length > 0) setState({ list: held, position: 0 });
+  };
+
+  /** Loads the list again; at the end of the list an empty or failed reply keeps the one held. */
+  const retryProfiles = async (atEnd = false) => {
+    if (refreshingRef.current) return;
+    if (!path) {
+      if (atEnd) restart();
+      return;
+    }
+    setRefreshing(true);
+    try {
+      const result = await getRequest(path, { params: queryId ? { id: queryId } : undefined });
+      const outcome = readOutcome(result, REFRESH_FAILURE);
+      if (!outcome.ok) {
+        showToast(outcome.message, 'error');
+        if (atEnd) restart();
+        return;
+      }
+      const data = outcome.body.data;
+      const fresh = Array.isArray(data) ? (data as UserProfile[]) : [];
+      if (fresh.length > 0 || !atEnd) setState({ list: fresh, position: 0 });
+      else restart();
+      if (fresh.length === 0 && !atEnd) {
+        showToast('No profiles found yet. Please try again later.', 'info');
+      }
+    } catch (caught) {
+      if (atEnd) restart();
+      showToast(errorText(caught) || REFRESH_FAILURE, 'error');
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  const nextUser = () => {
+    const { list: held, position } = stateRef.current;
+    if (position < held.length - 1) setState({ list: held, position: position + 1 });
+    else retryProfiles(true);
+  };
+
+  const removeUserFromDeck = (memberId: string) => {
+    const { list: held, position } = stateRef.current;
+    const kept = held.filter((entry) => String(profileMemberId(entry)) !== String(memberId));
+    setState({ list: kept, position: Math.max(0, Math.min(position, kept.length - 1)) });
+  };
+
+  const shown = () => stateRef.current.list[stateRef.current.position];
+
+  const handlePass = () => {
+    if (refreshingRef.current || !shown()) return;
+    nextUser();
+  };
+
+  const like = async (type: 'like' | 'superlike') => {
+    const profile = shown();
+    if (likingRef.current || !profile) return;
+    const memberId = profileMemberId(profile);
+    // A like needs someone to go to: without an id nothing is sent.
+    if (!memberId) return showToast(MISSING_ID, 'error');
+    likingRef.current = true;
+    try {
+      const outcome = await sendLike(memberId, type, MESSAGES.fallback);
+      if (outcome.ok) {
+        if (type === 'superlike') devLog('Super Liked:', profileName(profile));
+        nextUser();
+      } else {
+        showToast(outcome.message, 'error');
+      }
+    } catch (caught) {
+      log.error(type === 'like' ? 'Like error:' : 'SuperLike error:', caught);
+    } finally {
+      likingRef.current = false;
+    }
+  };
+
+  const handleReport = async (reasonText?: string) => {
+    const profile = shown();
+    if (reportingRef.current || !profile) return;
+    const memberId = profileMemberId(profile);
+    const reason = (reasonText ?? '').trim();
+    if (!memberId) return showToast(MISSING_ID, 'error');
+    if (!reason) return showToast('Please select a report reason.', 'error');
+    reportingRef.current = true;
+    setReporting(true);
+    try {
+      const outcome = await reportMember(memberId, reason, REPORT_FAILURE);
+      if (outcome.ok) {
+        showToast(messageOf(outcome.body) || 'Report submitted successfully', 'success');
+        setReportOpen(false);
+        removeUserFromDeck(memberId);
+      } else {
+        showToast(outcome.message, 'error');
+      }
+    } catch (caught) {
+      showToast(errorText(caught) || REPORT_FAILURE, 'error');
+      log.error('Report error:', caught);
+    } finally {
+      reportingRef.current = false;
+      setReporting(false);
+    }
+  };
+
+  const handleBlock = async (alsoReport = false) => {
+    const profile = shown();
+    if (blockingRef.current || !profile) return;
+    const memberId = profileMemberId(profile);
+    if (!memberId) return showToast(MISSING_ID, 'error');
+    blockingRef.current = true;
+    setBlocking(true);
+    try {
+      const outcome = await blockMember(memberId, BLOCK_FAILURE);
+      if (outcome.ok) {
+        const reported = alsoReport
+          ? await reportMember(memberId, BLOCK_REPORT_MESSAGE, REPORT_FAILURE)
+          : undefined;
+        // The toast has one slot: when the report failed, one message tells both outcomes.
+        if (reported && !reported.ok) {
+          showToast('Profile blocked, but the report could not be submitted.', 'error');
+        } else {
+          showToast(messageOf(outcome.body) || `${profileName(profile)} blocked`, 'success');
+        }
+        setReportOpen(false);
+        setBlockOpen(false);
+        removeUserFromDeck(memberId);
+      } else {
+        showToast(outcome.message, 'error');
+      }
+    } catch (caught) {
+      showToast(errorText(caught) || BLOCK_FAILURE, 'error');
+      log.error('Block error:', caught);
+    } finally {
+      blockingRef.current = false;
+      setBlocking(false);
+    }
+  };
+
+  return {
+    list: state.list,
+    current: state.list[state.position] as UserProfile | undefined,
+    canReload: !!path,
+    refreshing,
+    reporting,
+    blocking,
+    reportOpen,
+    blockOpen,
+    retryProfiles,
+    handlePass,
+    handleLike: () => like('like'),
+    handleSuperLike: () => like('superlike'),
+    handleReport,
+    handleBlock,
+    openReport: () => setReportOpen(true),
+    closeReport: () => setReportOpen(false),
+    openBlock: () => setBlockOpen(true),
+    closeBlock: () => setBlockOpen(false),
+    skipAndBlock: () => {
+      setReportOpen(false);
+      setBlockOpen(true);
+    },
+  };
+}
