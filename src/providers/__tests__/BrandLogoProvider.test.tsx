@@ -102,6 +102,8 @@ test('a logo that fails to load falls back until its address changes', async () 
   await waitFor(() => expect(drawn('logo')).toBe('https://cdn.test/broken.png'));
   fireEvent(screen.getByTestId('logo'), 'error', { error: 'gone' });
   expect(drawn('logo')).toBe(`local:${LOCAL}`);
+  // The update is heard only once the public channel is up.
+  await waitFor(() => expect(backend.realtime.publicConnections()).toBe(1));
   backend.state.brandLogos = { 'web-white': 'https://cdn.test/fixed.png' };
   backend.realtime.emitPublic('brand-logos-updated');
   await waitFor(() => expect(drawn('logo')).toMatch(/fixed\.png/));
