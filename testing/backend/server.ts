@@ -6,6 +6,7 @@ import { Realtime } from './realtime';
 import { refuse } from './reply';
 import { BackendState, type Member } from './state';
 import { TokenIssuer } from './tokens';
+import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { chatRoutes } from './routes/chat';
 import { chatActionRoutes } from './routes/chatActions';
@@ -158,6 +159,7 @@ export function createTestBackend(): TestBackend {
     reportRoutes,
     fieldIconRoutes,
     notificationRoutes,
+    accountRoutes,
   ])
     routes(api, context);
   api.use((req, res) => {

@@ -1,18 +1,19 @@
-// Screens still to be built: each draws a plain titled page until it lands.
+// The routes' screens: the built ones load with the feature on first use; the rest draw a plain
+// titled page until they land.
 import { placeholderScreen } from '@/ui/PlaceholderScreen';
+
+import { account } from './load';
 
 export const HelpAndSupportScrren = placeholderScreen('HelpAndSupportScrren', 'Help & support');
 export const PrivacyPolicy = placeholderScreen('PrivacyPolicy', 'Privacy policy');
-export const ChangePasswordScreen = placeholderScreen('ChangePasswordScreen', 'Change password');
-export const VerifyPhoneAndEmailScreen = placeholderScreen(
-  'VerifyPhoneAndEmailScreen',
-  'Verify phone and e-mail',
-);
-export const DeleteAccountScreen = placeholderScreen('DeleteAccountScreen', 'Delete account');
-export const ConfirmDeleteScreen = placeholderScreen('ConfirmDeleteScreen', 'Confirm deletion');
-export const AccountDeletedScreen = placeholderScreen('AccountDeletedScreen', 'Account deleted');
 export const ContactUsScreen = placeholderScreen('ContactUsScreen', 'Contact us');
 export const ContactReasonDetailsScreen = placeholderScreen(
   'ContactReasonDetailsScreen',
   'Message support',
 );
+
+export const ChangePasswordScreen = account.screen((m) => m.ChangePasswordScreen);
+export const VerifyPhoneAndEmailScreen = account.screen((m) => m.VerifyPhoneAndEmailScreen);
+export const DeleteAccountScreen = account.screen((m) => m.DeleteAccountScreen);
+export const ConfirmDeleteScreen = account.screen((m) => m.ConfirmDeleteScreen);
+export const AccountDeletedScreen = account.screen((m) => m.AccountDeletedScreen);

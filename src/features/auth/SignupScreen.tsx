@@ -13,7 +13,7 @@ import { getAuthLayout } from './authLayout';
 import { AccentButton } from './components/AccentButton';
 import { AuthField } from './components/AuthField';
 import { BackChevron } from './components/BackChevron';
-import { isValidRegistrationPassword, REGISTRATION_PASSWORD_MESSAGE } from './passwordRule';
+import { isValidRegistrationPassword, REGISTRATION_PASSWORD_MESSAGE } from '@/lib/passwordRule';
 import { useFirstCode } from './useFirstCode';
 
 export function SignupScreen() {

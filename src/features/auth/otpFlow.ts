@@ -1,36 +1,12 @@
-/** What the code screen is opened with; every value arrives as text. */
-export interface VerifyOtpRouteParams {
-  identifier?: string;
-  type?: 'email' | 'phone' | string;
-  screenType?: 'signup' | 'login' | 'reset-password' | string;
-  contactVerification?: string;
-  otpFlowId?: string;
-  expiresAt?: string;
-  resendAvailableAt?: string;
-  serverTime?: string;
-}
+export {
+  createOtpFlowSession,
+  otpRouteParams,
+  type VerifyOtpRouteParams,
+} from '@/lib/otpFlowParams';
 
 export const OTP_LENGTH = 6;
 
-const TIME_FIELDS = ['expiresAt', 'resendAvailableAt', 'serverTime'] as const;
-
-/** The code screen's parameters: the flow's own values and the first code's times as received. */
-export function otpRouteParams(
-  reply: Record<string, unknown>,
-  flow: Omit<VerifyOtpRouteParams, (typeof TIME_FIELDS)[number]>,
-): Record<string, string> {
-  const params: Record<string, string> = {};
-  for (const [name, value] of Object.entries(flow)) if (value !== undefined) params[name] = value;
-  for (const name of TIME_FIELDS) {
-    if (typeof reply[name] === 'string') params[name] = reply[name] as string;
-  }
-  return params;
-}
 export const FALLBACK_WAIT_SECONDS = 600;
-
-export function createOtpFlowSession(): string {
-  return `${Date.now()}-${Math.random().toString(36).slice(2)}`;
-}
 
 const parseTime = (value: unknown): number | undefined => {
   if (typeof value !== 'string' || !value) return undefined;

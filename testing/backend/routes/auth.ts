@@ -32,7 +32,7 @@ export function watchIssuedCodes(
   codeWatchers.set(state, watcher);
 }
 
-function codeTimes(
+export function codeTimes(
   state: BackendState,
   identifier: string,
   type: IssuedCodeNotice['type'],

@@ -7,7 +7,7 @@ import {
   secondsLeft,
   typeIntoBox,
 } from '@/features/auth/otpFlow';
-import { isValidRegistrationPassword } from '@/features/auth/passwordRule';
+import { isValidRegistrationPassword } from '@/lib/passwordRule';
 
 const NOW = 1_000_000;
 

@@ -1,0 +1,31 @@
+export interface LeavingReason {
+  id: string;
+  label: string;
+}
+
+export const BUILT_IN_REASONS: LeavingReason[] = [
+  { id: 'met_someone', label: 'I met someone' },
+  { id: 'need_break', label: 'I need a break' },
+  { id: 'fresh_start', label: 'I want a fresh start' },
+  { id: 'fake_profiles', label: 'Fake profiles' },
+  { id: 'others', label: 'Others' },
+];
+
+const asText = (value: unknown) =>
+  value === undefined || value === null ? '' : typeof value === 'object' ? '' : String(value);
+
+/**
+ * The server's reasons, newest first, without the ones that have nothing to show; none when the
+ * body holds no list, so the built-in reasons stay.
+ */
+export function readLeavingReasons(body: unknown): LeavingReason[] | undefined {
+  const list = (body as { data?: unknown } | null)?.data;
+  if (!Array.isArray(list)) return undefined;
+  return [...list]
+    .reverse()
+    .map((entry: Record<string, unknown> | null) => ({
+      id: asText(entry?._id) || asText(entry?.id),
+      label: typeof entry?.text === 'string' ? entry.text : asText(entry?.text),
+    }))
+    .filter((reason) => reason.label !== '');
+}

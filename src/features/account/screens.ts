@@ -1,0 +1,6 @@
+// Every screen of the feature, loaded together the first time one of them is shown.
+export { AccountDeletedScreen } from './AccountDeletedScreen';
+export { ChangePasswordScreen } from './ChangePasswordScreen';
+export { ConfirmDeleteScreen } from './ConfirmDeleteScreen';
+export { DeleteAccountScreen } from './DeleteAccountScreen';
+export { VerifyPhoneAndEmailScreen } from './VerifyPhoneAndEmailScreen';
