@@ -7,6 +7,7 @@ import { refuse } from './reply';
 import { BackendState, type Member } from './state';
 import { TokenIssuer } from './tokens';
 import { authRoutes } from './routes/auth';
+import { callActionRoutes } from './routes/callActions';
 import { chatRoutes } from './routes/chat';
 import { chatListRoutes } from './routes/chatLists';
 import { discoveryRoutes } from './routes/discovery';
@@ -16,6 +17,7 @@ import { logoRoutes } from './routes/logos';
 import { masterDataRoutes } from './routes/masterData';
 import { mediaRoutes } from './routes/media';
 import { notificationRoutes } from './routes/notifications';
+import { notificationSettingRoutes } from './routes/notificationSettings';
 import { onboardingRoutes } from './routes/onboarding';
 import { profileRoutes } from './routes/profile';
 import { relationshipRoutes } from './routes/relationships';
@@ -150,6 +152,8 @@ export function createTestBackend(): TestBackend {
     reportRoutes,
     fieldIconRoutes,
     notificationRoutes,
+    notificationSettingRoutes,
+    callActionRoutes,
   ])
     routes(api, context);
   api.use((req, res) => {

@@ -4,6 +4,7 @@ import { __reset as resetImage } from '../fakes/expoImage';
 import { __reset as resetPrefetch } from '../fakes/imagePrefetch';
 import { __reset as resetPicker } from '../fakes/expoImagePicker';
 import { __reset as resetLocation } from '../fakes/expoLocation';
+import { __reset as resetNotifications } from '../fakes/expoNotifications';
 import { __reset as resetBrowser } from '../fakes/expoWebBrowser';
 
 beforeEach(() => {
@@ -12,5 +13,6 @@ beforeEach(() => {
   resetPrefetch();
   resetPicker();
   resetLocation();
+  resetNotifications();
   resetBrowser();
 });
