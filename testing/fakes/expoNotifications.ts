@@ -18,10 +18,12 @@ export const DEFAULT_ACTION_IDENTIFIER = 'expo.modules.notifications.actions.DEF
 export const AndroidImportance = { DEFAULT: 5, HIGH: 6, MAX: 7 };
 export const AndroidNotificationVisibility = { UNKNOWN: 0, PUBLIC: 1, PRIVATE: 2, SECRET: 3 };
 
+// A fresh install: notifications not allowed yet, and the member declines when asked, so a
+// test that is not about push sees no registration. Push tests allow them.
 export const phone = {
-  permission: 'granted' as 'granted' | 'denied' | 'undetermined',
+  permission: 'undetermined' as 'granted' | 'denied' | 'undetermined',
   /** What the member answers when asked. */
-  answer: 'granted' as 'granted' | 'denied',
+  answer: 'denied' as 'granted' | 'denied',
   permissionRequests: 0,
   token: 'device-push-token-1' as string | null,
   tokenError: null as Error | null,
@@ -133,8 +135,8 @@ export function __newToken(token: string): void {
 }
 
 export function __reset(): void {
-  phone.permission = 'granted';
-  phone.answer = 'granted';
+  phone.permission = 'undetermined';
+  phone.answer = 'denied';
   phone.permissionRequests = 0;
   phone.token = 'device-push-token-1';
   phone.tokenError = null;

@@ -47,6 +47,7 @@ beforeEach(() => {
   push = jest.spyOn(router, 'push').mockImplementation(() => {});
   permissions.granted = true;
   permissions.asked = [];
+  phone.answer = 'granted';
   logged = [];
   for (const level of ['log', 'warn', 'error', 'info'] as const) {
     jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
@@ -126,6 +127,16 @@ test('signing in registers the device with its push token, kept only in secure s
   const plain = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
   expect(plain.some(([, value]) => value?.includes('device-push-token-1'))).toBe(false);
   expect(logged.some((line) => line.includes('device-push-token-1'))).toBe(false);
+  unmount();
+});
+
+test('a member who refuses notifications is not registered, yet taps on pushes still work', async () => {
+  phone.answer = 'denied';
+  const { unmount } = await openSignedIn();
+  expect(phone.permissionRequests).toBe(1);
+  act(() => __tap({ type: 'message', notificationId: 'n-3', senderId: 'deck-rui' }));
+  await waitFor(() => expect(push).toHaveBeenCalled());
+  expect(registrations()).toHaveLength(0);
   unmount();
 });
 
