@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { completeProfile } from '../../testing/backend/fixtures';
 import { notificationSettings } from '../../testing/backend/routes/notificationSettings';
+import { assertFitsWindow } from '../support/fit';
 import { shown } from '../support/screen';
 import { story } from '../support/story';
 
@@ -54,5 +55,7 @@ story(
     await page.getByText('Manage your notifications', { exact: true }).waitFor(shown);
     await checked(page, 'New Matches', true);
     await checked(page, 'Messages', true);
+    await assertFitsWindow(page, 'notification settings');
   },
+  { viewport: { width: 360, height: 740 } },
 );
