@@ -28,9 +28,11 @@ import { preloadCallTones } from '@/api/callTones';
 import { beforeSignOut } from '@/lib/sessionEnd';
 
 import { useAuth } from './AuthProvider';
-import { setupNativeNotifications, unregisterNativePushDevice } from './pushSetup';
 import { useSocket } from './SocketProvider';
 import { useToast } from './ToastProvider';
+
+// The push set-up loads with the first signed-in session, not at the app's start.
+const loadPushSetup = () => import('./pushSetup');
 
 export type { NotificationData, UserNotification } from '@/lib/notifications';
 
@@ -246,21 +248,30 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
     });
     const mayTakeLaunchResponse = launchResponseOpenRef.current;
     launchResponseOpenRef.current = false;
-    void setupNativeNotifications({
-      memberId,
-      isCurrent: () => current,
-      mayTakeLaunchResponse,
-      refresh,
-      openNotification: (notification) => pushActionsRef.current.openNotification(notification),
-      showIncomingCall: (call) => pushActionsRef.current.showIncomingCall(call),
-      clearIncomingCall: (callId) => pushActionsRef.current.clearIncomingCall(callId),
-      openCallScreen: (pathname, params) =>
-        pushActionsRef.current.push({ pathname, params } as Href),
-    }).then((remove) => {
-      if (current) removePush = remove;
-      else remove();
-    });
-    const stopFarewell = beforeSignOut(unregisterNativePushDevice);
+    void loadPushSetup()
+      .then(({ setupNativeNotifications }) =>
+        setupNativeNotifications({
+          memberId,
+          isCurrent: () => current,
+          mayTakeLaunchResponse,
+          refresh,
+          openNotification: (notification) => pushActionsRef.current.openNotification(notification),
+          showIncomingCall: (call) => pushActionsRef.current.showIncomingCall(call),
+          clearIncomingCall: (callId) => pushActionsRef.current.clearIncomingCall(callId),
+          openCallScreen: (pathname, params) =>
+            pushActionsRef.current.push({ pathname, params } as Href),
+        }),
+      )
+      .then((remove) => {
+        if (current) removePush = remove;
+        else remove();
+      })
+      .catch((error: unknown) =>
+        log.warn('Push: set-up failed:', error instanceof Error ? error.message : 'unknown'),
+      );
+    const stopFarewell = beforeSignOut(() =>
+      loadPushSetup().then(({ unregisterNativePushDevice }) => unregisterNativePushDevice()),
+    );
     return () => {
       current = false;
       subscription.remove();
