@@ -12,3 +12,27 @@ export function onSessionEnd(listener: Listener): () => void {
 export function endSession(): void {
   for (const listener of [...listeners]) listener();
 }
+
+type Farewell = () => Promise<void>;
+
+const farewells = new Set<Farewell>();
+
+/** Longest that sign-out waits for the farewells to the server. */
+export const FAREWELL_LIMIT_MS = 3000;
+
+/** Runs `farewell` just before a sign-out forgets the token, while requests still carry it. */
+export function beforeSignOut(farewell: Farewell): () => void {
+  farewells.add(farewell);
+  return () => farewells.delete(farewell);
+}
+
+/** Waits for every farewell, failed or not, but never longer than the limit. */
+export async function sayFarewells(): Promise<void> {
+  const all = Promise.all([...farewells].map((farewell) => farewell().catch(() => {})));
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, FAREWELL_LIMIT_MS);
+  });
+  await Promise.race([all, limit]);
+  clearTimeout(timer);
+}

@@ -14,7 +14,7 @@ import { getToken, removeUserData } from '@/api/tokenStore';
 import type { AuthUser } from '@/api/types';
 import { recordId } from '@/lib/ids';
 import { log } from '@/lib/log';
-import { endSession } from '@/lib/sessionEnd';
+import { endSession, sayFarewells } from '@/lib/sessionEnd';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 
 export interface AuthContextValue {
@@ -118,6 +118,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const signOut = useCallback(async () => {
     try {
+      await sayFarewells();
       await removeUserData();
       signedOut();
       // The last place the member shared is theirs, not the device's.

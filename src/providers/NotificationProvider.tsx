@@ -25,10 +25,14 @@ import {
   type UserNotification,
 } from '@/lib/notifications';
 import { preloadCallTones } from '@/api/callTones';
+import { beforeSignOut } from '@/lib/sessionEnd';
 
 import { useAuth } from './AuthProvider';
 import { useSocket } from './SocketProvider';
 import { useToast } from './ToastProvider';
+
+// The push set-up loads with the first signed-in session, not at the app's start.
+const loadPushSetup = () => import('./pushSetup');
 
 export type { NotificationData, UserNotification } from '@/lib/notifications';
 
@@ -63,8 +67,8 @@ function failureText(error: unknown): string {
  */
 export function NotificationProvider({ children }: { children: ReactNode }) {
   const router = useRouter();
-  const { isAuthenticated, user } = useAuth();
-  const { socket, showIncomingCall } = useSocket();
+  const { isAuthenticated, isLoading, user } = useAuth();
+  const { socket, showIncomingCall, clearIncomingCall } = useSocket();
   const { showToast } = useToast();
   const memberId = recordId(user);
 
@@ -83,6 +87,12 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
   const appliedRef = useRef(0);
   // Live arrivals, each with the last request sent before it came: that reply cannot hold it.
   const arrivalsRef = useRef<{ after: number; notification: UserNotification }[]>([]);
+  // The push that opened the app belongs to the member signed in at the start, if any; once
+  // the app has been seen signed out, a later sign-in never acts on it.
+  const launchResponseOpenRef = useRef(true);
+  useEffect(() => {
+    if (!isLoading && !isAuthenticated) launchResponseOpenRef.current = false;
+  }, [isLoading, isAuthenticated]);
 
   const setList = useCallback((next: UserNotification[]) => {
     listRef.current = next;
@@ -150,15 +160,6 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
     void preloadCallTones();
   }, [isAuthenticated, refresh, setList]);
 
-  // Back in the foreground: the list may have changed meanwhile.
-  useEffect(() => {
-    if (!isAuthenticated || !memberId) return;
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') void refresh({ silent: true });
-    });
-    return () => subscription.remove();
-  }, [isAuthenticated, memberId, refresh]);
-
   useEffect(() => {
     if (!socket) return;
     const onNotification = (payload: unknown) => {
@@ -220,6 +221,64 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
     },
     [refresh, router, setList, setOpenedIds, showIncomingCall],
   );
+
+  // Read by the push listeners, which outlive the render that installed them.
+  const pushActionsRef = useRef({
+    openNotification,
+    showIncomingCall,
+    clearIncomingCall,
+    push: router.push,
+  });
+  useEffect(() => {
+    pushActionsRef.current = {
+      openNotification,
+      showIncomingCall,
+      clearIncomingCall,
+      push: router.push,
+    };
+  }, [openNotification, showIncomingCall, clearIncomingCall, router]);
+
+  // Back in the foreground the list may have changed; pushes belong to this member's period.
+  useEffect(() => {
+    if (!isAuthenticated || !memberId) return;
+    let current = true;
+    let removePush: (() => void) | undefined;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void refresh({ silent: true });
+    });
+    const mayTakeLaunchResponse = launchResponseOpenRef.current;
+    launchResponseOpenRef.current = false;
+    void loadPushSetup()
+      .then(({ setupNativeNotifications }) =>
+        setupNativeNotifications({
+          memberId,
+          isCurrent: () => current,
+          mayTakeLaunchResponse,
+          refresh,
+          openNotification: (notification) => pushActionsRef.current.openNotification(notification),
+          showIncomingCall: (call) => pushActionsRef.current.showIncomingCall(call),
+          clearIncomingCall: (callId) => pushActionsRef.current.clearIncomingCall(callId),
+          openCallScreen: (pathname, params) =>
+            pushActionsRef.current.push({ pathname, params } as Href),
+        }),
+      )
+      .then((remove) => {
+        if (current) removePush = remove;
+        else remove();
+      })
+      .catch((error: unknown) =>
+        log.warn('Push: set-up failed:', error instanceof Error ? error.message : 'unknown'),
+      );
+    const stopFarewell = beforeSignOut(() =>
+      loadPushSetup().then(({ unregisterNativePushDevice }) => unregisterNativePushDevice()),
+    );
+    return () => {
+      current = false;
+      subscription.remove();
+      removePush?.();
+      stopFarewell();
+    };
+  }, [isAuthenticated, memberId, refresh]);
 
   const unreadCount = useMemo(
     () => (isAuthenticated ? countUnread(notifications, opened) : 0),

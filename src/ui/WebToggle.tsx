@@ -44,6 +44,8 @@ export function WebToggle({
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value, disabled }}
+      // The browser build reads the state from here only.
+      aria-checked={value}
       disabled={disabled}
       hitSlop={8}
       onPress={() => onValueChange?.(!value)}

@@ -8,6 +8,7 @@ import { BackendState, type Member } from './state';
 import { TokenIssuer } from './tokens';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
+import { callActionRoutes } from './routes/callActions';
 import { chatRoutes } from './routes/chat';
 import { chatActionRoutes } from './routes/chatActions';
 import { chatListRoutes } from './routes/chatLists';
@@ -19,6 +20,7 @@ import { logoRoutes } from './routes/logos';
 import { masterDataRoutes } from './routes/masterData';
 import { mediaRoutes } from './routes/media';
 import { notificationRoutes } from './routes/notifications';
+import { notificationSettingRoutes } from './routes/notificationSettings';
 import { onboardingRoutes } from './routes/onboarding';
 import { ownProfileRoutes } from './routes/ownProfile';
 import { profileRoutes } from './routes/profile';
@@ -160,6 +162,8 @@ export function createTestBackend(): TestBackend {
     fieldIconRoutes,
     notificationRoutes,
     accountRoutes,
+    notificationSettingRoutes,
+    callActionRoutes,
   ])
     routes(api, context);
   api.use((req, res) => {

@@ -6,6 +6,7 @@ import { __reset as resetPrefetch } from '../fakes/imagePrefetch';
 import { __reset as resetPicker } from '../fakes/expoImagePicker';
 import { __reset as resetLocation } from '../fakes/expoLocation';
 import { __reset as resetVideo } from '../fakes/expoVideo';
+import { __reset as resetNotifications } from '../fakes/expoNotifications';
 import { __reset as resetBrowser } from '../fakes/expoWebBrowser';
 
 beforeEach(() => {
@@ -16,5 +17,6 @@ beforeEach(() => {
   resetPrefetch();
   resetPicker();
   resetLocation();
+  resetNotifications();
   resetBrowser();
 });

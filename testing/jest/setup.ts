@@ -54,6 +54,8 @@ jest.mock('expo-location', () => require('../fakes/expoLocation'));
 
 jest.mock('expo-image-picker', () => require('../fakes/expoImagePicker'));
 
+jest.mock('expo-notifications', () => require('../fakes/expoNotifications'));
+
 // Reanimated's native half does not exist under jest; its own mocks draw plain views.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
