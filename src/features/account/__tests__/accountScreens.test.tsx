@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { getToken, saveUserData } from '@/api/tokenStore';
+import { secureStorage } from '@/platform/secureStorage';
+import { PUSH_REGISTRATION_KEY } from '@/providers/pushSetup';
 
 import { completeProfile } from '../../../../testing/backend/fixtures';
 import { deletionCodeKey, LEAVING_MESSAGES } from '../../../../testing/backend/routes/account';
@@ -175,6 +177,30 @@ describe('deleting the account', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
     await waitFor(() => expect(app.getPathname()).toBe('/confirm-delete-account-screen'));
     expect(app.getSearchParams()).toMatchObject({ reason: 'Others' });
+  });
+
+  test('a phone registered for push drops its registration before the account goes', async () => {
+    await secureStorage.setItem(PUSH_REGISTRATION_KEY, JSON.stringify({ token: 'push-token-1' }));
+    const { app, member } = await openFromHub('/(settings)/delete-account-screen');
+    await chooseAndTick(LEAVING_MESSAGES[0].text);
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
+    await screen.findByText(
+      'Enter the one-time code sent to m***@example.test to confirm deletion.',
+    );
+    fireEvent.changeText(
+      screen.getByLabelText('OTP'),
+      backend.state.codes.get(deletionCodeKey(member._id))?.code ?? '',
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm & Delete Account' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Delete Account' }));
+    await waitFor(() => expect(app.getPathname()).toBe('/success-delete-account-screen'));
+    const paths = backend.requests.map((request) => `${request.method} ${request.path}`);
+    const unregister = paths.indexOf('DELETE /users/notifications/devices');
+    expect(unregister).toBeGreaterThanOrEqual(0);
+    expect(unregister).toBeLessThan(paths.indexOf('DELETE /users/account'));
+    expect(backend.requestsTo('DELETE', '/users/notifications/devices')[0].body).toEqual({
+      token: 'push-token-1',
+    });
   });
 
   test('a wrong code is refused; the right one deletes, signs out and leaves nothing to go back to', async () => {
