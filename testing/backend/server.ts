@@ -15,6 +15,7 @@ import { locationRoutes } from './routes/location';
 import { logoRoutes } from './routes/logos';
 import { masterDataRoutes } from './routes/masterData';
 import { mediaRoutes } from './routes/media';
+import { nearbyRoutes } from './routes/nearby';
 import { notificationRoutes } from './routes/notifications';
 import { onboardingRoutes } from './routes/onboarding';
 import { profileRoutes } from './routes/profile';
@@ -147,6 +148,7 @@ export function createTestBackend(): TestBackend {
     onboardingRoutes,
     mediaRoutes,
     locationRoutes,
+    nearbyRoutes,
     reportRoutes,
     fieldIconRoutes,
     notificationRoutes,

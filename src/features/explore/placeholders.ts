@@ -1,7 +1,7 @@
 // Screens still to be built: each draws a plain titled page until it lands.
 import { placeholderScreen } from '@/ui/PlaceholderScreen';
 
-export const Preferences = placeholderScreen('Preferences', 'Filters');
+export { Preferences } from './filtersLoad';
 export const ExploreScreen = placeholderScreen('ExploreScreen', 'Explore');
-export const NearbyHomeScreen = placeholderScreen('NearbyHomeScreen', 'Nearby');
+export { NearbyHomeScreen } from './filtersLoad';
 export const GalleryScreen = placeholderScreen('GalleryScreen', 'Gallery');
