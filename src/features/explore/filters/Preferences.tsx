@@ -9,6 +9,7 @@ import { getRequest, isSuccessful } from '@/api/requests';
 import { ProfileMasterIcon } from '@/features/discovery/components/ProfileMasterIcon';
 import { emptyFilters, type DiscoveryFilters } from '@/lib/discoveryFilters';
 import { log } from '@/lib/log';
+import { goBackOrReplace } from '@/lib/navigation';
 import { useDiscoveryFilters } from '@/providers/FilterProvider';
 import { useMaster, type MasterItem } from '@/providers/MasterProvider';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -167,7 +168,7 @@ export function Preferences() {
           accessibilityRole="button"
           accessibilityLabel="Back"
           hitSlop={12}
-          onPress={() => router.back()}
+          onPress={() => goBackOrReplace(router, '/(pages)')}
           style={styles.headerSide}
         >
           <ICONS.Back size={24} color={colors.text} />
