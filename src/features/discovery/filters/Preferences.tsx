@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ENDPOINTS } from '@/api/endpoints';
 import { getRequest, isSuccessful } from '@/api/requests';
-import { ProfileMasterIcon } from '@/features/discovery/components/ProfileMasterIcon';
+import { ProfileMasterIcon } from '../components/ProfileMasterIcon';
 import { emptyFilters, type DiscoveryFilters } from '@/lib/discoveryFilters';
 import { log } from '@/lib/log';
 import { goBackOrReplace } from '@/lib/navigation';

@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { ZodiacSignIcon } from '@/features/discovery/components/ZodiacSignIcon';
+import { ZodiacSignIcon } from '../components/ZodiacSignIcon';
 import { useTheme } from '@/providers/ThemeProvider';
 import { color } from '@/ui/color';
 
