@@ -5,6 +5,7 @@ import { completeProfile } from '../../testing/backend/fixtures';
 import { toUserProfile } from '../../testing/backend/routes/profile';
 import { DECK_POOL, seedDeckPool } from '../../testing/backend/seedDeck';
 import type { TestBackend } from '../../testing/backend/server';
+import { assertFitsWindow } from '../support/fit';
 import { button, shown, toast } from '../support/screen';
 import { story } from '../support/story';
 
@@ -165,4 +166,26 @@ story(
     assert.match(page.url(), /\/deck-ines\?.*source=nearby/);
   },
   { permissions: ['geolocation'], geolocation: { ...LISBON, accuracy: 20 } },
+);
+
+story(
+  'in a window 360 wide the filters screen, its sheets and the nearby cards fit without sideways scrolling',
+  async ({ page, open, backend }) => {
+    const { token } = seed(backend);
+    await open('/preferences', { token });
+    await page.getByText('Basic filters', { exact: true }).waitFor(shown);
+    await assertFitsWindow(page, 'the filters screen');
+    await button(page, 'Age range: Any age').click();
+    await page.getByText('Age Range', { exact: true }).waitFor(shown);
+    await assertFitsWindow(page, 'the age sheet');
+    await button(page, 'Save').click();
+    await open('/locations');
+    await page.getByTestId('nearby-card').first().waitFor(shown);
+    await assertFitsWindow(page, 'the nearby list');
+  },
+  {
+    viewport: { width: 360, height: 640 },
+    permissions: ['geolocation'],
+    geolocation: { ...LISBON, accuracy: 20 },
+  },
 );
