@@ -19,6 +19,7 @@ import { locationRoutes } from './routes/location';
 import { logoRoutes } from './routes/logos';
 import { masterDataRoutes } from './routes/masterData';
 import { mediaRoutes } from './routes/media';
+import { nearbyRoutes } from './routes/nearby';
 import { notificationRoutes } from './routes/notifications';
 import { notificationSettingRoutes } from './routes/notificationSettings';
 import { onboardingRoutes } from './routes/onboarding';
@@ -158,6 +159,7 @@ export function createTestBackend(): TestBackend {
     mediaRoutes,
     ownProfileRoutes,
     locationRoutes,
+    nearbyRoutes,
     reportRoutes,
     fieldIconRoutes,
     notificationRoutes,

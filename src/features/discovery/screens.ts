@@ -3,3 +3,5 @@ export { DeckHomeScreen } from './DeckHomeScreen';
 export { LikesScreen } from './LikesScreen';
 export { MatchScreen } from './MatchScreen';
 export { ViewProfileSreen } from './ViewProfileScreen';
+export { Preferences } from './filters/Preferences';
+export { NearbyHomeScreen } from './nearby/NearbyHomeScreen';

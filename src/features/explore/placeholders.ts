@@ -1,5 +1,2 @@
-// Screens still to be built: each draws a plain titled page until it lands.
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
-
-export const Preferences = placeholderScreen('Preferences', 'Filters');
-export const NearbyHomeScreen = placeholderScreen('NearbyHomeScreen', 'Nearby');
+// The filters screen and the nearby list travel with the deck, whose pieces they draw.
+export { NearbyHomeScreen, Preferences } from '@/features/discovery/placeholders';

@@ -38,14 +38,14 @@ function idOf(value: unknown): string | undefined {
 const idsOf = (value: unknown): string[] =>
   Array.isArray(value) ? value.map(idOf).filter((id): id is string => !!id) : [];
 
-function position(member: Member): [number, number] | undefined {
+export function position(member: Member): [number, number] | undefined {
   const location = member.location as { current?: { coordinates?: unknown } } | undefined;
   const c = location?.current?.coordinates ?? member.coordinates;
   if (!Array.isArray(c) || typeof c[0] !== 'number' || typeof c[1] !== 'number') return undefined;
   return [c[0], c[1]];
 }
 
-function kmBetween(a: [number, number], b: [number, number]): number {
+export function kmBetween(a: [number, number], b: [number, number]): number {
   const rad = (d: number) => (d * Math.PI) / 180;
   const h =
     Math.sin(rad(b[1] - a[1]) / 2) ** 2 +
