@@ -23,6 +23,7 @@ import { profileRoutes } from './routes/profile';
 import { profileEditRoutes } from './routes/profileEdits';
 import { relationshipRoutes } from './routes/relationships';
 import { reportRoutes } from './routes/reports';
+import { settingsRoutes } from './routes/settings';
 import { toneRoutes } from './routes/tones';
 import { userRoutes } from './routes/users';
 
@@ -156,6 +157,7 @@ export function createTestBackend(): TestBackend {
     reportRoutes,
     fieldIconRoutes,
     notificationRoutes,
+    settingsRoutes,
   ])
     routes(api, context);
   api.use((req, res) => {

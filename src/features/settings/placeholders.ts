@@ -1,7 +1,10 @@
 // Screens still to be built: each draws a plain titled page until it lands.
 import { placeholderScreen } from '@/ui/PlaceholderScreen';
 
-export const SettingsScreen = placeholderScreen('SettingsScreen', 'Settings');
+import { settingsFeature } from './load';
+
+export const SettingsScreen = settingsFeature.screen((screens) => screens.SettingsScreen);
+
 export const NeedBreakScreen = placeholderScreen('NeedBreakScreen', 'Pause your account');
 export const HideProfileScreen = placeholderScreen('HideProfileScreen', 'Hide your profile');
 export const ProfileVisibilityScreen = placeholderScreen(
