@@ -5,11 +5,10 @@ import { settingsFeature } from './load';
 
 export const SettingsScreen = settingsFeature.screen((screens) => screens.SettingsScreen);
 
-export const NeedBreakScreen = placeholderScreen('NeedBreakScreen', 'Pause your account');
-export const HideProfileScreen = placeholderScreen('HideProfileScreen', 'Hide your profile');
-export const ProfileVisibilityScreen = placeholderScreen(
-  'ProfileVisibilityScreen',
-  'Profile visibility',
+export const NeedBreakScreen = settingsFeature.screen((screens) => screens.NeedBreakScreen);
+export const HideProfileScreen = settingsFeature.screen((screens) => screens.HideProfileScreen);
+export const ProfileVisibilityScreen = settingsFeature.screen(
+  (screens) => screens.ProfileVisibilityScreen,
 );
 export const LocationSettingsScreen = placeholderScreen('LocationSettingsScreen', 'Location');
 export const BlockListScreen = placeholderScreen('BlockListScreen', 'Blocked users');

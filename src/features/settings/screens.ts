@@ -1,2 +1,5 @@
 // Every settings screen, loaded together the first time one of them is shown.
+export { HideProfileScreen } from './HideProfileScreen';
+export { NeedBreakScreen } from './NeedBreakScreen';
+export { ProfileVisibilityScreen } from './ProfileVisibilityScreen';
 export { SettingsScreen } from './SettingsScreen';
