@@ -10,7 +10,9 @@ export const HideProfileScreen = settingsFeature.screen((screens) => screens.Hid
 export const ProfileVisibilityScreen = settingsFeature.screen(
   (screens) => screens.ProfileVisibilityScreen,
 );
-export const LocationSettingsScreen = placeholderScreen('LocationSettingsScreen', 'Location');
+export const LocationSettingsScreen = settingsFeature.screen(
+  (screens) => screens.LocationSettingsScreen,
+);
 export const BlockListScreen = placeholderScreen('BlockListScreen', 'Blocked users');
 export const ContactBlockScreen = placeholderScreen('ContactBlockScreen', 'Block contacts');
 export const ManualBlockScreen = placeholderScreen('ManualBlockScreen', 'Block a contact');

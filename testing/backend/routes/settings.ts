@@ -13,6 +13,9 @@ export const PLACES = [
   { place_id: 201, lat: '52.5200', lon: '13.4050', display_name: 'Berlin, Germany' },
 ];
 
+/** The headers each place search came with. */
+export const placeSearches: { userAgent?: string; accept?: string }[] = [];
+
 /** The hub's switches, pausing, visibility, the blocked count and a place search stand-in. */
 export function settingsRoutes(api: Router, { state, requireMember }: BackendContext): void {
   api.get('/setting/privacy/get', (req, res) => {
@@ -94,6 +97,7 @@ export function settingsRoutes(api: Router, { state, requireMember }: BackendCon
 
   // Stands in for the public place search: same path and query, no token.
   api.get('/geocode/search', (req, res) => {
+    placeSearches.push({ userAgent: req.headers['user-agent'], accept: req.headers.accept });
     const q = String(req.query.q ?? '').toLowerCase();
     res.json(PLACES.filter((place) => place.display_name.toLowerCase().includes(q)));
   });
