@@ -378,6 +378,7 @@ export function LocationSettingsScreen() {
             </Pressable>
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel="Search Location"
               disabled={busy}
               onPress={() => resetPanel(true)}
               style={[styles.outlined, busy && styles.faded]}
