@@ -28,6 +28,7 @@ async function main(): Promise<number> {
     // A folder of this run's own, so two runs on one machine do not rebuild under each other.
     outDir: path.join(REPO_ROOT, `dist-e2e-${process.pid}`),
     backendUrl: `http://127.0.0.1:${backendPort}`,
+    placeSearchUrl: `http://127.0.0.1:${backendPort}/api/geocode`,
     label: 'e2e',
   });
   const web = await serveStatic(outDir);

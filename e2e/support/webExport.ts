@@ -11,6 +11,8 @@ export interface WebExportOptions {
   outDir: string;
   /** Baked into the bundle as EXPO_PUBLIC_BACKEND_URL. */
   backendUrl?: string;
+  /** Baked into the bundle as EXPO_PUBLIC_PLACE_SEARCH_URL; the public service when absent. */
+  placeSearchUrl?: string;
   /** Names the build in messages and keeps its bundler cache apart from other builds. */
   label: string;
 }
@@ -50,6 +52,9 @@ export async function buildExport(options: ExportOptions): Promise<string> {
   };
   if (options.backendUrl !== undefined) env.EXPO_PUBLIC_BACKEND_URL = options.backendUrl;
   else delete env.EXPO_PUBLIC_BACKEND_URL;
+  if (options.placeSearchUrl !== undefined)
+    env.EXPO_PUBLIC_PLACE_SEARCH_URL = options.placeSearchUrl;
+  else delete env.EXPO_PUBLIC_PLACE_SEARCH_URL;
 
   const expoCli = path.join(REPO_ROOT, 'node_modules', 'expo', 'bin', 'cli');
   const args = [expoCli, 'export', '-p', options.platform, '--output-dir', outDir];

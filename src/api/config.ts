@@ -11,3 +11,8 @@ export const serverOrigin: string = process.env.EXPO_PUBLIC_BACKEND_URL ?? 'http
 export const socketBaseUrl = toSocketBaseUrl(serverOrigin);
 export const backendUrl = `${socketBaseUrl}/api`;
 export const socketPath = '/api/socket.io';
+
+/** The public place-search service the location screen asks; tests point it at the test backend. */
+export const placeSearchUrl: string = (
+  process.env.EXPO_PUBLIC_PLACE_SEARCH_URL ?? 'https://nominatim.openstreetmap.org'
+).replace(/\/+$/, '');

@@ -28,6 +28,7 @@ import { profileRoutes } from './routes/profile';
 import { profileEditRoutes } from './routes/profileEdits';
 import { relationshipRoutes } from './routes/relationships';
 import { reportRoutes } from './routes/reports';
+import { settingsRoutes } from './routes/settings';
 import { toneRoutes } from './routes/tones';
 import { userRoutes } from './routes/users';
 
@@ -166,6 +167,7 @@ export function createTestBackend(): TestBackend {
     accountRoutes,
     notificationSettingRoutes,
     callActionRoutes,
+    settingsRoutes,
   ])
     routes(api, context);
   api.use((req, res) => {

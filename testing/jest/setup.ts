@@ -26,6 +26,7 @@ next(first);`,
   { encoding: 'utf8' },
 );
 process.env.EXPO_PUBLIC_BACKEND_URL = `http://127.0.0.1:${port}`;
+process.env.EXPO_PUBLIC_PLACE_SEARCH_URL = `http://127.0.0.1:${port}/api/geocode`;
 process.env.ZORLA_TEST_BACKEND_PORT = port;
 
 // Node's HTTP agent is shared by every file a worker runs and keeps connections alive; one kept

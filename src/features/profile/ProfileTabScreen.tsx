@@ -4,17 +4,14 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ENDPOINTS } from '@/api/endpoints';
-import { postRequest } from '@/api/requests';
-import { log } from '@/lib/log';
 import { useAuth } from '@/providers/AuthProvider';
-import { useSocket } from '@/providers/SocketProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { BrandLogo } from '@/ui/BrandLogo';
 import { ACCENT } from '@/ui/color';
 import { CommonModal } from '@/ui/CommonModal';
 import { ProfileMasterIcon } from '@/ui/fieldIcons/ProfileMasterIcon';
 import { ICONS } from '@/ui/icons';
+import { useLogout } from '@/ui/useLogout';
 
 import { BoostActivationModal } from './components/BoostActivationModal';
 import { BoostCard } from './components/BoostCard';
@@ -32,10 +29,10 @@ const scaled = (size: number, factor: number) => Math.round(size * factor * 10) 
 
 export function Profile() {
   const router = useRouter();
-  const { user, refreshUser, signOut } = useAuth();
+  const { user, refreshUser } = useAuth();
   const { profile, refetch } = useProfile();
   const { colors, isDark } = useTheme();
-  const { markOffline } = useSocket();
+  const { logout } = useLogout();
   const [logoutShown, setLogoutShown] = useState(false);
   const [factor] = useState(() =>
     Math.min(1.05, Math.max(0.85, Dimensions.get('window').width / 390)),
@@ -52,17 +49,9 @@ export function Profile() {
 
   const open = (href: Href) => () => router.push(href);
 
-  const handleLogout = async () => {
+  const handleLogout = () => {
     setLogoutShown(false);
-    try {
-      // Best effort: the member is signed out on this phone whatever the server says.
-      await postRequest(ENDPOINTS.USER.LOGOUT_USER);
-      markOffline();
-      await signOut();
-      router.replace('/(auth)/account');
-    } catch (error) {
-      log.error('LOGOUT ERROR:', error instanceof Error ? error.message : String(error));
-    }
+    void logout();
   };
 
   const links: { text: string; icon: ReactNode; onPress: () => void; chevron: boolean }[] = [

@@ -14,6 +14,7 @@ export function locationRoutes(api: Router, { state, requireMember }: BackendCon
       return;
     }
     const locationName = typeof body.locationName === 'string' ? body.locationName : '';
+    member.locationName = locationName;
     member.location = {
       current: { name: locationName, coordinates: [body.longitude, body.latitude] },
     };

@@ -1,0 +1,145 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ENDPOINTS } from '@/api/endpoints';
+import { putRequest, readOutcome } from '@/api/requests';
+import { useAuth } from '@/providers/AuthProvider';
+import { useTheme } from '@/providers/ThemeProvider';
+import { useToast } from '@/providers/ToastProvider';
+import { ACCENT } from '@/ui/color';
+import { useAppFonts } from '@/ui/useAppFonts';
+
+import { SettingsHeader } from './components/SettingsHeader';
+
+const OPTIONS = [
+  { name: 'Everyone', value: 'everyone' },
+  { name: 'Only people I like', value: 'people_i_like' },
+  { name: 'Only people who liked me', value: 'only_people_who_liked_me' },
+  { name: 'Invisible Mode', value: 'invisible' },
+];
+
+const nameOf = (value: unknown) => OPTIONS.find((option) => option.value === value)?.name;
+
+export function ProfileVisibilityScreen() {
+  const router = useRouter();
+  const { user, refreshUser } = useAuth();
+  const { showToast } = useToast();
+  const { colors, isDark } = useTheme();
+  const { family } = useAppFonts();
+  const stored = (user as Record<string, unknown> | null)?.profileVisibility;
+  const [chosen, setChosen] = useState(() => nameOf(stored) ?? 'Everyone');
+  const [seen, setSeen] = useState(stored);
+  const [saving, setSaving] = useState(false);
+
+  // The choice follows the record when its value changes to one of the four.
+  if (seen !== stored) {
+    setSeen(stored);
+    const name = nameOf(stored);
+    if (name) setChosen(name);
+  }
+
+  const save = async () => {
+    const option = OPTIONS.find((entry) => entry.name === chosen);
+    if (!option || saving) return;
+    setSaving(true);
+    const outcome = readOutcome(
+      await putRequest(ENDPOINTS.USER.PROFILE_VISIBILITY, { profileVisibility: option.value }),
+      'Unable to update visibility',
+    );
+    setSaving(false);
+    if (!outcome.ok) {
+      showToast(outcome.message, 'error');
+      return;
+    }
+    await refreshUser();
+    const message = typeof outcome.body.message === 'string' ? outcome.body.message : '';
+    showToast(message || 'Profile visibility updated', 'success');
+    router.back();
+  };
+
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]}>
+      <SettingsHeader onBack={() => router.back()}>
+        <View />
+      </SettingsHeader>
+      <Text
+        accessibilityRole="header"
+        style={[styles.title, { color: colors.text, fontFamily: family('Poppins-SemiBold') }]}
+      >
+        Profile Visibility
+      </Text>
+      <ScrollView contentContainerStyle={styles.list} accessibilityRole="radiogroup">
+        {OPTIONS.map((option) => {
+          const on = option.name === chosen;
+          return (
+            <Pressable
+              key={option.value}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: on }}
+              accessibilityLabel={option.name}
+              onPress={() => setChosen(option.name)}
+              style={[
+                styles.card,
+                on
+                  ? { borderColor: ACCENT, backgroundColor: isDark ? colors.premium : '#FFF0F7' }
+                  : { borderColor: colors.border, backgroundColor: colors.surface },
+              ]}
+            >
+              <Text
+                style={[
+                  styles.name,
+                  { color: on ? ACCENT : colors.text, fontFamily: family('Poppins-Medium') },
+                ]}
+              >
+                {option.name}
+              </Text>
+              <View style={[styles.radio, { borderColor: on ? ACCENT : colors.border }]}>
+                {on ? <View style={styles.dot} /> : null}
+              </View>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        disabled={saving}
+        onPress={() => void save()}
+        style={[styles.button, { backgroundColor: colors.primary }, saving && styles.faded]}
+      >
+        <Text style={[styles.buttonText, { fontFamily: family('Poppins-SemiBold') }]}>
+          {saving ? 'Please wait...' : 'Save'}
+        </Text>
+      </Pressable>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  title: { fontSize: 24, marginHorizontal: 20, marginTop: 16 },
+  list: { padding: 20, gap: 12 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+  },
+  name: { fontSize: 16, flexShrink: 1 },
+  radio: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: ACCENT },
+  button: { margin: 20, borderRadius: 30, paddingVertical: 14, alignItems: 'center' },
+  faded: { opacity: 0.6 },
+  buttonText: { color: '#FFFFFF', fontSize: 16 },
+});

@@ -1,0 +1,3 @@
+import { featureModule } from '@/ui/featureModule';
+
+export const settingsFeature = featureModule(() => import('./screens'));
