@@ -138,6 +138,7 @@ const anyHeading = (page: Page) => page.getByRole('heading').filter({ visible: t
 const TAB_READY: Record<string, (page: Page) => Locator> = {
   Home: (page) => button(page, 'Filters'),
   Chat: (page) => page.getByPlaceholder('Search messages...').filter({ visible: true }),
+  Profile: (page) => button(page, 'Edit Profile'),
 };
 
 /**
