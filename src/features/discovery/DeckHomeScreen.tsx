@@ -25,10 +25,9 @@ import { ACCENT } from '@/ui/color';
 import { ICONS } from '@/ui/icons';
 import { HomeSkeleton } from '@/ui/skeletons/HomeSkeleton';
 
-import { BlockProfileModal } from '@/ui/profile/BlockProfileModal';
 import { DeckSections } from '@/ui/profile/DeckSections';
 import { DeckSwipeCard } from './components/DeckSwipeCard';
-import { ReportProfileModal } from '@/ui/profile/ReportProfileModal';
+import { ReportBlockDialogs } from '@/ui/profile/ReportBlockDialogs';
 import { nextCompact, unreadBadgeText } from './deckRules';
 import { useDeck } from './useDeck';
 
@@ -217,21 +216,7 @@ export function DeckHomeScreen() {
             </View>
           </View>
         </ScrollView>
-        <ReportProfileModal
-          visible={deck.reportOpen}
-          profileName={name}
-          submitting={deck.reporting || deck.blocking}
-          onClose={deck.closeReport}
-          onSubmit={deck.handleReport}
-          onSkipAndBlock={deck.skipAndBlock}
-        />
-        <BlockProfileModal
-          visible={deck.blockOpen}
-          profileName={name}
-          submitting={deck.blocking}
-          onClose={deck.closeBlock}
-          onConfirm={deck.handleBlock}
-        />
+        <ReportBlockDialogs safety={deck} profileName={name} />
       </>
     );
   }

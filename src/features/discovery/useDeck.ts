@@ -1,25 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { MESSAGES } from '@/api/replies';
-import { blockMember, fetchDeckCandidates, reportMember, sendLike } from '@/api/discovery';
+import { fetchDeckCandidates, sendLike } from '@/api/discovery';
 import type { UserProfile } from '@/api/profileTypes';
-import { messageOf } from '@/api/requests';
 import { errorText, log } from '@/lib/log';
 import { isOnboardingComplete } from '@/lib/onboardingRoute';
 import { authUserKey, profileMemberId, profileName } from '@/lib/profileReaders';
 import { useAuth } from '@/providers/AuthProvider';
 import { useDiscoveryFilters } from '@/providers/FilterProvider';
 import { useToast } from '@/providers/ToastProvider';
+import { useReportAndBlock } from '@/ui/profile/useReportAndBlock';
 
 interface DeckList {
   list: UserProfile[];
   position: number;
 }
-
-const REPORT_FAILURE = 'Unable to report this user right now.';
-const BLOCK_FAILURE = 'Unable to block this user right now.';
-const MISSING_ID = 'User profile is missing an identifier.';
-const BLOCK_REPORT_MESSAGE = 'Blocked and reported this profile';
 
 /** Candidates' names are personal data: they reach the console only in development builds. */
 function devLog(label: string, name: string) {
@@ -38,17 +33,11 @@ export function useDeck() {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshingState] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const [reporting, setReporting] = useState(false);
-  const [blocking, setBlocking] = useState(false);
-  const [reportOpen, setReportOpen] = useState(false);
-  const [blockOpen, setBlockOpen] = useState(false);
 
   // Replies and taps land between draws: they read and write the newest values here.
   const deckRef = useRef(deck);
   const refreshingRef = useRef(false);
   const actingRef = useRef(false);
-  const reportingRef = useRef(false);
-  const blockingRef = useRef(false);
   const paramsRef = useRef(requestParams);
   const onboardedRef = useRef(onboarded);
   // Raised by every fetch: only the newest one's reply may change the deck.
@@ -165,65 +154,10 @@ export function useDeck() {
     }
   };
 
-  const handleReport = async (reasonText?: string) => {
-    const candidate = shownCandidate();
-    if (reportingRef.current || !candidate) return;
-    const memberId = profileMemberId(candidate);
-    const reason = (reasonText ?? '').trim();
-    if (!memberId) return showToast(MISSING_ID, 'error');
-    if (!reason) return showToast('Please select a report reason.', 'error');
-    reportingRef.current = true;
-    setReporting(true);
-    try {
-      const outcome = await reportMember(memberId, reason, REPORT_FAILURE);
-      if (outcome.ok) {
-        showToast(messageOf(outcome.body) || 'Report submitted successfully', 'success');
-        setReportOpen(false);
-        removeUserFromDeck(memberId);
-      } else {
-        showToast(outcome.message, 'error');
-      }
-    } catch (caught) {
-      showToast(errorText(caught) || REPORT_FAILURE, 'error');
-      log.error('Report error:', caught);
-    } finally {
-      reportingRef.current = false;
-      setReporting(false);
-    }
-  };
-
-  const handleBlock = async (alsoReport = false) => {
-    const candidate = shownCandidate();
-    if (blockingRef.current || !candidate) return;
-    const memberId = profileMemberId(candidate);
-    if (!memberId) return showToast(MISSING_ID, 'error');
-    blockingRef.current = true;
-    setBlocking(true);
-    try {
-      const outcome = await blockMember(memberId, BLOCK_FAILURE);
-      if (outcome.ok) {
-        const reported = alsoReport
-          ? await reportMember(memberId, BLOCK_REPORT_MESSAGE, REPORT_FAILURE)
-          : undefined;
-        if (reported && !reported.ok) {
-          showToast('Profile blocked, but the report could not be submitted.', 'error');
-        } else {
-          showToast(messageOf(outcome.body) || `${profileName(candidate)} blocked`, 'success');
-        }
-        setReportOpen(false);
-        setBlockOpen(false);
-        removeUserFromDeck(memberId);
-      } else {
-        showToast(outcome.message, 'error');
-      }
-    } catch (caught) {
-      showToast(errorText(caught) || BLOCK_FAILURE, 'error');
-      log.error('Block error:', caught);
-    } finally {
-      blockingRef.current = false;
-      setBlocking(false);
-    }
-  };
+  const safety = useReportAndBlock(
+    () => shownCandidate(),
+    (memberId) => removeUserFromDeck(memberId),
+  );
 
   return {
     list: deck.list,
@@ -237,19 +171,6 @@ export function useDeck() {
     handlePass,
     handleLike: () => like('like'),
     handleSuperLike: () => like('superlike'),
-    reporting,
-    blocking,
-    reportOpen,
-    blockOpen,
-    openReport: () => setReportOpen(true),
-    closeReport: () => setReportOpen(false),
-    openBlock: () => setBlockOpen(true),
-    closeBlock: () => setBlockOpen(false),
-    skipAndBlock: () => {
-      setReportOpen(false);
-      setBlockOpen(true);
-    },
-    handleReport,
-    handleBlock,
+    ...safety,
   };
 }

@@ -22,9 +22,8 @@ import { isAppRoute } from '@/lib/navigation';
 import { profileName } from '@/lib/profileReaders';
 import { useTheme } from '@/providers/ThemeProvider';
 import { ACCENT } from '@/ui/color';
-import { BlockProfileModal } from '@/ui/profile/BlockProfileModal';
 import { DeckSections } from '@/ui/profile/DeckSections';
-import { ReportProfileModal } from '@/ui/profile/ReportProfileModal';
+import { ReportBlockDialogs } from '@/ui/profile/ReportBlockDialogs';
 
 import { firstParam, galleryList, takeOverList } from './galleryHandover';
 import { GallerySwipeCard } from './GallerySwipeCard';
@@ -158,21 +157,7 @@ export function GalleryScreen() {
             </View>
           </View>
         </ScrollView>
-        <ReportProfileModal
-          visible={gallery.reportOpen}
-          profileName={name}
-          submitting={gallery.reporting || gallery.blocking}
-          onClose={gallery.closeReport}
-          onSubmit={gallery.handleReport}
-          onSkipAndBlock={gallery.skipAndBlock}
-        />
-        <BlockProfileModal
-          visible={gallery.blockOpen}
-          profileName={name}
-          submitting={gallery.blocking}
-          onClose={gallery.closeBlock}
-          onConfirm={gallery.handleBlock}
-        />
+        <ReportBlockDialogs safety={gallery} profileName={name} />
       </>
     );
   }

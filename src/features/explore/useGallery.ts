@@ -1,12 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { MESSAGES } from '@/api/replies';
-import { blockMember, reportMember, sendLike } from '@/api/discovery';
+import { sendLike } from '@/api/discovery';
 import type { UserProfile } from '@/api/profileTypes';
-import { getRequest, messageOf, readOutcome } from '@/api/requests';
+import { getRequest, readOutcome } from '@/api/requests';
 import { errorText, log } from '@/lib/log';
 import { profileMemberId, profileName } from '@/lib/profileReaders';
 import { useToast } from '@/providers/ToastProvider';
+import { MISSING_ID, useReportAndBlock } from '@/ui/profile/useReportAndBlock';
 
 import { explorePath } from './exploreData';
 
@@ -16,10 +17,6 @@ interface GalleryList {
 }
 
 const REFRESH_FAILURE = 'Unable to refresh profiles';
-const REPORT_FAILURE = 'Unable to report this user right now.';
-const BLOCK_FAILURE = 'Unable to block this user right now.';
-const MISSING_ID = 'User profile is missing an identifier.';
-const BLOCK_REPORT_MESSAGE = 'Blocked and reported this profile';
 
 /** Members' names are personal data: they reach the console only in development builds. */
 function devLog(label: string, name: string) {
@@ -36,17 +33,11 @@ export function useGallery(initial: UserProfile[], list: string | undefined, que
 
   const [state, setStateValue] = useState<GalleryList>({ list: initial, position: 0 });
   const [refreshing, setRefreshingValue] = useState(false);
-  const [reporting, setReporting] = useState(false);
-  const [blocking, setBlocking] = useState(false);
-  const [reportOpen, setReportOpen] = useState(false);
-  const [blockOpen, setBlockOpen] = useState(false);
 
   // Replies and taps land between draws: they read and write the newest values here.
   const stateRef = useRef(state);
   const refreshingRef = useRef(false);
   const likingRef = useRef(false);
-  const reportingRef = useRef(false);
-  const blockingRef = useRef(false);
 
   const setState = useCallback((next: GalleryList) => {
     stateRef.current = next;
@@ -134,89 +125,20 @@ export function useGallery(initial: UserProfile[], list: string | undefined, que
     }
   };
 
-  const handleReport = async (reasonText?: string) => {
-    const profile = shown();
-    if (reportingRef.current || !profile) return;
-    const memberId = profileMemberId(profile);
-    const reason = (reasonText ?? '').trim();
-    if (!memberId) return showToast(MISSING_ID, 'error');
-    if (!reason) return showToast('Please select a report reason.', 'error');
-    reportingRef.current = true;
-    setReporting(true);
-    try {
-      const outcome = await reportMember(memberId, reason, REPORT_FAILURE);
-      if (outcome.ok) {
-        showToast(messageOf(outcome.body) || 'Report submitted successfully', 'success');
-        setReportOpen(false);
-        removeUserFromDeck(memberId);
-      } else {
-        showToast(outcome.message, 'error');
-      }
-    } catch (caught) {
-      showToast(errorText(caught) || REPORT_FAILURE, 'error');
-      log.error('Report error:', caught);
-    } finally {
-      reportingRef.current = false;
-      setReporting(false);
-    }
-  };
-
-  const handleBlock = async (alsoReport = false) => {
-    const profile = shown();
-    if (blockingRef.current || !profile) return;
-    const memberId = profileMemberId(profile);
-    if (!memberId) return showToast(MISSING_ID, 'error');
-    blockingRef.current = true;
-    setBlocking(true);
-    try {
-      const outcome = await blockMember(memberId, BLOCK_FAILURE);
-      if (outcome.ok) {
-        const reported = alsoReport
-          ? await reportMember(memberId, BLOCK_REPORT_MESSAGE, REPORT_FAILURE)
-          : undefined;
-        // The toast has one slot: when the report failed, one message tells both outcomes.
-        if (reported && !reported.ok) {
-          showToast('Profile blocked, but the report could not be submitted.', 'error');
-        } else {
-          showToast(messageOf(outcome.body) || `${profileName(profile)} blocked`, 'success');
-        }
-        setReportOpen(false);
-        setBlockOpen(false);
-        removeUserFromDeck(memberId);
-      } else {
-        showToast(outcome.message, 'error');
-      }
-    } catch (caught) {
-      showToast(errorText(caught) || BLOCK_FAILURE, 'error');
-      log.error('Block error:', caught);
-    } finally {
-      blockingRef.current = false;
-      setBlocking(false);
-    }
-  };
+  const safety = useReportAndBlock(
+    () => shown(),
+    (memberId) => removeUserFromDeck(memberId),
+  );
 
   return {
     list: state.list,
     current: state.list[state.position] as UserProfile | undefined,
     canReload: !!path,
     refreshing,
-    reporting,
-    blocking,
-    reportOpen,
-    blockOpen,
     retryProfiles,
     handlePass,
     handleLike: () => like('like'),
     handleSuperLike: () => like('superlike'),
-    handleReport,
-    handleBlock,
-    openReport: () => setReportOpen(true),
-    closeReport: () => setReportOpen(false),
-    openBlock: () => setBlockOpen(true),
-    closeBlock: () => setBlockOpen(false),
-    skipAndBlock: () => {
-      setReportOpen(false);
-      setBlockOpen(true);
-    },
+    ...safety,
   };
 }

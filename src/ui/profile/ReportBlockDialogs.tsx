@@ -1,0 +1,32 @@
+import { BlockProfileModal } from './BlockProfileModal';
+import { ReportProfileModal } from './ReportProfileModal';
+import type { useReportAndBlock } from './useReportAndBlock';
+
+/** The report and block dialogs of the profile on screen, driven by `useReportAndBlock`. */
+export function ReportBlockDialogs({
+  safety,
+  profileName,
+}: {
+  safety: ReturnType<typeof useReportAndBlock>;
+  profileName?: string;
+}) {
+  return (
+    <>
+      <ReportProfileModal
+        visible={safety.reportOpen}
+        profileName={profileName}
+        submitting={safety.reporting || safety.blocking}
+        onClose={safety.closeReport}
+        onSubmit={safety.handleReport}
+        onSkipAndBlock={safety.skipAndBlock}
+      />
+      <BlockProfileModal
+        visible={safety.blockOpen}
+        profileName={profileName}
+        submitting={safety.blocking}
+        onClose={safety.closeBlock}
+        onConfirm={safety.handleBlock}
+      />
+    </>
+  );
+}
