@@ -56,6 +56,13 @@ function pathOf(config: InternalAxiosRequestConfig | undefined): string {
   return (config?.url ?? '').split('?')[0];
 }
 
+/**
+ * A plain client for services outside the backend (the place search): no base address, no token
+ * and none of the backend's reply handling. It lives here so the HTTP library loads in one piece.
+ */
+// eslint-disable-next-line import/no-named-as-default-member -- the default export is the factory
+export const outsideClient = axios.create();
+
 // eslint-disable-next-line import/no-named-as-default-member -- the default export is the factory
 export const apiClient = axios.create({
   baseURL: backendUrl,

@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { Platform } from 'react-native';
 
 import { placeSearchUrl } from './config';
@@ -31,7 +30,8 @@ export async function searchPlaces(
   const headers: Record<string, string> = { Accept: 'application/json', 'Accept-Language': 'en' };
   // Browsers refuse to let a page set its user agent.
   if (Platform.OS !== 'web') headers['User-Agent'] = 'Zorla/1.0 (location-support)';
-  const response = await axios.get(placeSearchAddress(query), {
+  const { outsideClient } = await import('./apiClient');
+  const response = await outsideClient.get(placeSearchAddress(query), {
     headers,
     signal,
     timeout: 15_000,
