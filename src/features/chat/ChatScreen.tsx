@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/Picture';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -82,7 +82,7 @@ const CallRow = memo(function CallRow({
       onPress={() => onOpen(entry)}
     >
       {entry.image ? (
-        <Image source={{ uri: entry.image }} style={styles.callAvatar} />
+        <Picture source={{ uri: entry.image }} style={styles.callAvatar} />
       ) : (
         <View style={[styles.callAvatar, styles.callNoAvatar]}>
           <Ionicons name="person" size={24} color="#FFFFFF" />

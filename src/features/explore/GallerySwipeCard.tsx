@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/Picture';
 import { useState } from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Animated from 'react-native-reanimated';
@@ -71,7 +71,7 @@ export function GallerySwipeCard({
         layout={COMPACT_TRANSITION}
         style={[styles.photo, compactOnScroll ? styles.grow : { height: photoHeight }]}
       >
-        <Image
+        <Picture
           testID="gallery-card-photo"
           source={uri ? { uri } : PLACEHOLDER}
           contentFit="cover"

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/Picture';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserNotification } from '@/lib/notifications';
@@ -59,7 +59,7 @@ export function NotificationCard({ item, onPress }: NotificationCardProps) {
       <View style={[styles.circle, { backgroundColor: pale }]}>
         {picture ? (
           <>
-            <Image source={{ uri: picture }} style={styles.picture} contentFit="cover" />
+            <Picture source={{ uri: picture }} style={styles.picture} contentFit="cover" />
             <View style={[styles.cornerBadge, { backgroundColor: strong }]}>
               <Ionicons name={icon} size={10} color="#FFFFFF" />
             </View>

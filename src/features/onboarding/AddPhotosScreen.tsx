@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/Picture';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import {
@@ -297,7 +297,7 @@ function PhotoStep({ user }: { user: AuthUser }) {
             >
               {picture ? (
                 <>
-                  <Image
+                  <Picture
                     source={{ uri: picture }}
                     style={StyleSheet.absoluteFill}
                     contentFit="cover"

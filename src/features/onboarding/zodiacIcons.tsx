@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/Picture';
 import { createElement, useState } from 'react';
 import { Circle, Path } from 'react-native-svg';
 
@@ -142,7 +142,7 @@ export function ZodiacIcon({
   const [failed, setFailed] = useState(false);
   if (typeof icon === 'string' && icon && !failed) {
     return (
-      <Image
+      <Picture
         testID="sign-picture"
         source={{ uri: icon }}
         contentFit="contain"

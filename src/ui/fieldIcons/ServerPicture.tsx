@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/Picture';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { fetchText, SvgAst, type JsxAST } from 'react-native-svg';
@@ -63,7 +63,7 @@ export function ServerPicture({
 }) {
   if (isSvgPath(uri)) return <ServerSvg uri={uri} size={size} />;
   return (
-    <Image
+    <Picture
       testID="server-image"
       source={{ uri }}
       contentFit="contain"

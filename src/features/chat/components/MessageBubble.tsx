@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/Picture';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -90,7 +90,7 @@ function MessageBubbleView({ item, onPlayAudio, isPlaying, onOpenMenu }: Props) 
           <Text style={[styles.text, { color: ownText, fontFamily: regular }]}>{item.text}</Text>
         ) : null}
         {kind === 'image' ? (
-          <Image
+          <Picture
             testID="message-photo"
             accessibilityLabel="Photo"
             source={item.uri ? { uri: optimizeImageUrl(item.uri) } : undefined}

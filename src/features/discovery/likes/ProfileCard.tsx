@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/Picture';
 import { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -84,7 +84,7 @@ export function ProfileCard({
         style={styles.picture}
       >
         {uri ? (
-          <Image
+          <Picture
             testID="relationship-card-picture"
             source={{ uri }}
             contentFit="cover"

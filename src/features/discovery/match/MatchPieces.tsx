@@ -1,4 +1,4 @@
-import { Image, type ImageSource } from 'expo-image';
+import { Picture, type PictureSource } from '@/ui/Picture';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -85,7 +85,7 @@ export function HeartBadge() {
 }
 
 export interface MatchScreenPhotoCardProps {
-  imageSource?: ImageSource;
+  imageSource?: PictureSource;
   rotation?: number;
   zIndex?: number;
   style?: StyleProp<ViewStyle>;
@@ -106,7 +106,7 @@ export function MatchScreenPhotoCard({
       style={[styles.card, style, { zIndex, transform: [{ rotate: `${rotation}deg` }] }]}
     >
       {imageSource ? (
-        <Image
+        <Picture
           testID={testID ? `${testID}-photo` : undefined}
           source={imageSource}
           contentFit="cover"

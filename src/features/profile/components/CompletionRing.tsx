@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/Picture';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -55,7 +55,7 @@ export function CompletionRing({ completion, photo, isDark, disabled, onPress }:
             transform="rotate(-90 50 50)"
           />
         </Svg>
-        <Image
+        <Picture
           testID="profile-photo"
           source={photo ? { uri: photo } : PLACEHOLDER}
           style={styles.photo}

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/Picture';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -217,7 +217,7 @@ export function MediaCard({ media, refetch }: Props) {
           >
             {picture ? (
               <>
-                <Image
+                <Picture
                   testID={`photo-slot-${index}`}
                   source={{ uri: picture }}
                   style={StyleSheet.absoluteFill}
