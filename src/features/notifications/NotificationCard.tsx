@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Picture } from '@/ui/Picture';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserNotification } from '@/lib/notifications';
 import { useTheme } from '@/providers/ThemeProvider';
 import { ACCENT } from '@/ui/color';
+import { Picture } from '@/ui/Picture';
 
 import {
   callState,

@@ -1,4 +1,3 @@
-import { Picture } from '@/ui/Picture';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import {
@@ -27,6 +26,7 @@ import { PhotoPopup } from '@/ui/PhotoPopup';
 import { chainStep } from './chain';
 import { getOnboardingLayout } from './onboardingLayout';
 import { DraggablePhotoSlot } from '@/ui/DraggablePhotoSlot';
+import { Picture } from '@/ui/Picture';
 import {
   buildFormData,
   completePhotos,

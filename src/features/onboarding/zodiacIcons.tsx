@@ -1,9 +1,9 @@
-import { Picture } from '@/ui/Picture';
 import { createElement, useState } from 'react';
 import { Circle, Path } from 'react-native-svg';
 
 import { Frame } from '@/ui/icons/frame';
 import type { Icon, IconProps } from '@/ui/icons';
+import { Picture } from '@/ui/Picture';
 
 const glyph = (name: string, ...paths: string[]): Icon => {
   const Drawing = (props: IconProps) => (

@@ -1,7 +1,8 @@
-import { Picture } from '@/ui/Picture';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { fetchText, SvgAst, type JsxAST } from 'react-native-svg';
+
+import { Picture } from '@/ui/Picture';
 
 import { isSvgPath } from './profileIcons';
 import { parseInertSvg } from './inertSvg';

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Picture } from '@/ui/Picture';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,6 +11,8 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+
+import { Picture } from '@/ui/Picture';
 
 import type { ChatMessageItem } from '../entries';
 

@@ -1,9 +1,9 @@
-import { Picture, type PictureSource } from '@/ui/Picture';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { color } from '@/ui/color';
 import { ICONS, type Icon } from '@/ui/icons';
+import { Picture, type PictureSource } from '@/ui/Picture';
 
 const RISE_MS = 1500;
 const BADGE_HALF_MS = 700;

@@ -1,11 +1,11 @@
 // The pieces the nearby list draws: its summary panel and the card of one member.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Picture } from '@/ui/Picture';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ZodiacSignIcon } from '@/ui/fieldIcons/ZodiacSignIcon';
 import { useTheme } from '@/providers/ThemeProvider';
 import { color } from '@/ui/color';
+import { Picture } from '@/ui/Picture';
 
 import {
   distanceLine,

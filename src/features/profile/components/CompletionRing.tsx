@@ -1,6 +1,7 @@
-import { Picture } from '@/ui/Picture';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+
+import { Picture } from '@/ui/Picture';
 
 const PLACEHOLDER = require('../../../../assets/images/zorla/profile_placeholder.png');
 const RADIUS = 48;

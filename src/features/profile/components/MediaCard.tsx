@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Picture } from '@/ui/Picture';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -27,6 +26,7 @@ import { ACCENT } from '@/ui/color';
 import { DraggablePhotoSlot } from '@/ui/DraggablePhotoSlot';
 import { ICONS } from '@/ui/icons';
 import { PhotoPopup } from '@/ui/PhotoPopup';
+import { Picture } from '@/ui/Picture';
 
 const TAG = '[MediaCard]';
 const GAP = 10;

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Picture } from '@/ui/Picture';
 import { useRouter } from 'expo-router';
 import { useCallback, useId, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -10,6 +9,7 @@ import { FrontCamera, useCameraPermission, type CameraHandle } from '@/platform/
 import { useTheme } from '@/providers/ThemeProvider';
 import { ACCENT } from '@/ui/color';
 import { ICONS } from '@/ui/icons';
+import { Picture } from '@/ui/Picture';
 
 const APP_ICON = require('../../../../assets/images/icon.png');
 const PROFILE_TAB = '/(pages)/profile';
