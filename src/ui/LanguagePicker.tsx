@@ -29,88 +29,84 @@ export interface LanguagePickerLook {
   muted: string;
 }
 
-/** The chosen languages as removable tags under "Selected (n)", with "Clear All"; nothing while none is chosen. */
-export function SelectedLanguages({
+/**
+ * Above a language list: the chosen languages as removable tags under "Selected (n)" with
+ * "Clear All" (nothing while none is chosen), then the search field with a cross that empties it.
+ */
+export function LanguagePicker({
   selected,
   byId,
   onRemove,
   onClear,
+  search,
+  onSearch,
   look,
 }: {
   selected: readonly string[];
   byId: ReadonlyMap<string, MasterItem>;
   onRemove: (id: string) => void;
   onClear: () => void;
+  search: string;
+  onSearch: (text: string) => void;
   look: LanguagePickerLook;
 }) {
-  if (selected.length === 0) return null;
   return (
-    <View style={look.panel}>
-      <View style={styles.head}>
-        <Text style={look.title}>{`Selected (${selected.length})`}</Text>
-        <Pressable accessibilityRole="button" hitSlop={12} onPress={onClear}>
-          <Text style={look.clear}>Clear All</Text>
-        </Pressable>
-      </View>
-      <View style={[styles.tags, look.tags]}>
-        {selected.map((id) => {
-          const item = byId.get(id);
-          const label = item ? languageLabel(item) : id;
-          return (
-            <Pressable
-              key={id}
-              accessibilityRole="button"
-              accessibilityLabel={`Remove ${label}`}
-              hitSlop={10}
-              onPress={() => onRemove(id)}
-              style={[styles.tag, look.tag]}
-            >
-              <Text style={look.tagText}>{label}</Text>
-              <Ionicons name="close" size={14} color={ACCENT} />
+    <>
+      {selected.length > 0 ? (
+        <View style={look.panel}>
+          <View style={styles.head}>
+            <Text style={look.title}>{`Selected (${selected.length})`}</Text>
+            <Pressable accessibilityRole="button" hitSlop={12} onPress={onClear}>
+              <Text style={look.clear}>Clear All</Text>
             </Pressable>
-          );
-        })}
-      </View>
-    </View>
-  );
-}
-
-/** The search field over the language list, with a cross that empties it. */
-export function LanguageSearch({
-  value,
-  onChange,
-  look,
-}: {
-  value: string;
-  onChange: (text: string) => void;
-  look: LanguagePickerLook;
-}) {
-  return (
-    <View style={[styles.search, look.search]}>
-      <ICONS.Search size={look.searchIconSize} color={look.muted} />
-      <TextInput
-        accessibilityLabel="Search languages"
-        placeholder="Search languages..."
-        placeholderTextColor={look.muted}
-        autoCapitalize="none"
-        autoCorrect={false}
-        returnKeyType="search"
-        value={value}
-        onChangeText={onChange}
-        selectionColor={ACCENT}
-        style={[styles.searchInput, look.searchInput]}
-      />
-      {value ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Clear search"
-          hitSlop={16}
-          onPress={() => onChange('')}
-        >
-          <Ionicons name="close-circle" size={18} color={look.muted} />
-        </Pressable>
+          </View>
+          <View style={[styles.tags, look.tags]}>
+            {selected.map((id) => {
+              const item = byId.get(id);
+              const label = item ? languageLabel(item) : id;
+              return (
+                <Pressable
+                  key={id}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Remove ${label}`}
+                  hitSlop={10}
+                  onPress={() => onRemove(id)}
+                  style={[styles.tag, look.tag]}
+                >
+                  <Text style={look.tagText}>{label}</Text>
+                  <Ionicons name="close" size={14} color={ACCENT} />
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
       ) : null}
-    </View>
+      <View style={[styles.search, look.search]}>
+        <ICONS.Search size={look.searchIconSize} color={look.muted} />
+        <TextInput
+          accessibilityLabel="Search languages"
+          placeholder="Search languages..."
+          placeholderTextColor={look.muted}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="search"
+          value={search}
+          onChangeText={onSearch}
+          selectionColor={ACCENT}
+          style={[styles.searchInput, look.searchInput]}
+        />
+        {search ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+            hitSlop={16}
+            onPress={() => onSearch('')}
+          >
+            <Ionicons name="close-circle" size={18} color={look.muted} />
+          </Pressable>
+        ) : null}
+      </View>
+    </>
   );
 }
 

@@ -11,7 +11,7 @@ import { useTheme } from '@/providers/ThemeProvider';
 import { CheckBox } from '@/ui/CheckBox';
 import { ACCENT } from '@/ui/color';
 import { ICONS } from '@/ui/icons';
-import { LanguageSearch, SelectedLanguages, type LanguagePickerLook } from '@/ui/LanguagePicker';
+import { LanguagePicker, type LanguagePickerLook } from '@/ui/LanguagePicker';
 import { filterLanguages, languageLabel, languageSecondLine } from '@/ui/languages';
 
 import {
@@ -75,14 +75,15 @@ export function EditProfileLanguageScreen() {
       <EditorHeader onDelete={() => setChosen([])} deleteEnabled={selected.length > 0 && !saving} />
       <EditorTitle lines={['Languages you know']} subtitle="Select all the languages you speak" />
       <View style={styles.body}>
-        <SelectedLanguages
+        <LanguagePicker
           selected={selected}
           byId={byId}
           onRemove={toggle}
           onClear={() => setChosen([])}
+          search={search}
+          onSearch={setSearch}
           look={look}
         />
-        <LanguageSearch value={search} onChange={setSearch} look={look} />
         {shown.length === 0 ? (
           <View style={styles.empty}>
             <ICONS.Search size={48} color={colors.textMuted} />

@@ -11,7 +11,7 @@ import { ICONS } from '@/ui/icons';
 
 import { chainStep } from './chain';
 import { CheckBox } from '@/ui/CheckBox';
-import { LanguageSearch, SelectedLanguages, type LanguagePickerLook } from '@/ui/LanguagePicker';
+import { LanguagePicker, type LanguagePickerLook } from '@/ui/LanguagePicker';
 import { filterLanguages, languageLabel, languageSecondLine } from '@/ui/languages';
 import { masterList } from '@/lib/masterList';
 import { savedSelection, toggleId } from '@/lib/multiChoice';
@@ -82,14 +82,15 @@ export function OnboardingLanguageScreen() {
       <View style={{ paddingHorizontal: layout.horizontal, paddingTop: layout.contentTop }}>
         <StepTitle lines={['Languages you know']} size={28} lineHeight={36} />
         <Text style={styles.subtitle}>Select all the languages you speak</Text>
-        <SelectedLanguages
+        <LanguagePicker
           selected={selection}
           byId={byId}
           onRemove={toggle}
           onClear={() => setChosen([])}
+          search={search}
+          onSearch={setSearch}
           look={LOOK}
         />
-        <LanguageSearch value={search} onChange={setSearch} look={LOOK} />
       </View>
       <FlatList
         data={shown}
