@@ -13,4 +13,25 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
     },
   },
+  {
+    // Photos go through `Picture`, which loads the image library on first draw: a direct import
+    // would pull the library into the start-up bundle.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['src/platform/imageLibrary.ts', 'testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'expo-image',
+              message:
+                'Draw photos with Picture (src/ui/Picture.tsx); prefetch with prefetchPhotos.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -21,3 +21,8 @@ export const log = {
     else console.error(label, errorText(error));
   },
 };
+
+/** Members' names are personal data: they reach the console only in development builds. */
+export function devLog(label: string, name: string): void {
+  if (__DEV__) log.info(label, name);
+}

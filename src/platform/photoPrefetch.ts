@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { loadImageLibrary } from './imageLibrary';
 
 /**
  * Loads member photos into the cache that expo-image draws from, ahead of drawing; settles
@@ -7,5 +7,7 @@ import { Image } from 'expo-image';
  */
 export async function prefetchPhotos(urls: string[]): Promise<void> {
   if (urls.length === 0) return;
-  await Image.prefetch(urls).catch(() => false);
+  await loadImageLibrary()
+    .then(({ Image }) => Image.prefetch(urls))
+    .catch(() => false);
 }

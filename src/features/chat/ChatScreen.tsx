@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -12,6 +11,7 @@ import { useTheme } from '@/providers/ThemeProvider';
 import { BrandLogo } from '@/ui/BrandLogo';
 import { ACCENT } from '@/ui/color';
 import { ICONS } from '@/ui/icons';
+import { Picture } from '@/ui/Picture';
 import { useAppFonts } from '@/ui/useAppFonts';
 
 import {
@@ -82,7 +82,7 @@ const CallRow = memo(function CallRow({
       onPress={() => onOpen(entry)}
     >
       {entry.image ? (
-        <Image source={{ uri: entry.image }} style={styles.callAvatar} />
+        <Picture source={{ uri: entry.image }} style={styles.callAvatar} />
       ) : (
         <View style={[styles.callAvatar, styles.callNoAvatar]}>
           <Ionicons name="person" size={24} color="#FFFFFF" />

@@ -28,6 +28,7 @@ import { HomeSkeleton } from '@/ui/skeletons/HomeSkeleton';
 import { DeckSections } from '@/ui/profile/DeckSections';
 import { DeckSwipeCard } from './components/DeckSwipeCard';
 import { ReportBlockDialogs } from '@/ui/profile/ReportBlockDialogs';
+import { ReportBlockRow } from '@/ui/profile/ReportBlockRow';
 import { nextCompact, unreadBadgeText } from './deckRules';
 import { useDeck } from './useDeck';
 
@@ -198,22 +199,11 @@ export function DeckHomeScreen() {
           </View>
           <View style={styles.sections}>
             <DeckSections user={deck.current} />
-            <View style={styles.safetyRow}>
-              <TouchableOpacity
-                accessibilityRole="button"
-                style={[styles.safetyButton, { borderColor: colors.border }]}
-                onPress={deck.openReport}
-              >
-                <Text style={[styles.safetyText, styles.reportText]}>Report</Text>
-              </TouchableOpacity>
-              <TouchableOpacity
-                accessibilityRole="button"
-                style={[styles.safetyButton, { borderColor: colors.border }]}
-                onPress={deck.openBlock}
-              >
-                <Text style={[styles.safetyText, { color: colors.text }]}>Block</Text>
-              </TouchableOpacity>
-            </View>
+            <ReportBlockRow
+              onReport={deck.openReport}
+              onBlock={deck.openBlock}
+              reportColor="#E53935"
+            />
           </View>
         </ScrollView>
         <ReportBlockDialogs safety={deck} profileName={name} />
@@ -272,14 +262,4 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 90 },
   cardBox: { width: '90%', alignSelf: 'center', borderRadius: 18, overflow: 'hidden' },
   sections: { width: '90%', alignSelf: 'center' },
-  safetyRow: { flexDirection: 'row', gap: 12, marginTop: 16 },
-  safetyButton: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderRadius: 14,
-    borderWidth: 1,
-  },
-  safetyText: { fontSize: 16, fontFamily: 'Poppins-SemiBold' },
-  reportText: { color: '#E53935' },
 });

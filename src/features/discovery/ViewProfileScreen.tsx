@@ -18,7 +18,7 @@ import { sendLike, type LikeKind } from '@/api/discovery';
 import type { UserProfile } from '@/api/profileTypes';
 import { goBackOrReplace, isAppRoute } from '@/lib/navigation';
 import { profileMemberId, profileName } from '@/lib/profileReaders';
-import { useProfile } from '@/features/profile/useProfile';
+import { useProfile } from '@/ui/useProfile';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
 import { ACCENT } from '@/ui/color';

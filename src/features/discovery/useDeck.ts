@@ -1,30 +1,23 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { MESSAGES } from '@/api/replies';
-import { fetchDeckCandidates, sendLike } from '@/api/discovery';
+import { fetchDeckCandidates } from '@/api/discovery';
 import type { UserProfile } from '@/api/profileTypes';
-import { errorText, log } from '@/lib/log';
+import { devLog, errorText, log } from '@/lib/log';
 import { isOnboardingComplete } from '@/lib/onboardingRoute';
 import { authUserKey, profileMemberId, profileName } from '@/lib/profileReaders';
 import { useAuth } from '@/providers/AuthProvider';
 import { useDiscoveryFilters } from '@/providers/FilterProvider';
-import { useToast } from '@/providers/ToastProvider';
 import { useReportAndBlock } from '@/ui/profile/useReportAndBlock';
+import { useSendLike } from '@/ui/profile/useSendLike';
 
 interface DeckList {
   list: UserProfile[];
   position: number;
 }
 
-/** Candidates' names are personal data: they reach the console only in development builds. */
-function devLog(label: string, name: string) {
-  if (__DEV__) log.info(label, name);
-}
-
 /** The deck's state and actions: the candidate list, the card shown, likes, reports, blocks. */
 export function useDeck() {
   const { user } = useAuth();
-  const { showToast } = useToast();
   const { requestParams, revision, ready } = useDiscoveryFilters();
   const memberKey = authUserKey(user);
   const onboarded = isOnboardingComplete(user);
@@ -37,7 +30,6 @@ export function useDeck() {
   // Replies and taps land between draws: they read and write the newest values here.
   const deckRef = useRef(deck);
   const refreshingRef = useRef(false);
-  const actingRef = useRef(false);
   const paramsRef = useRef(requestParams);
   const onboardedRef = useRef(onboarded);
   // Raised by every fetch: only the newest one's reply may change the deck.
@@ -135,24 +127,7 @@ export function useDeck() {
     advance();
   }, [advance]);
 
-  const like = async (type: 'like' | 'superlike') => {
-    const candidate = shownCandidate();
-    if (actingRef.current || !candidate) return;
-    actingRef.current = true;
-    try {
-      const outcome = await sendLike(profileMemberId(candidate) ?? '', type, MESSAGES.fallback);
-      if (outcome.ok) {
-        if (type === 'superlike') devLog('Super Liked:', profileName(candidate));
-        advance();
-      } else {
-        showToast(outcome.message, 'error');
-      }
-    } catch (caught) {
-      log.error(type === 'like' ? 'Like error:' : 'SuperLike error:', caught);
-    } finally {
-      actingRef.current = false;
-    }
-  };
+  const likes = useSendLike(() => shownCandidate(), advance);
 
   const safety = useReportAndBlock(
     () => shownCandidate(),
@@ -169,8 +144,7 @@ export function useDeck() {
     error,
     fetchMatches,
     handlePass,
-    handleLike: () => like('like'),
-    handleSuperLike: () => like('superlike'),
+    ...likes,
     ...safety,
   };
 }

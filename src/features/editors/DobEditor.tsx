@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ENDPOINTS } from '@/api/endpoints';
-import { useProfile } from '@/features/profile/useProfile';
+import { useProfile } from '@/ui/useProfile';
 import { toDateText } from '@/lib/dates';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ENDPOINTS } from '@/api/endpoints';
-import { useProfile } from '@/features/profile/useProfile';
+import { useProfile } from '@/ui/useProfile';
 import { recordId } from '@/lib/ids';
 import { masterList } from '@/lib/masterList';
 import { authUserKey } from '@/lib/profileReaders';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useProfile } from '@/features/profile/useProfile';
+import { useProfile } from '@/ui/useProfile';
 import { splitHeights, type HeightUnit } from '@/lib/height';
 import { masterList } from '@/lib/masterList';
 import { authUserKey } from '@/lib/profileReaders';

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ENDPOINTS } from '@/api/endpoints';
-import { useProfile } from '@/features/profile/useProfile';
+import { useProfile } from '@/ui/useProfile';
 import {
   INTEREST_LIMIT,
   cleanCatalogue,

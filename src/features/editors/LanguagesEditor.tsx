@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ENDPOINTS } from '@/api/endpoints';
-import { useProfile } from '@/features/profile/useProfile';
+import { useProfile } from '@/ui/useProfile';
 import { recordId } from '@/lib/ids';
 import { masterList } from '@/lib/masterList';
 import { savedSelection, toggleId } from '@/lib/multiChoice';
@@ -12,6 +11,7 @@ import { useTheme } from '@/providers/ThemeProvider';
 import { CheckBox } from '@/ui/CheckBox';
 import { ACCENT } from '@/ui/color';
 import { ICONS } from '@/ui/icons';
+import { LanguagePicker, type LanguagePickerLook } from '@/ui/LanguagePicker';
 import { filterLanguages, languageLabel, languageSecondLine } from '@/ui/languages';
 
 import {
@@ -50,6 +50,17 @@ export function EditProfileLanguageScreen() {
   const highlight = isDark ? colors.premium : '#FFF0F5';
 
   const toggle = (id: string) => setChosen(toggleId(selected, id).chosen);
+  const look: LanguagePickerLook = {
+    panel: [styles.panel, { borderColor: colors.border }],
+    title: [styles.heading, { color: colors.text }],
+    clear: styles.clear,
+    tag: [styles.tag, { backgroundColor: highlight }],
+    tagText: styles.tagText,
+    search: [styles.search, { borderColor: colors.border }],
+    searchInput: { color: colors.text },
+    searchIconSize: 18,
+    muted: colors.textMuted,
+  };
   const onSave = () =>
     save(
       { languages: selected },
@@ -64,59 +75,15 @@ export function EditProfileLanguageScreen() {
       <EditorHeader onDelete={() => setChosen([])} deleteEnabled={selected.length > 0 && !saving} />
       <EditorTitle lines={['Languages you know']} subtitle="Select all the languages you speak" />
       <View style={styles.body}>
-        {selected.length > 0 ? (
-          <View style={[styles.panel, { borderColor: colors.border }]}>
-            <View style={styles.panelHead}>
-              <Text style={[styles.heading, { color: colors.text }]}>
-                {`Selected (${selected.length})`}
-              </Text>
-              <Pressable accessibilityRole="button" hitSlop={12} onPress={() => setChosen([])}>
-                <Text style={styles.clear}>Clear All</Text>
-              </Pressable>
-            </View>
-            <View style={styles.tags}>
-              {selected.map((id) => {
-                const item = byId.get(id);
-                const label = item ? languageLabel(item) : id;
-                return (
-                  <Pressable
-                    key={id}
-                    accessibilityRole="button"
-                    accessibilityLabel={`Remove ${label}`}
-                    hitSlop={10}
-                    onPress={() => toggle(id)}
-                    style={[styles.tag, { backgroundColor: highlight }]}
-                  >
-                    <Text style={styles.tagText}>{label}</Text>
-                    <Ionicons name="close" size={14} color={ACCENT} />
-                  </Pressable>
-                );
-              })}
-            </View>
-          </View>
-        ) : null}
-        <View style={[styles.search, { borderColor: colors.border }]}>
-          <ICONS.Search size={18} color={colors.textMuted} />
-          <TextInput
-            accessibilityLabel="Search languages"
-            placeholder="Search languages..."
-            placeholderTextColor={colors.textMuted}
-            returnKeyType="search"
-            value={search}
-            onChangeText={setSearch}
-            style={[styles.searchInput, { color: colors.text }]}
-          />
-          {search ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Clear search"
-              hitSlop={16}
-              onPress={() => setSearch('')}
-            >
-              <Ionicons name="close-circle" size={18} color={colors.textMuted} />
-            </Pressable>
-          ) : null}
-        </View>
+        <LanguagePicker
+          selected={selected}
+          byId={byId}
+          onRemove={toggle}
+          onClear={() => setChosen([])}
+          search={search}
+          onSearch={setSearch}
+          look={look}
+        />
         {shown.length === 0 ? (
           <View style={styles.empty}>
             <ICONS.Search size={48} color={colors.textMuted} />
@@ -181,30 +148,11 @@ export function EditProfileLanguageScreen() {
 const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 20, gap: 12 },
   panel: { borderWidth: 1, borderRadius: 12, padding: 12, gap: 8 },
-  panelHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   heading: { fontFamily: 'Poppins-Medium', fontSize: 15 },
   clear: { fontFamily: 'Poppins-Medium', fontSize: 14, color: ACCENT },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  tag: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    borderWidth: 1,
-    borderColor: ACCENT,
-    borderRadius: 16,
-    paddingVertical: 4,
-    paddingHorizontal: 10,
-  },
+  tag: { borderColor: ACCENT, paddingVertical: 4 },
   tagText: { fontFamily: 'Poppins-Regular', fontSize: 13, color: ACCENT },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-  },
-  searchInput: { flex: 1, minWidth: 0, paddingVertical: 10, fontFamily: 'Poppins-Regular' },
+  search: { gap: 8, paddingHorizontal: 12 },
   list: { gap: 10, paddingBottom: 24 },
   card: {
     flexDirection: 'row',

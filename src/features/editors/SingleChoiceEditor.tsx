@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { authUserKey } from '@/lib/profileReaders';
-import { useProfile } from '@/features/profile/useProfile';
+import { useProfile } from '@/ui/useProfile';
 import { useAuth } from '@/providers/AuthProvider';
 import { useMaster } from '@/providers/MasterProvider';
 import { OptionCard } from '@/ui/OptionCard';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { ENDPOINTS } from '@/api/endpoints';
-import { useProfile } from '@/features/profile/useProfile';
+import { useProfile } from '@/ui/useProfile';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { DismissKeyboard } from '@/ui/keyboard';

@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { usePathname, useRouter } from 'expo-router';
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -8,6 +7,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { getRequest, isSuccessful } from '@/api/requests';
 import { useDataSaver } from '@/providers/DataSaverProvider';
 import { useTheme } from '@/providers/ThemeProvider';
+import { Picture } from '@/ui/Picture';
 import { SkeletonPulse } from '@/ui/skeletons/SkeletonPulse';
 
 import {
@@ -82,14 +82,14 @@ function useOpenGallery() {
 }
 
 /** A card's picture with the pulse over it until it has loaded or failed. */
-function Picture({ uri, style, pulse }: { uri: string; style: object; pulse: object }) {
+function CardPicture({ uri, style, pulse }: { uri: string; style: object; pulse: object }) {
   const { optimizeImageUrl } = useDataSaver();
   const [loading, setLoading] = useState(true);
   const source = optimizeImageUrl(uri);
   return (
     <View style={style}>
       {source ? (
-        <Image
+        <Picture
           source={{ uri: source }}
           contentFit="cover"
           style={StyleSheet.absoluteFill}
@@ -125,7 +125,7 @@ export function StatusCard({ item }: { item: ExploreStatusItem }) {
       onPress={onPress}
       style={[styles.status, { backgroundColor: colors.surface }]}
     >
-      <Picture uri={item.image} style={styles.statusPicture} pulse={styles.statusPulse} />
+      <CardPicture uri={item.image} style={styles.statusPicture} pulse={styles.statusPulse} />
       <View style={styles.statusRow}>
         {STATUS_ICONS[item.type] ?? null}
         <Text numberOfLines={1} style={[styles.statusLabel, { color: colors.text }]}>
@@ -152,7 +152,7 @@ export function HighlightCard({ item }: { item: ExploreHighlightItem }) {
       onPress={onPress}
       style={styles.highlight}
     >
-      <Picture uri={image} style={styles.highlightPicture} pulse={StyleSheet.absoluteFill} />
+      <CardPicture uri={image} style={styles.highlightPicture} pulse={StyleSheet.absoluteFill} />
       <View style={styles.highlightBox}>
         <Text style={styles.highlightTitle}>{item.title}</Text>
         {description ? <Text style={styles.highlightText}>{description}</Text> : null}
@@ -177,7 +177,7 @@ export function GoalCard({ item }: { item: ExploreCardItem }) {
       onPress={onPress}
       style={styles.goal}
     >
-      <Picture uri={item.image} style={styles.goalPicture} pulse={StyleSheet.absoluteFill} />
+      <CardPicture uri={item.image} style={styles.goalPicture} pulse={StyleSheet.absoluteFill} />
       <View style={styles.count}>
         <Ionicons name="people" size={10} color="#FFFFFF" />
         <Text style={styles.countText}>{item.count}</Text>

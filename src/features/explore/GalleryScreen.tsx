@@ -24,6 +24,7 @@ import { useTheme } from '@/providers/ThemeProvider';
 import { ACCENT } from '@/ui/color';
 import { DeckSections } from '@/ui/profile/DeckSections';
 import { ReportBlockDialogs } from '@/ui/profile/ReportBlockDialogs';
+import { ReportBlockRow } from '@/ui/profile/ReportBlockRow';
 
 import { firstParam, galleryList, takeOverList } from './galleryHandover';
 import { GallerySwipeCard } from './GallerySwipeCard';
@@ -139,22 +140,12 @@ export function GalleryScreen() {
           </View>
           <View style={styles.sections}>
             <DeckSections user={current} exerciseBeforeSmoking />
-            <View style={styles.safetyRow}>
-              <TouchableOpacity
-                accessibilityRole="button"
-                style={[styles.safetyButton, { borderColor: colors.border }]}
-                onPress={gallery.openReport}
-              >
-                <Text style={[styles.safetyText, { color: ACCENT }]}>Report</Text>
-              </TouchableOpacity>
-              <TouchableOpacity
-                accessibilityRole="button"
-                style={[styles.safetyButton, { borderColor: colors.border }]}
-                onPress={gallery.openBlock}
-              >
-                <Text style={[styles.safetyText, { color: colors.text }]}>Block</Text>
-              </TouchableOpacity>
-            </View>
+            <ReportBlockRow
+              onReport={gallery.openReport}
+              onBlock={gallery.openBlock}
+              reportColor={ACCENT}
+              buttonWidth="40%"
+            />
           </View>
         </ScrollView>
         <ReportBlockDialogs safety={gallery} profileName={name} />
@@ -239,13 +230,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
   },
   sections: { width: '90%', alignSelf: 'center' },
-  safetyRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
-  safetyButton: {
-    width: '40%',
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderRadius: 14,
-    borderWidth: 1,
-  },
-  safetyText: { fontSize: 16, fontFamily: 'Poppins-SemiBold' },
 });

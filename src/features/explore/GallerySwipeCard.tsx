@@ -1,24 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
-import { useState } from 'react';
-import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { UserProfile } from '@/api/profileTypes';
 import { getProfileDistance } from '@/lib/profileDistance';
 import { profileNameLine, profilePhotoUrls } from '@/lib/profileReaders';
 import { useAuth } from '@/providers/AuthProvider';
-import { useDataSaver } from '@/providers/DataSaverProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { ACCENT } from '@/ui/color';
 import { ICONS } from '@/ui/icons';
 import { COMPACT_TRANSITION } from '@/ui/profile/compactTransition';
+import { PhotoPager } from '@/ui/profile/PhotoPager';
 import { SwipeActions } from '@/ui/profile/SwipeActions';
 
 import { galleryCardLook } from './galleryCard';
-
-const PLACEHOLDER = require('../../../assets/images/zorla/profile_placeholder.png');
 
 // Read once, when the app starts, as the defaults of the two heights.
 const WINDOW_HEIGHT = Dimensions.get('window').height;
@@ -49,17 +44,6 @@ export function GallerySwipeCard({
 }: GallerySwipeCardProps) {
   const { user: viewer } = useAuth();
   const { colors } = useTheme();
-  const { optimizeImageUrl } = useDataSaver();
-  // Each profile starts at its first photo.
-  const [position, setPosition] = useState({ of: user, index: 0 });
-  const index = position.of === user ? position.index : 0;
-  if (position.of !== user) setPosition({ of: user, index: 0 });
-
-  const photos = profilePhotoUrls(user);
-  const count = photos.length;
-  const uri = optimizeImageUrl(photos[index]);
-  const step = (delta: number) => setPosition({ of: user, index: (index + delta + count) % count });
-
   const look = galleryCardLook(user, selectedStatus);
   const distance = getProfileDistance(user, viewer);
   const height = cardHeight ?? 0.83 * WINDOW_HEIGHT;
@@ -71,56 +55,13 @@ export function GallerySwipeCard({
         layout={COMPACT_TRANSITION}
         style={[styles.photo, compactOnScroll ? styles.grow : { height: photoHeight }]}
       >
-        <Image
+        <PhotoPager
+          photos={profilePhotoUrls(user)}
+          resetKey={user}
           testID="gallery-card-photo"
-          source={uri ? { uri } : PLACEHOLDER}
-          contentFit="cover"
-          transition={0}
-          style={StyleSheet.absoluteFill}
-          accessibilityIgnoresInvertColors
+          shadeId="gallery-card-shade"
+          bars="centered"
         />
-        <View pointerEvents="none" style={styles.shade}>
-          <Svg width="100%" height="100%" preserveAspectRatio="none">
-            <Defs>
-              <LinearGradient id="gallery-card-shade" x1="0" y1="0" x2="0" y2="1">
-                <Stop offset="0" stopColor="#000000" stopOpacity={0} />
-                <Stop offset="0.5" stopColor="#000000" stopOpacity={0.7} />
-                <Stop offset="1" stopColor="#000000" stopOpacity={0.9} />
-              </LinearGradient>
-            </Defs>
-            <Rect x="0" y="0" width="100%" height="100%" fill="url(#gallery-card-shade)" />
-          </Svg>
-        </View>
-        {count >= 2 ? (
-          <>
-            <View pointerEvents="none" style={styles.bars}>
-              {photos.map((_, bar) => (
-                <View
-                  key={bar}
-                  testID={bar === index ? 'photo-bar-current' : 'photo-bar'}
-                  style={[
-                    styles.bar,
-                    { width: `${100 / count}%`, opacity: bar === index ? 1 : 0.5 },
-                  ]}
-                />
-              ))}
-            </View>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="Previous photo"
-              activeOpacity={0.85}
-              onPress={() => step(-1)}
-              style={[styles.tapArea, styles.tapLeft]}
-            />
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="Next photo"
-              activeOpacity={0.85}
-              onPress={() => step(1)}
-              style={[styles.tapArea, styles.tapRight]}
-            />
-          </>
-        ) : null}
         <View pointerEvents="none" style={styles.info}>
           <View style={styles.nameRow}>
             <Text testID="gallery-card-name" numberOfLines={1} style={styles.name}>
@@ -163,25 +104,6 @@ const styles = StyleSheet.create({
   card: { width: '100%', borderRadius: 18, overflow: 'hidden', padding: 15 },
   photo: { borderRadius: 18, overflow: 'hidden', flexShrink: 1, backgroundColor: '#E9E4E7' },
   grow: { flexGrow: 1 },
-  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '45%' },
-  bars: {
-    position: 'absolute',
-    top: 10,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    justifyContent: 'center',
-  },
-  bar: {
-    height: 3,
-    marginHorizontal: 2,
-    borderRadius: 2,
-    backgroundColor: '#FFFFFF',
-    flexShrink: 1,
-  },
-  tapArea: { position: 'absolute', top: 0, bottom: 0, width: '30%' },
-  tapLeft: { left: 0 },
-  tapRight: { right: 0 },
   info: { position: 'absolute', left: 15, right: 15, bottom: 28 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { flexShrink: 1, color: '#FFFFFF', fontSize: 32, fontWeight: 'bold' },

@@ -1,13 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { MESSAGES } from '@/api/replies';
-import { sendLike } from '@/api/discovery';
 import type { UserProfile } from '@/api/profileTypes';
 import { getRequest, readOutcome } from '@/api/requests';
-import { errorText, log } from '@/lib/log';
-import { profileMemberId, profileName } from '@/lib/profileReaders';
+import { errorText } from '@/lib/log';
+import { profileMemberId } from '@/lib/profileReaders';
 import { useToast } from '@/providers/ToastProvider';
-import { MISSING_ID, useReportAndBlock } from '@/ui/profile/useReportAndBlock';
+import { useReportAndBlock } from '@/ui/profile/useReportAndBlock';
+import { useSendLike } from '@/ui/profile/useSendLike';
 
 import { explorePath } from './exploreData';
 
@@ -17,11 +16,6 @@ interface GalleryList {
 }
 
 const REFRESH_FAILURE = 'Unable to refresh profiles';
-
-/** Members' names are personal data: they reach the console only in development builds. */
-function devLog(label: string, name: string) {
-  if (__DEV__) log.info(label, name);
-}
 
 /**
  * The gallery's list and actions. `list` is the kind of the explore list: its path comes from
@@ -37,7 +31,6 @@ export function useGallery(initial: UserProfile[], list: string | undefined, que
   // Replies and taps land between draws: they read and write the newest values here.
   const stateRef = useRef(state);
   const refreshingRef = useRef(false);
-  const likingRef = useRef(false);
 
   const setState = useCallback((next: GalleryList) => {
     stateRef.current = next;
@@ -103,27 +96,7 @@ export function useGallery(initial: UserProfile[], list: string | undefined, que
     nextUser();
   };
 
-  const like = async (type: 'like' | 'superlike') => {
-    const profile = shown();
-    if (likingRef.current || !profile) return;
-    const memberId = profileMemberId(profile);
-    // A like needs someone to go to: without an id nothing is sent.
-    if (!memberId) return showToast(MISSING_ID, 'error');
-    likingRef.current = true;
-    try {
-      const outcome = await sendLike(memberId, type, MESSAGES.fallback);
-      if (outcome.ok) {
-        if (type === 'superlike') devLog('Super Liked:', profileName(profile));
-        nextUser();
-      } else {
-        showToast(outcome.message, 'error');
-      }
-    } catch (caught) {
-      log.error(type === 'like' ? 'Like error:' : 'SuperLike error:', caught);
-    } finally {
-      likingRef.current = false;
-    }
-  };
+  const likes = useSendLike(() => shown(), nextUser);
 
   const safety = useReportAndBlock(
     () => shown(),
@@ -137,8 +110,7 @@ export function useGallery(initial: UserProfile[], list: string | undefined, que
     refreshing,
     retryProfiles,
     handlePass,
-    handleLike: () => like('like'),
-    handleSuperLike: () => like('superlike'),
+    ...likes,
     ...safety,
   };
 }

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserNotification } from '@/lib/notifications';
 import { useTheme } from '@/providers/ThemeProvider';
 import { ACCENT } from '@/ui/color';
+import { Picture } from '@/ui/Picture';
 
 import {
   callState,
@@ -59,7 +59,7 @@ export function NotificationCard({ item, onPress }: NotificationCardProps) {
       <View style={[styles.circle, { backgroundColor: pale }]}>
         {picture ? (
           <>
-            <Image source={{ uri: picture }} style={styles.picture} contentFit="cover" />
+            <Picture source={{ uri: picture }} style={styles.picture} contentFit="cover" />
             <View style={[styles.cornerBadge, { backgroundColor: strong }]}>
               <Ionicons name={icon} size={10} color="#FFFFFF" />
             </View>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import {
@@ -27,6 +26,7 @@ import { PhotoPopup } from '@/ui/PhotoPopup';
 import { chainStep } from './chain';
 import { getOnboardingLayout } from './onboardingLayout';
 import { DraggablePhotoSlot } from '@/ui/DraggablePhotoSlot';
+import { Picture } from '@/ui/Picture';
 import {
   buildFormData,
   completePhotos,
@@ -297,7 +297,7 @@ function PhotoStep({ user }: { user: AuthUser }) {
             >
               {picture ? (
                 <>
-                  <Image
+                  <Picture
                     source={{ uri: picture }}
                     style={StyleSheet.absoluteFill}
                     contentFit="cover"

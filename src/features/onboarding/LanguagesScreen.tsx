@@ -1,14 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ENDPOINTS } from '@/api/endpoints';
 import { recordId } from '@/lib/ids';
@@ -20,6 +11,7 @@ import { ICONS } from '@/ui/icons';
 
 import { chainStep } from './chain';
 import { CheckBox } from '@/ui/CheckBox';
+import { LanguagePicker, type LanguagePickerLook } from '@/ui/LanguagePicker';
 import { filterLanguages, languageLabel, languageSecondLine } from '@/ui/languages';
 import { masterList } from '@/lib/masterList';
 import { savedSelection, toggleId } from '@/lib/multiChoice';
@@ -90,59 +82,15 @@ export function OnboardingLanguageScreen() {
       <View style={{ paddingHorizontal: layout.horizontal, paddingTop: layout.contentTop }}>
         <StepTitle lines={['Languages you know']} size={28} lineHeight={36} />
         <Text style={styles.subtitle}>Select all the languages you speak</Text>
-        {count > 0 ? (
-          <View style={styles.card}>
-            <View style={styles.cardHead}>
-              <Text style={styles.cardTitle}>{`Selected (${count})`}</Text>
-              <Pressable accessibilityRole="button" hitSlop={8} onPress={() => setChosen([])}>
-                <Text style={styles.clearAll}>Clear All</Text>
-              </Pressable>
-            </View>
-            <View style={styles.tags}>
-              {selection.map((id) => {
-                const item = byId.get(id);
-                const label = item ? languageLabel(item) : id;
-                return (
-                  <Pressable
-                    key={id}
-                    accessibilityRole="button"
-                    accessibilityLabel={`Remove ${label}`}
-                    onPress={() => toggle(id)}
-                    style={styles.tag}
-                  >
-                    <Text style={styles.tagLabel}>{label}</Text>
-                    <Ionicons name="close" size={14} color={ACCENT} />
-                  </Pressable>
-                );
-              })}
-            </View>
-          </View>
-        ) : null}
-        <View style={styles.search}>
-          <ICONS.Search size={20} color={color.textMuted} />
-          <TextInput
-            accessibilityLabel="Search languages"
-            placeholder="Search languages..."
-            placeholderTextColor={color.textMuted}
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="search"
-            value={search}
-            onChangeText={setSearch}
-            selectionColor={ACCENT}
-            style={styles.searchInput}
-          />
-          {search ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Clear search"
-              hitSlop={8}
-              onPress={() => setSearch('')}
-            >
-              <Ionicons name="close-circle" size={18} color={color.textMuted} />
-            </Pressable>
-          ) : null}
-        </View>
+        <LanguagePicker
+          selected={selection}
+          byId={byId}
+          onRemove={toggle}
+          onClear={() => setChosen([])}
+          search={search}
+          onSearch={setSearch}
+          look={LOOK}
+        />
       </View>
       <FlatList
         data={shown}
@@ -195,12 +143,8 @@ export function OnboardingLanguageScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE },
-  loading: { alignItems: 'center', justifyContent: 'center', gap: 12 },
-  loadingText: { fontFamily: 'Poppins-Regular', fontSize: 14, color: '#777777' },
-  subtitle: { fontFamily: 'Poppins-Regular', fontSize: 14, color: '#777777', marginTop: 8 },
-  card: {
+const LOOK_STYLES = StyleSheet.create({
+  panel: {
     marginTop: 16,
     padding: 12,
     borderRadius: 12,
@@ -208,44 +152,29 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#F3D3E4',
   },
-  cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  cardTitle: { fontFamily: 'Poppins-Medium', fontSize: 14, color: color.textDark },
-  clearAll: { fontFamily: 'Poppins-Medium', fontSize: 12, color: ACCENT },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
-  tag: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    borderRadius: 16,
-    backgroundColor: color.selectedItemBGColor,
-    borderWidth: 1,
-    borderColor: '#FFC2E2',
-  },
-  tagLabel: { fontFamily: 'Poppins-Medium', fontSize: 13, color: ACCENT },
+  title: { fontFamily: 'Poppins-Medium', fontSize: 14, color: color.textDark },
+  clear: { fontFamily: 'Poppins-Medium', fontSize: 12, color: ACCENT },
+  tags: { marginTop: 10 },
+  tag: { paddingVertical: 5, backgroundColor: color.selectedItemBGColor, borderColor: '#FFC2E2' },
+  tagText: { fontFamily: 'Poppins-Medium', fontSize: 13, color: ACCENT },
   search: {
-    flexDirection: 'row',
-    alignItems: 'center',
     gap: 10,
     marginTop: 16,
     marginBottom: 8,
     paddingHorizontal: 14,
     minHeight: 48,
-    borderRadius: 12,
-    borderWidth: 1,
     borderColor: '#EEDDE6',
     backgroundColor: color.white,
   },
-  // Without room to shrink a field keeps its placeholder's width and pushes past its row.
-  searchInput: {
-    flex: 1,
-    minWidth: 0,
-    fontFamily: 'Poppins-Regular',
-    fontSize: 15,
-    color: color.textDark,
-    paddingVertical: 10,
-  },
+  searchInput: { fontSize: 15, color: color.textDark },
+});
+const LOOK: LanguagePickerLook = { ...LOOK_STYLES, searchIconSize: 20, muted: color.textMuted };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE },
+  loading: { alignItems: 'center', justifyContent: 'center', gap: 12 },
+  loadingText: { fontFamily: 'Poppins-Regular', fontSize: 14, color: '#777777' },
+  subtitle: { fontFamily: 'Poppins-Regular', fontSize: 14, color: '#777777', marginTop: 8 },
   list: { gap: 10, paddingTop: 8, paddingBottom: 16, flexGrow: 1 },
   footer: { paddingTop: 12 },
   option: {

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { createElement, useState } from 'react';
 import { Circle, Path } from 'react-native-svg';
 
 import { Frame } from '@/ui/icons/frame';
 import type { Icon, IconProps } from '@/ui/icons';
+import { Picture } from '@/ui/Picture';
 
 const glyph = (name: string, ...paths: string[]): Icon => {
   const Drawing = (props: IconProps) => (
@@ -142,7 +142,7 @@ export function ZodiacIcon({
   const [failed, setFailed] = useState(false);
   if (typeof icon === 'string' && icon && !failed) {
     return (
-      <Image
+      <Picture
         testID="sign-picture"
         source={{ uri: icon }}
         contentFit="contain"

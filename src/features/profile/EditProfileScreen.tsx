@@ -12,6 +12,7 @@ import { ProfileMasterIcon } from '@/ui/fieldIcons/ProfileMasterIcon';
 import { ZodiacSignIcon } from '@/ui/fieldIcons/ZodiacSignIcon';
 import { ICONS } from '@/ui/icons';
 import { ProfileHeader } from '@/ui/ProfileHeader';
+import { useProfile } from '@/ui/useProfile';
 
 import {
   aboutMeRows,
@@ -29,7 +30,6 @@ import { BioTextArea } from './components/BioTextArea';
 import { MediaCard } from './components/MediaCard';
 import { profileRecord } from './ownProfile';
 import { BIO_LIMIT, useBioAutosave } from './useBioAutosave';
-import { useProfile } from './useProfile';
 
 type Glyph = keyof typeof Ionicons.glyphMap;
 

@@ -12,13 +12,13 @@ import { CommonModal } from '@/ui/CommonModal';
 import { ProfileMasterIcon } from '@/ui/fieldIcons/ProfileMasterIcon';
 import { ICONS } from '@/ui/icons';
 import { useLogout } from '@/ui/useLogout';
+import { useProfile } from '@/ui/useProfile';
 
 import { BoostActivationModal } from './components/BoostActivationModal';
 import { BoostCard } from './components/BoostCard';
 import { CompletionRing } from './components/CompletionRing';
 import { profileCard } from './ownProfile';
 import { useBoost } from './useBoost';
-import { useProfile } from './useProfile';
 
 const LOGO = require('../../../assets/images/zorla/logo.png');
 const HIT_SLOP = { top: 4, bottom: 4, left: 4, right: 4 };

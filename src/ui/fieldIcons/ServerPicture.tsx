@@ -1,7 +1,8 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { fetchText, SvgAst, type JsxAST } from 'react-native-svg';
+
+import { Picture } from '@/ui/Picture';
 
 import { isSvgPath } from './profileIcons';
 import { parseInertSvg } from './inertSvg';
@@ -63,7 +64,7 @@ export function ServerPicture({
 }) {
   if (isSvgPath(uri)) return <ServerSvg uri={uri} size={size} />;
   return (
-    <Image
+    <Picture
       testID="server-image"
       source={{ uri }}
       contentFit="contain"

@@ -1,76 +1,25 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import axios from 'axios';
-import { Alert } from 'react-native';
 
 import { chatRecord } from '../../../../testing/backend/chatStore';
-import { matchIdOf } from '../../../../testing/backend/routes/relationships';
-import { seedChat } from '../../../../testing/backend/seedChat';
 import { startTestBackend } from '../../../../testing/jest/backend';
-import { resetDeck } from '../../../../testing/jest/deck';
-import { openAsViewer, VIEWER } from '../../../../testing/jest/relationships';
+import {
+  eventually,
+  MATCH,
+  openConversation,
+  OTHER,
+  PEER,
+  prepareConversationTests,
+} from '../../../../testing/jest/conversation';
+import { VIEWER } from '../../../../testing/jest/relationships';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
 jest.mock('rn-emoji-keyboard', () => require('../../../../testing/fakes/emojiPicker'));
-
-const mockCamera = { granted: true, canAskAgain: true };
-jest.mock('expo-camera', () => ({
-  Camera: {
-    getCameraPermissionsAsync: async () => ({ ...mockCamera }),
-    requestCameraPermissionsAsync: async () => ({ ...mockCamera }),
-  },
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- as above
+jest.mock('expo-camera', () => require('../../../../testing/fakes/expoCamera'));
 
 const backend = startTestBackend();
-const PEER = 'deck-ines';
-const OTHER = 'deck-rui';
-const MATCH = matchIdOf(VIEWER, PEER);
-const realTimers: typeof import('timers') = jest.requireActual('timers');
-
-// One test only: the realtime client keeps the timers of the first fake clock it meets, so a
-// second app in the same file would never connect.
-// One fake clock for the whole file: the realtime client keeps the timers of the clock it first
-// met, and would stall on a clock that a later test no longer moves.
-beforeAll(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterAll(() => jest.useRealTimers());
-
-beforeEach(() => {
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
-  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  resetDeck(backend);
-  const record = chatRecord(backend.state);
-  record.messages.length = 0;
-  record.calls.length = 0;
-  record.forms.length = 0;
-  mockCamera.granted = true;
-  mockCamera.canAskAgain = true;
-});
-afterEach(() => jest.restoreAllMocks());
-
-/** Waits in real time for the backend and the socket, while the app's fake timers move along. */
-async function eventually(expectation: () => void, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      expectation();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-    }
-    await act(async () => {
-      jest.advanceTimersByTime(20);
-      await new Promise((resolve) => realTimers.setTimeout(resolve, 20));
-    });
-  }
-}
-
-async function openConversation(query = `matchId=${MATCH}&name=Ines&returnTo=/(pages)/chat`) {
-  seedChat(backend, VIEWER, PEER, OTHER);
-  const opened = await openAsViewer(backend, `/chat/${PEER}?${query}`);
-  await screen.findByText('Coffee on Saturday?');
-  return opened;
-}
+prepareConversationTests(backend);
 
 /** The other member writes from their own app. */
 async function peerSends(text: string, from = PEER, to = VIEWER, matchId = MATCH) {
@@ -91,7 +40,7 @@ const bubbleOf = (text: string) => {
 };
 
 test("live: the peer's messages and typing arrive, ticks only move forward, other chats stay out, a call reloads", async () => {
-  await openConversation();
+  await openConversation(backend);
   await eventually(() =>
     expect(
       backend.realtime.events.some(

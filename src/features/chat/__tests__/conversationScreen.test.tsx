@@ -1,76 +1,30 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { addMessage, chatRecord } from '../../../../testing/backend/chatStore';
-import { matchIdOf } from '../../../../testing/backend/routes/relationships';
 import { seedChat } from '../../../../testing/backend/seedChat';
 import { microphone, recorders } from '../../../../testing/fakes/expoAudio';
+import { cameraPermission } from '../../../../testing/fakes/expoCamera';
 import { picker } from '../../../../testing/fakes/expoImagePicker';
 import { startTestBackend } from '../../../../testing/jest/backend';
-import { resetDeck } from '../../../../testing/jest/deck';
+import {
+  alerts,
+  eventually,
+  MATCH,
+  openConversation,
+  OTHER,
+  PEER,
+  prepareConversationTests,
+  realTimers,
+} from '../../../../testing/jest/conversation';
 import { openAsViewer, VIEWER } from '../../../../testing/jest/relationships';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
 jest.mock('rn-emoji-keyboard', () => require('../../../../testing/fakes/emojiPicker'));
-
-const mockCamera = { granted: true, canAskAgain: true };
-jest.mock('expo-camera', () => ({
-  Camera: {
-    getCameraPermissionsAsync: async () => ({ ...mockCamera }),
-    requestCameraPermissionsAsync: async () => ({ ...mockCamera }),
-  },
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- as above
+jest.mock('expo-camera', () => require('../../../../testing/fakes/expoCamera'));
 
 const backend = startTestBackend();
-const PEER = 'deck-ines';
-const OTHER = 'deck-rui';
-const MATCH = matchIdOf(VIEWER, PEER);
-const realTimers: typeof import('timers') = jest.requireActual('timers');
-
-// One fake clock for the whole file: the realtime client keeps the timers of the clock it first
-// met, and would stall on a clock that a later test no longer moves.
-beforeAll(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterAll(() => jest.useRealTimers());
-
-let alerts: jest.SpyInstance;
-beforeEach(() => {
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
-  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  resetDeck(backend);
-  const record = chatRecord(backend.state);
-  record.messages.length = 0;
-  record.calls.length = 0;
-  record.forms.length = 0;
-  mockCamera.granted = true;
-  mockCamera.canAskAgain = true;
-});
-afterEach(() => jest.restoreAllMocks());
-
-/** Waits in real time for the backend and the socket, while the app's fake timers move along. */
-async function eventually(expectation: () => void, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      expectation();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-    }
-    await act(async () => {
-      jest.advanceTimersByTime(20);
-      await new Promise((resolve) => realTimers.setTimeout(resolve, 20));
-    });
-  }
-}
-
-async function openConversation(query = `matchId=${MATCH}&name=Ines&returnTo=/(pages)/chat`) {
-  seedChat(backend, VIEWER, PEER, OTHER);
-  const opened = await openAsViewer(backend, `/chat/${PEER}?${query}`);
-  await screen.findByText('Coffee on Saturday?');
-  return opened;
-}
+prepareConversationTests(backend);
 
 const composer = () => screen.getByPlaceholderText('Write your message...');
 const type = (text: string) => fireEvent.changeText(composer(), text);
@@ -81,10 +35,10 @@ const bubbleOf = (text: string) => {
 };
 const holdMessage = (text: string) => fireEvent(bubbleOf(text), 'longPress');
 const sends = () => backend.requestsTo('POST', '/chat/send');
-const alerted = (title: string) => alerts.mock.calls.find((call) => call[0] === title);
+const alerted = (title: string) => alerts().mock.calls.find((call) => call[0] === title);
 
 test('the conversation shows messages and calls in time order under a day label, and tells the server it is open and read', async () => {
-  await openConversation();
+  await openConversation(backend);
   // The list is drawn from the bottom up, newest first.
   const texts = screen
     .getAllByText(/^(Hey there!|Coffee on Saturday\?|Missed incoming audio call|Today)$/)
@@ -117,7 +71,7 @@ test('the conversation shows messages and calls in time order under a day label,
 });
 
 test('a failed send keeps the text with the error, and the retry goes through', async () => {
-  await openConversation();
+  await openConversation(backend);
   backend.fault('POST', '/chat/send', {
     status: 500,
     body: { success: false, message: 'Store is down' },
@@ -133,7 +87,7 @@ test('a failed send keeps the text with the error, and the retry goes through', 
   backend.fault('POST', '/chat/send', { status: 200, body: { success: true }, times: 1 });
   fireEvent.press(screen.getByLabelText('Send'));
   await eventually(() =>
-    expect(alerts.mock.calls.filter((c) => c[0] === 'Unable to send')).toHaveLength(2),
+    expect(alerts().mock.calls.filter((c) => c[0] === 'Unable to send')).toHaveLength(2),
   );
   expect(composer().props.value).toBe('Still there?');
   fireEvent.press(screen.getByLabelText('Send'));
@@ -142,7 +96,7 @@ test('a failed send keeps the text with the error, and the retry goes through', 
 });
 
 test('a reply carries the answered message and clears after it is sent', async () => {
-  await openConversation();
+  await openConversation(backend);
   holdMessage('Hey there!');
   fireEvent.press(screen.getByText('Reply'));
   expect(screen.getByText('Replying to message')).toBeTruthy();
@@ -155,7 +109,7 @@ test('a reply carries the answered message and clears after it is sent', async (
 });
 
 test('an edit saves the new text in place; a photo picked during an edit goes as a new message', async () => {
-  await openConversation();
+  await openConversation(backend);
   type('Coffee sounds great');
   fireEvent.press(screen.getByLabelText('Send'));
   await eventually(() => expect(screen.getByText('Coffee sounds great')).toBeTruthy());
@@ -187,7 +141,7 @@ test('an edit saves the new text in place; a photo picked during an edit goes as
 });
 
 test('a reaction shows at once and goes back when the server refuses it', async () => {
-  await openConversation();
+  await openConversation(backend);
   backend.fault(
     'PATCH',
     `/chat/messages/${chatRecord(backend.state).messages.find((m) => m.text === 'Hey there!')!._id}/reaction`,
@@ -216,7 +170,7 @@ test('a reaction shows at once and goes back when the server refuses it', async 
 });
 
 test('deleting for everyone keeps the entry, shown as deleted', async () => {
-  await openConversation();
+  await openConversation(backend);
   type('Oops, wrong chat');
   fireEvent.press(screen.getByLabelText('Send'));
   await eventually(() => expect(screen.getByText('Oops, wrong chat')).toBeTruthy());
@@ -229,7 +183,7 @@ test('deleting for everyone keeps the entry, shown as deleted', async () => {
 });
 
 test('forwarding goes to the chosen chats once each, never offers the peer, and back waits for it', async () => {
-  const { app } = await openConversation();
+  const { app } = await openConversation(backend);
   addMessage(backend.state, { senderId: 'deck-clara', receiverId: VIEWER, text: 'Hi from Clara' });
   holdMessage('Hey there!');
   fireEvent.press(screen.getByText('Forward'));
@@ -255,7 +209,7 @@ test('forwarding goes to the chosen chats once each, never offers the peer, and 
 });
 
 test('a voice note records while the clock runs and goes out when stopped; leaving mid-recording stops the microphone', async () => {
-  const { app } = await openConversation();
+  const { app } = await openConversation(backend);
   fireEvent.press(screen.getByLabelText('Record voice message'));
   await screen.findByText('🔴 Recording... 0:00');
   act(() => {
@@ -279,18 +233,18 @@ test('a voice note records while the clock runs and goes out when stopped; leavi
 });
 
 test('a refused microphone leaves the composer as it was, without a message', async () => {
-  await openConversation();
+  await openConversation(backend);
   microphone.granted = false;
   fireEvent.press(screen.getByLabelText('Record voice message'));
   await act(async () => {
     await new Promise((resolve) => realTimers.setTimeout(resolve, 50));
   });
   expect(screen.queryByText(/Recording/)).toBeNull();
-  expect(alerts).not.toHaveBeenCalled();
+  expect(alerts()).not.toHaveBeenCalled();
 });
 
 test('an audio call starts once however often Allow is pressed, and opens the call screen as the caller', async () => {
-  const { app } = await openConversation();
+  const { app } = await openConversation(backend);
   backend.fault('POST', '/chat/calls', { delayMs: 200, times: 1 });
   fireEvent.press(screen.getByLabelText('Audio call'));
   fireEvent.press(screen.getByText('Allow microphone'));
@@ -311,15 +265,15 @@ test('an audio call starts once however often Allow is pressed, and opens the ca
 });
 
 test('a camera refused for good keeps the call dialog and offers the settings', async () => {
-  await openConversation();
-  mockCamera.granted = false;
-  mockCamera.canAskAgain = false;
+  await openConversation(backend);
+  cameraPermission.granted = false;
+  cameraPermission.canAskAgain = false;
   fireEvent.press(screen.getByLabelText('Video call'));
   fireEvent.press(screen.getByText('Allow camera & mic'));
   await eventually(() => expect(alerted('Camera and microphone permission required')).toBeTruthy());
   const [, message, buttons] = alerted('Camera and microphone permission required')!;
   expect(message).toBe('Allow camera and microphone access to start the call.');
-  expect(buttons.map((b: { text: string }) => b.text)).toEqual(['Cancel', 'Open Settings']);
+  expect(buttons?.map((b) => b.text)).toEqual(['Cancel', 'Open Settings']);
   expect(screen.getByText('Enable video calling')).toBeTruthy();
   expect(backend.requestsTo('POST', '/chat/calls')).toHaveLength(0);
 });

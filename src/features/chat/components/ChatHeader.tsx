@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/providers/ThemeProvider';
 import { ICONS } from '@/ui/icons';
+import { Picture } from '@/ui/Picture';
 import { useAppFonts } from '@/ui/useAppFonts';
 
 import type { CallType } from '@/api/calls';
@@ -76,7 +76,7 @@ export function ChatHeader({
       >
         <View style={styles.avatarBox}>
           {image ? (
-            <Image source={{ uri: image }} style={styles.avatar} testID="header-avatar" />
+            <Picture source={{ uri: image }} style={styles.avatar} testID="header-avatar" />
           ) : (
             <View style={[styles.avatar, styles.noAvatar]} testID="header-avatar-fallback">
               <Ionicons name="person" size={21} color="#FFFFFF" />

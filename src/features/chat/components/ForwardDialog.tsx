@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,6 +11,8 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+
+import { Picture } from '@/ui/Picture';
 
 import type { ChatMessageItem } from '../entries';
 
@@ -135,7 +136,7 @@ function ForwardSheet({ message, recipients = [], submitting = false, onClose, o
                   onPress={() => setSelection((current) => toggleRecipient(current, item.id))}
                 >
                   {item.image ? (
-                    <Image source={{ uri: item.image }} style={styles.avatar} />
+                    <Picture source={{ uri: item.image }} style={styles.avatar} />
                   ) : (
                     <View style={[styles.avatar, styles.initialBox]}>
                       <Text style={styles.initial}>{item.name.charAt(0)}</Text>

@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tapLightly } from '@/platform/haptics';
 import { useDataSaver } from '@/providers/DataSaverProvider';
 import { useTheme } from '@/providers/ThemeProvider';
+import { Picture } from '@/ui/Picture';
 import { useAppFonts } from '@/ui/useAppFonts';
 
 import { formatDuration, type ChatMessageItem, type DeliveryStatus } from '../entries';
@@ -90,7 +90,7 @@ function MessageBubbleView({ item, onPlayAudio, isPlaying, onOpenMenu }: Props) 
           <Text style={[styles.text, { color: ownText, fontFamily: regular }]}>{item.text}</Text>
         ) : null}
         {kind === 'image' ? (
-          <Image
+          <Picture
             testID="message-photo"
             accessibilityLabel="Photo"
             source={item.uri ? { uri: optimizeImageUrl(item.uri) } : undefined}

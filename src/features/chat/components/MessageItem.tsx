@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/providers/ThemeProvider';
+import { Picture } from '@/ui/Picture';
 import { useAppFonts } from '@/ui/useAppFonts';
 
 import type { ChatListRow } from '../chatList';
@@ -46,7 +46,7 @@ function MessageItemView({ item, onPress }: Props) {
     >
       <View>
         <View style={styles.avatar}>
-          {item.image ? <Image source={{ uri: item.image }} style={styles.avatar} /> : null}
+          {item.image ? <Picture source={{ uri: item.image }} style={styles.avatar} /> : null}
         </View>
         <View
           testID="presence-dot"

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/providers/ThemeProvider';
+import { Picture } from '@/ui/Picture';
 import { useAppFonts } from '@/ui/useAppFonts';
 
 import type { RecentMatch } from '../chatList';
@@ -11,7 +11,7 @@ export function RecentMatchPhotoCard({ image }: { image: string }) {
   const { colors } = useTheme();
   return (
     <View style={[styles.photo, { borderColor: colors.primary }]}>
-      {image ? <Image source={{ uri: image }} style={styles.fill} contentFit="cover" /> : null}
+      {image ? <Picture source={{ uri: image }} style={styles.fill} contentFit="cover" /> : null}
     </View>
   );
 }

@@ -174,6 +174,24 @@ test.each([
   await nameShown('Rui');
 });
 
+test('a like for a candidate without an id is not sent and keeps the card', async () => {
+  backend.fault('GET', '/users/get-users', {
+    status: 200,
+    body: {
+      success: true,
+      data: { matches: [{ basicInfo: { name: 'Ghost' }, media: { photos: [] } }] },
+    },
+    times: 1,
+  });
+  await openDeck();
+  await nameShown('Ghost');
+  fireEvent.press(screen.getByRole('button', { name: 'Like' }));
+  expect(await screen.findByText('User profile is missing an identifier.')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Super like' }));
+  expect(backend.requestsTo('POST', '/users/like-and-super-like/add')).toEqual([]);
+  expect(screen.getByTestId('deck-card-name')).toHaveTextContent(/^Ghost/);
+});
+
 test('a second tap while a like is in flight sends nothing more', async () => {
   await openDeck();
   await nameShown('Ines');

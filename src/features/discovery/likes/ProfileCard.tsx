@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -7,6 +6,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { cardNameLine, relationshipLabel, type RelationshipCard } from '@/lib/relationships';
 import { useDataSaver } from '@/providers/DataSaverProvider';
 import { useTheme } from '@/providers/ThemeProvider';
+import { Picture } from '@/ui/Picture';
 
 // Read once, when the app starts.
 const PICTURE_HEIGHT = 0.3 * Dimensions.get('window').height;
@@ -84,7 +84,7 @@ export function ProfileCard({
         style={styles.picture}
       >
         {uri ? (
-          <Image
+          <Picture
             testID="relationship-card-picture"
             source={{ uri }}
             contentFit="cover"

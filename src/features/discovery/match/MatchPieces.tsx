@@ -1,9 +1,9 @@
-import { Image, type ImageSource } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { color } from '@/ui/color';
 import { ICONS, type Icon } from '@/ui/icons';
+import { Picture, type PictureSource } from '@/ui/Picture';
 
 const RISE_MS = 1500;
 const BADGE_HALF_MS = 700;
@@ -85,7 +85,7 @@ export function HeartBadge() {
 }
 
 export interface MatchScreenPhotoCardProps {
-  imageSource?: ImageSource;
+  imageSource?: PictureSource;
   rotation?: number;
   zIndex?: number;
   style?: StyleProp<ViewStyle>;
@@ -106,7 +106,7 @@ export function MatchScreenPhotoCard({
       style={[styles.card, style, { zIndex, transform: [{ rotate: `${rotation}deg` }] }]}
     >
       {imageSource ? (
-        <Image
+        <Picture
           testID={testID ? `${testID}-photo` : undefined}
           source={imageSource}
           contentFit="cover"

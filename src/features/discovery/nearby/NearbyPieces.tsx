@@ -1,11 +1,11 @@
 // The pieces the nearby list draws: its summary panel and the card of one member.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ZodiacSignIcon } from '@/ui/fieldIcons/ZodiacSignIcon';
 import { useTheme } from '@/providers/ThemeProvider';
 import { color } from '@/ui/color';
+import { Picture } from '@/ui/Picture';
 
 import {
   distanceLine,
@@ -71,7 +71,11 @@ export function ProfileMatchCard({
     >
       <View style={styles.photo}>
         {user.image ? (
-          <Image source={{ uri: user.image }} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Picture
+            source={{ uri: user.image }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+          />
         ) : (
           <View style={[StyleSheet.absoluteFill, styles.initialBlock]}>
             <Text style={styles.initial}>{user.name.charAt(0)}</Text>

@@ -1,6 +1,7 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+
+import { Picture } from '@/ui/Picture';
 
 const PLACEHOLDER = require('../../../../assets/images/zorla/profile_placeholder.png');
 const RADIUS = 48;
@@ -55,7 +56,7 @@ export function CompletionRing({ completion, photo, isDark, disabled, onPress }:
             transform="rotate(-90 50 50)"
           />
         </Svg>
-        <Image
+        <Picture
           testID="profile-photo"
           source={photo ? { uri: photo } : PLACEHOLDER}
           style={styles.photo}

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -27,6 +26,7 @@ import { ACCENT } from '@/ui/color';
 import { DraggablePhotoSlot } from '@/ui/DraggablePhotoSlot';
 import { ICONS } from '@/ui/icons';
 import { PhotoPopup } from '@/ui/PhotoPopup';
+import { Picture } from '@/ui/Picture';
 
 const TAG = '[MediaCard]';
 const GAP = 10;
@@ -217,7 +217,7 @@ export function MediaCard({ media, refetch }: Props) {
           >
             {picture ? (
               <>
-                <Image
+                <Picture
                   testID={`photo-slot-${index}`}
                   source={{ uri: picture }}
                   style={StyleSheet.absoluteFill}

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useCallback, useId, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -10,6 +9,7 @@ import { FrontCamera, useCameraPermission, type CameraHandle } from '@/platform/
 import { useTheme } from '@/providers/ThemeProvider';
 import { ACCENT } from '@/ui/color';
 import { ICONS } from '@/ui/icons';
+import { Picture } from '@/ui/Picture';
 
 const APP_ICON = require('../../../../assets/images/icon.png');
 const PROFILE_TAB = '/(pages)/profile';
@@ -83,7 +83,7 @@ export function VerifyIntro() {
       <View style={styles.body}>
         <View style={styles.tile}>
           <Gradient stops={['rgba(255, 99, 182, .6)', 'rgba(254, 135, 90, .6)']} radius={20} />
-          <Image source={APP_ICON} style={styles.appIcon} contentFit="contain" />
+          <Picture source={APP_ICON} style={styles.appIcon} contentFit="contain" />
         </View>
         <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
           {'Let’s keep Zorla\n'}
@@ -167,7 +167,7 @@ export function VerifyCamera() {
         </Text>
         <View style={styles.frame}>
           {picture ? (
-            <Image
+            <Picture
               testID="captured-picture"
               source={{ uri: picture }}
               style={styles.fillFrame}
@@ -227,7 +227,7 @@ export function VerifySuccess() {
       <Text style={[styles.heart, { right: 40, top: '45%' }]}>💗</Text>
       <View style={styles.centre}>
         <View style={styles.disc}>
-          <Image source={APP_ICON} style={styles.illustration} contentFit="cover" />
+          <Picture source={APP_ICON} style={styles.illustration} contentFit="cover" />
           <View style={styles.tick}>
             <Ionicons name="camera" size={18} color={ACCENT} />
           </View>

@@ -3,11 +3,11 @@ import type { ReactNode } from 'react';
 
 import type { UserProfile } from '@/api/profileTypes';
 import { saveUserData } from '@/api/tokenStore';
-import { useProfile } from '@/features/profile/useProfile';
+import { useProfile } from '@/ui/useProfile';
 import { AuthProvider, useAuth } from '@/providers/AuthProvider';
 
-import { completeProfile } from '../../../../testing/backend/fixtures';
-import { startTestBackend } from '../../../../testing/jest/backend';
+import { completeProfile } from '../../../testing/backend/fixtures';
+import { startTestBackend } from '../../../testing/jest/backend';
 
 const backend = startTestBackend();
 const PROFILE = '/users/get-profile';

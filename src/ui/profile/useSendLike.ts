@@ -1,0 +1,44 @@
+import { useRef } from 'react';
+
+import { sendLike } from '@/api/discovery';
+import type { UserProfile } from '@/api/profileTypes';
+import { MESSAGES } from '@/api/replies';
+import { devLog, log } from '@/lib/log';
+import { profileMemberId, profileName } from '@/lib/profileReaders';
+import { useToast } from '@/providers/ToastProvider';
+
+import { MISSING_ID } from './useReportAndBlock';
+
+/**
+ * The like and super-like of a screen that shows one profile at a time. A like that the server
+ * takes hands over to `onSent` (the next profile); one refused keeps the profile and says why.
+ */
+export function useSendLike(shown: () => UserProfile | undefined, onSent: () => void) {
+  const { showToast } = useToast();
+  // Taps that arrive while a like is on its way send nothing more.
+  const sendingRef = useRef(false);
+
+  const like = async (type: 'like' | 'superlike') => {
+    const profile = shown();
+    if (sendingRef.current || !profile) return;
+    const memberId = profileMemberId(profile);
+    // A like needs someone to go to: without an id nothing is sent.
+    if (!memberId) return showToast(MISSING_ID, 'error');
+    sendingRef.current = true;
+    try {
+      const outcome = await sendLike(memberId, type, MESSAGES.fallback);
+      if (outcome.ok) {
+        if (type === 'superlike') devLog('Super Liked:', profileName(profile));
+        onSent();
+      } else {
+        showToast(outcome.message, 'error');
+      }
+    } catch (caught) {
+      log.error(type === 'like' ? 'Like error:' : 'SuperLike error:', caught);
+    } finally {
+      sendingRef.current = false;
+    }
+  };
+
+  return { handleLike: () => like('like'), handleSuperLike: () => like('superlike') };
+}
