@@ -47,7 +47,10 @@ export function DialogFrame({
     >
       <View style={styles.centre}>
         <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor ?? dialogBackdrop(isDark) }]}
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: backdropColor ?? dialogBackdrop(isDark) },
+          ]}
           onPress={close}
           disabled={locked}
           accessibilityRole="button"

@@ -192,6 +192,7 @@ export function ContactBlockScreen() {
   };
 
   const disabled = selection.size === 0 || submitting;
+  const blockLabel = selection.size > 0 ? `Block Selected (${selection.size})` : 'Block Selected';
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]}>
       <StatusBar style={isDark ? 'light' : 'dark'} />
@@ -260,15 +261,14 @@ export function ContactBlockScreen() {
             onPress={() => void blockSelectedContacts()}
             disabled={disabled}
             accessibilityRole="button"
+            accessibilityLabel={blockLabel}
             accessibilityState={{ disabled, busy: submitting }}
             style={[styles.block, { backgroundColor: colors.primary }, disabled && styles.dim]}
           >
             {submitting ? (
               <ActivityIndicator color="#FFFFFF" />
             ) : (
-              <Text style={styles.blockText}>
-                {selection.size > 0 ? `Block Selected (${selection.size})` : 'Block Selected'}
-              </Text>
+              <Text style={styles.blockText}>{blockLabel}</Text>
             )}
           </Pressable>
         </View>
