@@ -86,7 +86,7 @@ function BlockedRow({ entry, onUnblock }: { entry: BlockedUser; onUnblock: () =>
         onPress={onUnblock}
         accessibilityRole="button"
         accessibilityLabel={`Unblock ${name}`}
-        hitSlop={6}
+        hitSlop={10}
         style={[styles.rowButton, { borderColor: colors.primary }]}
       >
         <Text style={[styles.rowButtonText, { color: colors.primary }]}>Unblock</Text>
@@ -209,7 +209,8 @@ export function BlockListScreen() {
         <FlatList
           testID="blocked-list"
           data={entries}
-          keyExtractor={(entry) => entry.id}
+          // Entries without an id still need keys of their own.
+          keyExtractor={(entry, index) => entry.id || `no-id-${index}`}
           renderItem={({ item }) => <BlockedRow entry={item} onUnblock={() => setChosen(item)} />}
           ItemSeparatorComponent={() => (
             <View style={[styles.divider, { backgroundColor: colors.border }]} />

@@ -219,6 +219,20 @@ test.each<[string, () => void]>([
   expect(logged).not.toContain('Ana');
 });
 
+test('a refused permission is asked once: covering and uncovering the screen reads nothing again', async () => {
+  device.permission = 'denied';
+  await openPicker();
+  expect(await screen.findByText('Contacts permission needed')).toBeTruthy();
+  device.permission = 'granted';
+  act(() => router.push('/(settings)/manual-block' as never));
+  await screen.findByText('Add to Block List');
+  act(() => router.back());
+  await act(() => jest.advanceTimersByTimeAsync(300));
+  expect(screen.getByText('Contacts permission needed')).toBeTruthy();
+  expect(device.permissionRequests).toBe(1);
+  expect(device.reads).toHaveLength(0);
+});
+
 test('answers from the address book after the screen closed are dropped', async () => {
   let release = () => {};
   device.hold = new Promise<void>((resolve) => (release = resolve));
