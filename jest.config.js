@@ -8,6 +8,7 @@ module.exports = {
   moduleNameMapper: {
     // The browser build of axios would talk to jest's mocked XMLHttpRequest and get nothing.
     '^axios$': 'axios/dist/node/axios.cjs',
+    '^expo-contacts$': '<rootDir>/testing/fakes/expoContacts.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   testPathIgnorePatterns: [

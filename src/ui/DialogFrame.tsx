@@ -12,6 +12,8 @@ export interface DialogFrameProps {
   /** A tap on the backdrop or the system back action. */
   onClose?: () => void;
   testID?: string;
+  /** In place of the app's usual dim. */
+  backdropColor?: string;
   cardStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
@@ -27,6 +29,7 @@ export function DialogFrame({
   locked = false,
   onClose,
   testID,
+  backdropColor,
   cardStyle,
   children,
 }: DialogFrameProps) {
@@ -44,7 +47,10 @@ export function DialogFrame({
     >
       <View style={styles.centre}>
         <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: dialogBackdrop(isDark) }]}
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: backdropColor ?? dialogBackdrop(isDark) },
+          ]}
           onPress={close}
           disabled={locked}
           accessibilityRole="button"

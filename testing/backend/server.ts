@@ -8,6 +8,7 @@ import { BackendState, type Member } from './state';
 import { TokenIssuer } from './tokens';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
+import { blockListRoutes } from './routes/blockList';
 import { callActionRoutes } from './routes/callActions';
 import { chatRoutes } from './routes/chat';
 import { chatActionRoutes } from './routes/chatActions';
@@ -167,6 +168,7 @@ export function createTestBackend(): TestBackend {
     accountRoutes,
     notificationSettingRoutes,
     callActionRoutes,
+    blockListRoutes,
     settingsRoutes,
   ])
     routes(api, context);

@@ -1,5 +1,6 @@
 // Every test starts with a phone in its default state.
 import { __reset as resetAudio } from '../fakes/expoAudio';
+import { __reset as resetContacts } from '../fakes/expoContacts';
 import { __reset as resetHaptics } from '../fakes/expoHaptics';
 import { __reset as resetImage } from '../fakes/expoImage';
 import { __reset as resetPrefetch } from '../fakes/imagePrefetch';
@@ -19,4 +20,5 @@ beforeEach(() => {
   resetLocation();
   resetNotifications();
   resetBrowser();
+  resetContacts();
 });

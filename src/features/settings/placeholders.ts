@@ -1,6 +1,5 @@
-// Screens still to be built: each draws a plain titled page until it lands.
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
-
+// The settings screens, each loading with its feature on first use.
+import { blockingFeature } from './blocked/load';
 import { settingsFeature } from './load';
 
 export const SettingsScreen = settingsFeature.screen((screens) => screens.SettingsScreen);
@@ -13,6 +12,6 @@ export const ProfileVisibilityScreen = settingsFeature.screen(
 export const LocationSettingsScreen = settingsFeature.screen(
   (screens) => screens.LocationSettingsScreen,
 );
-export const BlockListScreen = placeholderScreen('BlockListScreen', 'Blocked users');
-export const ContactBlockScreen = placeholderScreen('ContactBlockScreen', 'Block contacts');
-export const ManualBlockScreen = placeholderScreen('ManualBlockScreen', 'Block a contact');
+export const BlockListScreen = blockingFeature.screen((screens) => screens.BlockListScreen);
+export const ContactBlockScreen = blockingFeature.screen((screens) => screens.ContactBlockScreen);
+export const ManualBlockScreen = blockingFeature.screen((screens) => screens.ManualBlockScreen);

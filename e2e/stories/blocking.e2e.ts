@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import { completeProfile } from '../../testing/backend/fixtures';
+import { contactBlocks } from '../../testing/backend/routes/blockList';
+import { deckRecord } from '../../testing/backend/routes/discovery';
+import { DECK_POOL, seedDeckPool } from '../../testing/backend/seedDeck';
+import type { TestBackend } from '../../testing/backend/server';
+import { assertFitsWindow } from '../support/fit';
+import { button, field, shown, startedUp, toast } from '../support/screen';
+import { story } from '../support/story';
+
+const [INES, RUI] = DECK_POOL;
+
+function seedMember(backend: TestBackend, pool = [INES, RUI]) {
+  seedDeckPool(backend, backend.origin, pool);
+  return backend.signUpMember(
+    completeProfile({
+      _id: 'viewer',
+      location: { current: { name: 'Lisbon, Portugal', coordinates: [-9.1393, 38.7223] } },
+    }),
+  );
+}
+
+const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
+const tab = (page: Page, name: string) =>
+  page.getByRole('tab', { name, exact: true }).filter({ visible: true }).first();
+
+async function cardOf(page: Page, name: string) {
+  await page
+    .getByTestId('deck-card-name')
+    .filter({ visible: true, hasText: new RegExp(`^${name}\\b`) })
+    .waitFor(shown);
+}
+
+story(
+  'a member blocked from the deck is found in the blocked list, unblocked, and back in the deck',
+  async ({ page, open, backend, waitForPath }) => {
+    const { token } = seedMember(backend);
+    await open('/', { token });
+    await cardOf(page, 'Ines');
+    await button(page, 'Block').click();
+    await button(page, 'Block Profile').click();
+    await toast(page, 'User blocked successfully');
+    await cardOf(page, 'Rui');
+
+    await open('/settings-screen');
+    await startedUp(page);
+    await button(page, 'Blocked Users').click();
+    await waitForPath('/blocked-users');
+    await visible(page, 'Protect Your Privacy').waitFor(shown);
+    await tab(page, 'Blocked').click();
+    await visible(page, 'Ines').waitFor(shown);
+    await assertFitsWindow(page, 'blocked list');
+
+    await button(page, 'Unblock Ines').click();
+    const dialog = page.getByTestId('unblock-dialog');
+    await dialog.getByText('Unblock Ines?', { exact: true }).waitFor(shown);
+    await dialog.getByRole('button', { name: 'Unblock', exact: true }).click();
+    await toast(page, 'User unblocked successfully');
+    await visible(page, 'No blocked users').waitFor(shown);
+    assert.deepEqual(
+      backend.requestsTo('POST', '/users/block-and-report/unblock').map((r) => r.body),
+      [{ userId: 'deck-ines' }],
+    );
+    assert.equal(deckRecord(backend.state).blocks.length, 0);
+
+    await open('/');
+    await cardOf(page, 'Ines');
+  },
+);
+
+story(
+  'a contact blocked by hand shows in the Blocked tab; the browser offers no address book',
+  async ({ page, open, backend, waitForPath }) => {
+    const { token } = seedMember(backend, []);
+    await open('/blocked-users', { token });
+    await startedUp(page);
+    await visible(page, 'Protect Your Privacy').waitFor(shown);
+    await assertFitsWindow(page, 'block list contacts tab');
+
+    await button(page, 'Select From Contacts').click();
+    await waitForPath('/contact-block');
+    await visible(page, 'App update required').waitFor(shown);
+    await assertFitsWindow(page, 'contact picker without an address book');
+    await button(page, 'Add Contact Manually').click();
+    await waitForPath('/manual-block');
+    await visible(page, 'Add to Block List').waitFor(shown);
+    await assertFitsWindow(page, 'manual block');
+
+    await field(page, 'Name').fill('Rita Gomes');
+    await field(page, 'Email Address').fill('  Rita.Gomes@Mail.PT ');
+    await button(page, 'Block Contact').click();
+    await toast(page, 'Contact blocked successfully');
+    await waitForPath('/blocked-users');
+    await visible(page, 'Rita Gomes').waitFor(shown);
+    await visible(page, 'rita.gomes@mail.pt').waitFor(shown);
+    assert.deepEqual(
+      contactBlocks(backend.state).map(({ name, phone, email }) => ({ name, phone, email })),
+      [{ name: 'Rita Gomes', phone: '', email: 'rita.gomes@mail.pt' }],
+    );
+    await assertFitsWindow(page, 'blocked tab with a contact');
+  },
+  { viewport: { width: 360, height: 780 } },
+);

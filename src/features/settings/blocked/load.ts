@@ -1,0 +1,4 @@
+import { featureModule } from '@/ui/featureModule';
+
+// The blocking screens load together, the first time one of them opens.
+export const blockingFeature = featureModule(() => import('./screens'));

@@ -1,0 +1,3 @@
+export { BlockListScreen } from './BlockListScreen';
+export { ContactBlockScreen } from './ContactBlockScreen';
+export { ManualBlockScreen } from './ManualBlockScreen';
