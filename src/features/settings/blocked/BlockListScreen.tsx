@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useRef, useState, type ComponentProps } from 'react';
@@ -15,6 +14,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Picture } from '@/ui/Picture';
 import { fetchBlockList, unblock } from '@/api/blocking';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
@@ -68,7 +68,7 @@ function BlockedRow({ entry, onUnblock }: { entry: BlockedUser; onUnblock: () =>
   return (
     <View style={styles.row}>
       {entry.image ? (
-        <Image source={{ uri: entry.image }} style={styles.avatar} contentFit="cover" />
+        <Picture source={{ uri: entry.image }} style={styles.avatar} contentFit="cover" />
       ) : (
         <View style={[styles.avatar, styles.avatarEmpty]} testID="blocked-avatar-placeholder">
           <Ionicons name="person" size={22} color={ACCENT} />

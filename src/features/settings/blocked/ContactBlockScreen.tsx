@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Picture } from '@/ui/Picture';
 import { blockContact } from '@/api/blocking';
 import { loadContactsModule, openAppSettings, type AddressBookContact } from '@/platform/contacts';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -91,7 +91,7 @@ function ContactRow({
       style={styles.row}
     >
       {value.image ? (
-        <Image source={{ uri: value.image }} style={styles.avatar} contentFit="cover" />
+        <Picture source={{ uri: value.image }} style={styles.avatar} contentFit="cover" />
       ) : (
         <View style={[styles.avatar, styles.initials]}>
           <Text style={styles.initialsText}>{getContactInitials(contact, value.name)}</Text>
