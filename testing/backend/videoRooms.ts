@@ -38,6 +38,9 @@ export interface ServiceTrackEvent {
 
 export const VIDEO_ROOM_NAMESPACE = '/video-rooms';
 
+/** A member whose connection broke may come back this long before the others hear them leave. */
+export const REJOIN_GRACE_MS = 3000;
+
 export class VideoRooms {
   private readonly grants = new Map<string, RoomGrant>();
   private readonly namespace: Namespace;
@@ -45,6 +48,10 @@ export class VideoRooms {
   private readonly rooms = new Map<string, Map<string, RoomParticipant>>();
   /** Every join, in order, for tests. */
   readonly joins: { roomName: string; identity: string }[] = [];
+  /** Leaves announced later, by participant sid, while a broken connection may come back. */
+  private readonly pendingLeaves = new Map<string, ReturnType<typeof setTimeout>>();
+  /** The connection that holds each participant now. */
+  private readonly holders = new Map<string, string>();
 
   constructor(io: Server) {
     this.namespace = io.of(VIDEO_ROOM_NAMESPACE);
@@ -70,11 +77,20 @@ export class VideoRooms {
     return [...(this.rooms.get(roomName)?.values() ?? [])].map((p) => p.identity);
   }
 
-  /** Cuts a member's room connections, as a lost network would. */
-  drop(memberId: string): void {
-    for (const socket of this.namespace.sockets.values()) {
-      if ((socket.data.grant as RoomGrant).memberId === memberId) socket.conn.close();
-    }
+  /** Cuts a member's room connections at the transport, as a lost network would. */
+  cut(memberId: string): void {
+    for (const socket of this.socketsOf(memberId)) socket.conn.close();
+  }
+
+  /** Ends a member's place in every room, as the service does when it loses the room. */
+  expel(memberId: string): void {
+    for (const socket of this.socketsOf(memberId)) socket.disconnect(true);
+  }
+
+  private socketsOf(memberId: string): Socket[] {
+    return [...this.namespace.sockets.values()].filter(
+      (socket) => (socket.data.grant as RoomGrant).memberId === memberId,
+    );
   }
 
   private join(socket: Socket): void {
@@ -84,24 +100,33 @@ export class VideoRooms {
     this.rooms.set(roomName, room);
     const media = (socket.handshake.auth as Record<string, unknown>).media as
       { audio?: unknown; video?: unknown } | undefined;
-    const self: RoomParticipant = {
-      participantSid: `PA${socket.id}`,
+    // One participant per member and room, so a member who comes back is the same participant.
+    const sid = `PA-${grant.memberId}-${grant.callId}`;
+    const comingBack = this.pendingLeaves.get(sid);
+    if (comingBack) {
+      clearTimeout(comingBack);
+      this.pendingLeaves.delete(sid);
+    }
+    const self: RoomParticipant = room.get(sid) ?? {
+      participantSid: sid,
       identity: grant.memberId,
       tracks: [
         ...(media?.audio === false
           ? []
-          : [{ kind: 'audio' as const, trackSid: `MTa${socket.id}`, enabled: true }]),
+          : [{ kind: 'audio' as const, trackSid: `MTa-${sid}`, enabled: true }]),
         ...(grant.video && media?.video !== false
-          ? [{ kind: 'video' as const, trackSid: `MTv${socket.id}`, enabled: true }]
+          ? [{ kind: 'video' as const, trackSid: `MTv-${sid}`, enabled: true }]
           : []),
       ],
     };
-    const others = [...room.values()];
-    room.set(self.participantSid, self);
+    const others = [...room.values()].filter((p) => p !== self);
+    const announce = !room.has(sid);
+    room.set(sid, self);
+    this.holders.set(sid, socket.id);
     this.joins.push({ roomName, identity: grant.memberId });
     void socket.join(roomName);
     socket.emit('room-connected', { roomName, participants: others });
-    socket.to(roomName).emit('participant-connected', self);
+    if (announce) socket.to(roomName).emit('participant-connected', self);
 
     socket.on('track-switch', (payload: unknown) => {
       const fields = (payload ?? {}) as Record<string, unknown>;
@@ -117,10 +142,22 @@ export class VideoRooms {
       socket.to(roomName).emit('track', event);
     });
 
-    socket.on('disconnect', () => {
-      room.delete(self.participantSid);
-      if (room.size === 0) this.rooms.delete(roomName);
-      socket.to(roomName).emit('participant-disconnected', self);
+    socket.on('disconnect', (reason) => {
+      // A connection that broke after its member came back on another holds nothing any more.
+      if (this.holders.get(sid) !== socket.id) return;
+      const leave = () => {
+        this.pendingLeaves.delete(sid);
+        this.holders.delete(sid);
+        room.delete(sid);
+        if (room.size === 0) this.rooms.delete(roomName);
+        this.namespace.to(roomName).emit('participant-disconnected', self);
+      };
+      // Leaving on purpose is heard at once; a broken connection gets its grace.
+      if (reason === 'client namespace disconnect' || reason === 'server namespace disconnect')
+        return leave();
+      const timer = setTimeout(leave, REJOIN_GRACE_MS);
+      timer.unref?.();
+      this.pendingLeaves.set(sid, timer);
     });
   }
 }
