@@ -40,6 +40,9 @@ test('calls ring above the open screen: Reject declines one, a call the caller g
   expect(screen.getByTestId('caller-avatar').props.source.uri).toMatch(/^http/);
   // The member's own picture is the blurred backdrop.
   expect(screen.getByTestId('incoming-call-backdrop').props.blurRadius).toBe(18);
+  // A picture that does not load gives way to the person glyph.
+  fireEvent(screen.getByTestId('caller-avatar'), 'error');
+  expect(screen.getByTestId('caller-avatar-fallback')).toBeTruthy();
   await eventually(() => expect(incomingTone()).toHaveLength(1));
   await eventually(() =>
     expect(backend.requestsTo('GET', `/chat/calls/${first._id}/status`)).toHaveLength(1),

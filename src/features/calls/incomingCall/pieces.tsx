@@ -30,7 +30,9 @@ export function RingingAvatar({
     return () => loop.stop();
   }, [pulse]);
 
-  const url = avatarUrl.trim();
+  // A picture that cannot be loaded gives way to the glyph, as a missing one does.
+  const [failedUrl, setFailedUrl] = useState('');
+  const url = avatarUrl.trim() === failedUrl ? '' : avatarUrl.trim();
   const Glyph = callType === 'video' ? ICONS.ChatVideoCall : ICONS.Call;
   return (
     <View style={styles.avatarBox}>
@@ -53,6 +55,7 @@ export function RingingAvatar({
             source={{ uri: url }}
             style={styles.avatar}
             accessibilityIgnoresInvertColors
+            onError={() => setFailedUrl(url)}
           />
         ) : (
           <View testID="caller-avatar-fallback" style={[styles.avatar, styles.avatarFallback]}>
