@@ -1,4 +1,5 @@
 import type { CallEndReason, CallType } from '@/api/calls';
+import type { VideoRoom, VideoRoomEvent } from '@/platform/videoRoom';
 
 // The lifetime of one call on the call screen, free of React: the screen's hook feeds it room,
 // realtime and app-state events and draws the view it publishes. Every move runs on the one JS
@@ -169,28 +170,18 @@ export interface CallView {
   busy: boolean;
 }
 
-export type RoomEvent =
-  | { type: 'connected' }
-  | { type: 'connectFailed'; error?: unknown }
-  | { type: 'reconnecting' }
-  | { type: 'reconnected' }
-  | { type: 'disconnected'; error?: unknown }
-  | { type: 'participantConnected' }
-  | { type: 'participantDisconnected' }
-  | { type: 'audioTrack'; change: 'added' | 'enabled' | 'disabled' | 'removed' }
-  | { type: 'videoTrack'; change: 'added' | 'enabled'; participantSid: string; trackSid: string }
-  | { type: 'videoTrack'; change: 'disabled' | 'removed' };
+export type RoomEvent = VideoRoomEvent;
 
 /** What the session needs of the video room. */
-export interface CallRoomPort {
-  connect(options: { token: string; roomName: string; video: boolean }): unknown;
-  disconnect(): unknown;
-  setSpeaker(on: boolean): unknown;
-  /** Answers with the microphone's resulting on state. */
-  setMicrophoneEnabled(on: boolean): Promise<boolean>;
-  setCameraEnabled(on: boolean): Promise<unknown>;
-  flipCamera(): unknown;
-}
+export type CallRoomPort = Pick<
+  VideoRoom,
+  | 'connect'
+  | 'disconnect'
+  | 'setSpeaker'
+  | 'setMicrophoneEnabled'
+  | 'setCameraEnabled'
+  | 'flipCamera'
+>;
 
 export interface CallApi {
   getTwilioToken(callId: string): Promise<unknown>;
@@ -206,10 +197,14 @@ export interface CallSessionDeps {
   startOutgoingTone(): void;
   stopTone(): void;
   alert(title: string, message: string): void;
+  now?: () => number;
+}
+
+/** How the screen leaves: the navigator and the member reload, bound once the screen is up. */
+export interface CallExits {
   /** Replaces the call screen's route. */
   navigate(target: LeaveTarget): void;
   refreshUser(): void;
-  now?: () => number;
 }
 
 const openingState = (params: CallParams): CallScreenState =>
@@ -239,9 +234,12 @@ export class CallSession {
   private opened = false;
   private left = false;
 
-  constructor(params: CallParams, deps: CallSessionDeps) {
+  private exits: CallExits;
+
+  constructor(params: CallParams, deps: CallSessionDeps, exits?: CallExits) {
     this.params = params;
     this.deps = deps;
+    this.exits = exits ?? { navigate: () => undefined, refreshUser: () => undefined };
     this.view = {
       state: openingState(params),
       elapsed: 0,
@@ -281,6 +279,10 @@ export class CallSession {
 
   private get isCaller(): boolean {
     return this.params.role === 'caller';
+  }
+
+  setExits(exits: CallExits): void {
+    this.exits = exits;
   }
 
   // --- opening, parameter changes, closing ---
@@ -448,18 +450,16 @@ export class CallSession {
           return;
         }
         try {
-          const pending = this.deps.room.connect({
+          this.deps.room.connect({
             token,
             roomName,
+            audio: true,
             video: this.params.callType === 'video',
+            remoteAudio: true,
+            camera: 'front',
           });
-          if (pending instanceof Promise) {
-            pending.catch((error: unknown) => {
-              if (epoch === this.epoch) this.roomEvent({ type: 'connectFailed', error });
-            });
-          }
         } catch (error) {
-          this.roomEvent({ type: 'connectFailed', error });
+          this.roomEvent({ type: 'connectFailed', error: { message: roomErrorText(error, '') } });
         }
       },
       (error: unknown) => {
@@ -693,8 +693,8 @@ export class CallSession {
     if (this.left) return;
     this.left = true;
     this.deps.stopTone();
-    this.deps.refreshUser();
-    this.deps.navigate(leaveTarget(this.params));
+    this.exits.refreshUser();
+    this.exits.navigate(leaveTarget(this.params));
   }
 
   // --- controls ---
@@ -743,8 +743,7 @@ export class CallSession {
   flipCamera(): void {
     if (this.closed) return;
     try {
-      const pending = this.deps.room.flipCamera();
-      if (pending instanceof Promise) pending.catch(() => undefined);
+      this.deps.room.flipCamera().catch(() => undefined);
     } catch {
       // The camera stays as it was.
     }

@@ -63,8 +63,8 @@ function setup(params: Partial<CallParams> = {}) {
     disconnect: jest.fn(),
     setSpeaker: jest.fn(),
     setMicrophoneEnabled: jest.fn((on: boolean) => Promise.resolve(on)),
-    setCameraEnabled: jest.fn((_on: boolean): Promise<unknown> => Promise.resolve()),
-    flipCamera: jest.fn(),
+    setCameraEnabled: jest.fn((_on: boolean): Promise<void> => Promise.resolve()),
+    flipCamera: jest.fn(() => Promise.resolve()),
   };
   const deps = {
     api,
@@ -75,7 +75,7 @@ function setup(params: Partial<CallParams> = {}) {
     navigate: jest.fn(),
     refreshUser: jest.fn(),
   };
-  const session = new CallSession({ ...baseParams, ...params }, deps);
+  const session = new CallSession({ ...baseParams, ...params }, deps, deps);
   const room$ = (event: RoomEvent) => session.roomEvent(event);
   return { session, api, room, deps, room$, view: () => session.getView() };
 }
@@ -213,7 +213,14 @@ describe('opening', () => {
     expect(deps.startOutgoingTone).toHaveBeenCalled();
     expect(api.getTwilioToken).toHaveBeenCalledTimes(1);
     expect(api.getTwilioToken).toHaveBeenCalledWith('call-1');
-    expect(room.connect).toHaveBeenCalledWith({ token: 'tok', roomName: 'room-1', video: false });
+    expect(room.connect).toHaveBeenCalledWith({
+      token: 'tok',
+      roomName: 'room-1',
+      audio: true,
+      video: false,
+      remoteAudio: true,
+      camera: 'front',
+    });
     expect(api.getCallStatus).toHaveBeenCalledTimes(1);
   });
 
@@ -222,7 +229,7 @@ describe('opening', () => {
     session.open();
     expect(view().state).toBe('joining');
     await settle();
-    room$({ type: 'connected' });
+    room$({ type: 'connected', roomName: 'room-1' });
     expect(view().state).toBe('waiting');
     expect(deps.startOutgoingTone).not.toHaveBeenCalled();
   });
@@ -231,7 +238,7 @@ describe('opening', () => {
     const { session, room, room$, view } = setup({ callType: 'video' });
     session.open();
     await settle();
-    room$({ type: 'connected' });
+    room$({ type: 'connected', roomName: 'room-1' });
     expect(view().state).toBe('ringing');
     expect(room.setSpeaker).toHaveBeenLastCalledWith(true);
   });
@@ -299,10 +306,10 @@ describe('media and the clock', () => {
     });
     session.open();
     await settle();
-    room$({ type: 'participantConnected' });
+    room$({ type: 'participantConnected', participantSid: 'PA', identity: 'peer-1' });
     expect(view()).toMatchObject({ state: 'connected', elapsed: 0 });
     expect(deps.stopTone).toHaveBeenCalled();
-    room$({ type: 'audioTrack', change: 'added' });
+    room$({ type: 'audioTrack', change: 'added', participantSid: 'PA', trackSid: 'AU' });
     room$({ type: 'videoTrack', change: 'added', participantSid: 'PA', trackSid: 'TR' });
     await settle();
     expect(api.markCallConnected).toHaveBeenCalledTimes(1);
@@ -364,7 +371,7 @@ describe('media and the clock', () => {
       serverNow: '2027-01-01T12:00:00Z',
     });
     expect(view()).toMatchObject({ state: 'connected', elapsed: 30 });
-    room$({ type: 'participantConnected' });
+    room$({ type: 'participantConnected', participantSid: 'PA', identity: 'peer-1' });
     await settle();
     expect(api.markCallConnected).not.toHaveBeenCalled();
     expect(view().elapsed).toBe(30);
@@ -374,7 +381,7 @@ describe('media and the clock', () => {
     const { session, room$, view } = setup();
     session.open();
     await settle();
-    room$({ type: 'participantConnected' });
+    room$({ type: 'participantConnected', participantSid: 'PA', identity: 'peer-1' });
     session.applyCallTiming({ mediaConnectedAt: new Date(T0).toISOString() });
     await jest.advanceTimersByTimeAsync(3000);
     expect(view().elapsed).toBe(3);
@@ -519,7 +526,7 @@ describe('the caller rings out', () => {
     const { session, api, room$ } = setup(window30s);
     session.open();
     await settle();
-    room$({ type: 'participantConnected' });
+    room$({ type: 'participantConnected', participantSid: 'PA', identity: 'peer-1' });
     await jest.advanceTimersByTimeAsync(60_000);
     expect(api.markCallMissed).not.toHaveBeenCalled();
   });
@@ -559,12 +566,16 @@ describe('endings', () => {
       { type: 'disconnected', error: { message: 'Gone', code: 1 } },
       'media-disconnected',
     ],
-    ['the other member leaves', { type: 'participantDisconnected' }, 'participant-disconnected'],
+    [
+      'the other member leaves',
+      { type: 'participantDisconnected', participantSid: 'PA', identity: 'peer-1' },
+      'participant-disconnected',
+    ],
   ])('when %s the call ends with %s', async (_case, event, reason) => {
     const { session, api, room$, deps } = setup();
     session.open();
     await settle();
-    room$({ type: 'participantConnected' });
+    room$({ type: 'participantConnected', participantSid: 'PA', identity: 'peer-1' });
     room$(event);
     await settle();
     expect(api.endCall).toHaveBeenCalledTimes(1);
@@ -644,7 +655,7 @@ describe('endings', () => {
     expect(room.disconnect).toHaveBeenCalled();
     expect(deps.stopTone).toHaveBeenCalled();
     session.signal('call-ended', { callId: 'call-1' });
-    room$({ type: 'participantDisconnected' });
+    room$({ type: 'participantDisconnected', participantSid: 'PA', identity: 'peer-1' });
     session.appStateChanged('background');
     await jest.advanceTimersByTimeAsync(10_000);
     expect(api.endCall).not.toHaveBeenCalled();
@@ -695,7 +706,7 @@ describe('route changes while open', () => {
     const { session, api, room$, view } = setup({ role: 'receiver', status: 'accepted' });
     session.open();
     await settle();
-    room$({ type: 'participantConnected' });
+    room$({ type: 'participantConnected', participantSid: 'PA', identity: 'peer-1' });
     session.toggleSwap();
     session.update({ ...baseParams, role: 'receiver', status: 'accepted', callId: 'call-2' });
     expect(view()).toMatchObject({ state: 'joining', elapsed: 0, swapped: false });
@@ -766,7 +777,7 @@ describe('controls', () => {
       'the video is switched off',
       [
         { type: 'videoTrack', change: 'added', participantSid: 'P', trackSid: 'V' },
-        { type: 'videoTrack', change: 'disabled' },
+        { type: 'videoTrack', change: 'disabled', participantSid: 'P', trackSid: 'V' },
       ],
       {
         remoteVideoOn: false,
@@ -778,24 +789,28 @@ describe('controls', () => {
       'the video is removed',
       [
         { type: 'videoTrack', change: 'added', participantSid: 'P', trackSid: 'V' },
-        { type: 'videoTrack', change: 'removed' },
+        { type: 'videoTrack', change: 'removed', participantSid: 'P', trackSid: 'V' },
       ],
       { remoteVideoOn: false, remoteVideoTrack: null, swapped: false },
     ],
-    ['the other member mutes', [{ type: 'audioTrack', change: 'disabled' }], { remoteMuted: true }],
+    [
+      'the other member mutes',
+      [{ type: 'audioTrack', change: 'disabled', participantSid: 'PA', trackSid: 'AU' }],
+      { remoteMuted: true },
+    ],
     [
       'the other member unmutes',
       [
-        { type: 'audioTrack', change: 'disabled' },
-        { type: 'audioTrack', change: 'enabled' },
+        { type: 'audioTrack', change: 'disabled', participantSid: 'PA', trackSid: 'AU' },
+        { type: 'audioTrack', change: 'enabled', participantSid: 'PA', trackSid: 'AU' },
       ],
       { remoteMuted: false },
     ],
     [
       'the muted audio is removed',
       [
-        { type: 'audioTrack', change: 'disabled' },
-        { type: 'audioTrack', change: 'removed' },
+        { type: 'audioTrack', change: 'disabled', participantSid: 'PA', trackSid: 'AU' },
+        { type: 'audioTrack', change: 'removed', participantSid: 'PA', trackSid: 'AU' },
       ],
       { remoteMuted: false },
     ],
