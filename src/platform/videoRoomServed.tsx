@@ -1,4 +1,4 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { socketBaseUrl, socketPath } from '@/api/config';
@@ -17,6 +17,10 @@ import type {
 // The room of the test export: the test backend stands in for the video service on its
 // "/video-rooms" namespace, so two members in two browser pages see each other come and go. No
 // media flows; the views are plain panels.
+
+// Shared with the realtime connection's own lazy import, so the client stays one chunk of its own
+// rather than joining the start-up bundle.
+const loadClient = () => import('socket.io-client');
 
 interface ServiceTrack {
   kind: 'audio' | 'video';
@@ -55,20 +59,38 @@ class ServedRoom implements VideoRoom {
   /** Who the screen has been told about, by participant sid. */
   private readonly known = new Map<string, ServiceParticipant>();
 
+  private attempt = 0;
+
   constructor(private readonly listener: VideoRoomListener) {}
 
   connect(options: VideoRoomConnectOptions): void {
     this.close();
-    this.microphoneOn = options.audio;
-    this.cameraOn = options.video;
+    const attempt = ++this.attempt;
+    loadClient().then(
+      ({ io }) => {
+        if (attempt !== this.attempt) return;
+        this.open(
+          io(`${socketBaseUrl}/video-rooms`, {
+            forceNew: true,
+            path: socketPath,
+            transports: ['websocket', 'polling'],
+            reconnectionDelay: 500,
+            auth: { token: options.token, media: { audio: options.audio, video: options.video } },
+          }),
+        );
+      },
+      (error: unknown) => {
+        if (attempt !== this.attempt) return;
+        this.listener({
+          type: 'connectFailed',
+          error: { message: error instanceof Error ? error.message : 'Unable to join the call.' },
+        });
+      },
+    );
+  }
+
+  private open(socket: Socket): void {
     let joined = false;
-    const socket = io(`${socketBaseUrl}/video-rooms`, {
-      forceNew: true,
-      path: socketPath,
-      transports: ['websocket', 'polling'],
-      reconnectionDelay: 500,
-      auth: { token: options.token, media: { audio: options.audio, video: options.video } },
-    });
     this.socket = socket;
     const tell = (event: VideoRoomEvent) => {
       if (this.socket === socket) this.listener(event);
@@ -162,6 +184,7 @@ class ServedRoom implements VideoRoom {
   }
 
   private close(): void {
+    this.attempt += 1;
     const socket = this.socket;
     this.socket = null;
     this.known.clear();
