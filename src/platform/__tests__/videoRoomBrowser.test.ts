@@ -1,4 +1,4 @@
-import type { VideoRoomEvent } from '../videoRoomTypes';
+import type { VideoRoomConnectOptions, VideoRoomEvent } from '../videoRoomTypes';
 import { videoRoomKit } from '../videoRoomBrowser';
 
 // The vendor's SDK, standing in: local tracks that record what is done to them and a room the
@@ -73,7 +73,12 @@ beforeEach(() => {
   mockSdk.failConnect = null;
 });
 
-const OPTIONS = { token: 'room.secret', roomName: 'room-call1', audio: true, video: true };
+const OPTIONS: VideoRoomConnectOptions = {
+  token: 'room.secret',
+  roomName: 'room-call1',
+  audio: true,
+  video: true,
+};
 const OTHER = { sid: 'PA2', identity: 'm2', tracks: new Map() };
 
 async function connected(options = OPTIONS) {
