@@ -10,6 +10,7 @@ import {
   markCallMissed,
 } from '@/api/calls';
 import { startCallTone, stopCallTone } from '@/api/callTones';
+import { log } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
 import type { VideoRoom, VideoRoomKit } from '@/platform/videoRoom';
 import { useAuth } from '@/providers/AuthProvider';
@@ -71,8 +72,14 @@ export function useCallSession(
 
   useEffect(() => {
     if (!socket) return;
-    const onDisconnect = () => session.socketDisconnected();
-    const onConnect = () => session.socketConnected();
+    const onDisconnect = () => {
+      log.info('Call: realtime connection lost');
+      session.socketDisconnected();
+    };
+    const onConnect = () => {
+      log.info('Call: realtime connection back');
+      session.socketConnected();
+    };
     socket.on('disconnect', onDisconnect);
     socket.on('connect', onConnect);
     const handlers = params.callId
