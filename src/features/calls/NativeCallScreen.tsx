@@ -17,6 +17,7 @@ import { statusLine, videoLayout, type VideoArea } from './callLayout';
 import { FALLBACK_NAME, formatDuration, readCallParams, type CallView } from './callSession';
 import { CallControls } from './components/CallControls';
 import { CallPicture, CameraOffBadge } from './components/CallPicture';
+import { unavailableVideoRoomKit } from './unavailableRoom';
 import { useCallSession } from './useCallSession';
 
 const GROUND = '#111';
@@ -28,7 +29,10 @@ export function NativeCallScreen({ callType }: { callType: CallType }) {
     let active = true;
     loadVideoRoom().then(
       (loaded) => active && setKit(() => loaded),
-      (error: unknown) => log.error('Call: the video room did not load', error),
+      (error: unknown) => {
+        log.error('Call: the video room did not load', error);
+        if (active) setKit(() => unavailableVideoRoomKit);
+      },
     );
     return () => {
       active = false;

@@ -3,6 +3,7 @@ import axios from 'axios';
 import { router } from 'expo-router';
 import { Alert, AppState, type AppStateStatus } from 'react-native';
 
+import * as videoRoom from '@/platform/videoRoom';
 import { fakeVideoRoom } from '@/platform/videoRoomFake';
 
 import { chatRecord } from '../../../../testing/backend/chatStore';
@@ -376,4 +377,13 @@ test('without a call id nothing is asked of the server, and hang-up goes straigh
   expect(fakeVideoRoom.latest().count('connect')).toBe(0);
   fireEvent.press(screen.getByLabelText('End call'));
   await eventually(() => expect(app.getPathname()).toBe('/chat'));
+});
+
+test('a video room that cannot be loaded shows why, and the call can still be hung up', async () => {
+  jest.spyOn(videoRoom, 'loadVideoRoom').mockRejectedValue(new Error('chunk failed'));
+  const { app, callId } = await openAsCaller();
+  await eventually(() => expect(screen.getByText('Unable to join the call.')).toBeTruthy());
+  fireEvent.press(screen.getByLabelText('End call'));
+  await eventually(() => expect(app.getPathname()).toBe(`/chat/${PEER}`));
+  expect(endBodies(callId)).toEqual([{ reason: 'ended-by-user' }]);
 });
