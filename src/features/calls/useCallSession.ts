@@ -18,6 +18,8 @@ import { useSocket } from '@/providers/SocketProvider';
 
 import { CallSession, type CallParams, type CallView } from './callSession';
 
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO', 'POP_TO_TOP']);
+
 const CALL_EVENTS = ['call-answered', 'call-ended', 'call-missed', 'call-media-connected'] as const;
 
 const callApi = {
@@ -107,7 +109,8 @@ export function useCallSession(
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        if (session.isEnding()) return;
+        // Only a step back; a sign-out or another reset of the stack passes untouched.
+        if (session.isEnding() || !BACK_ACTIONS.has(event.data.action.type)) return;
         event.preventDefault();
         void session.hangUp('ended-by-user');
       }),
