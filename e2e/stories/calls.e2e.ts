@@ -134,6 +134,7 @@ story(
     const second = await inesOnConversation(context, new URL(page.url()).origin, ines.token);
     try {
       await inesCalls(second.page);
+      await text(page, 'Ringing…').waitFor(shown);
       const call = lastCall(backend);
       const ringMs = Date.parse(call.ringExpiresAt!) - Date.parse(call.startedAt);
       await second.page.waitForURL((url) => url.pathname === `/chat/${VERA}`, {
@@ -142,6 +143,8 @@ story(
       assert.equal(backend.requestsTo('PATCH', `/chat/calls/${call._id}/missed`).length, 1);
       assert.equal(backend.requestsTo('PATCH', `/chat/calls/${call._id}/end`).length, 0);
       assert.equal(lastCall(backend).status, 'missed');
+      // Vera's phone stops ringing too.
+      await text(page, 'Ringing…').waitFor(gone);
       await text(second.page, 'Not received audio call').waitFor(shown);
     } finally {
       await second.other.close();
