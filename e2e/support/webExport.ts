@@ -15,6 +15,12 @@ export interface WebExportOptions {
   placeSearchUrl?: string;
   /** Names the build in messages and keeps its bundler cache apart from other builds. */
   label: string;
+  /**
+   * The video room a web build meets: by default the test backend's stand-in service (these
+   * builds run against it, and the real service cannot be reached); "service" builds the real
+   * one. Phone builds always get the real one.
+   */
+  videoRoom?: 'fake' | 'service';
 }
 
 export interface ExportOptions extends WebExportOptions {
@@ -55,6 +61,9 @@ export async function buildExport(options: ExportOptions): Promise<string> {
   if (options.placeSearchUrl !== undefined)
     env.EXPO_PUBLIC_PLACE_SEARCH_URL = options.placeSearchUrl;
   else delete env.EXPO_PUBLIC_PLACE_SEARCH_URL;
+  delete env.EXPO_PUBLIC_VIDEO_ROOM;
+  if (options.platform === 'web' && options.videoRoom !== 'service')
+    env.EXPO_PUBLIC_VIDEO_ROOM = 'fake';
 
   const expoCli = path.join(REPO_ROOT, 'node_modules', 'expo', 'bin', 'cli');
   const args = [expoCli, 'export', '-p', options.platform, '--output-dir', outDir];

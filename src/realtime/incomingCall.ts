@@ -28,7 +28,9 @@ export function toIncomingCall(
   const callId = text(call.callId);
   const callerId = text(call.callerId);
   if (!callId || !callerId) return null;
-  if (call.status !== undefined && call.status !== null && call.status !== 'ringing') return null;
+  // No status counts as ringing; any other is compared without regard to letter case.
+  const status = text(call.status).trim().toLowerCase();
+  if (status && status !== 'ringing') return null;
   const receiverId = text(call.receiverId);
   if (!memberId || callerId === memberId) return null;
   if (receiverId && receiverId !== memberId) return null;

@@ -31,6 +31,12 @@ export interface StoredCall {
   duration: number;
   startedAt: string;
   createdAt: string;
+  ringExpiresAt?: string;
+  answeredAt?: string;
+  /** When the first side heard the other; the call's clock counts from it. */
+  mediaConnectedAt?: string;
+  endedAt?: string;
+  endedBy?: string;
 }
 
 /** What one send carried: its text fields in the order they came, and its file. */

@@ -1,5 +1,2 @@
-// Screens still to be built: each draws a plain titled page until it lands.
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
-
-export const AudioCall = placeholderScreen('AudioCall', 'Audio call');
-export const VideoCall = placeholderScreen('VideoCall', 'Video call');
+// The call routes' screens, loaded on first use.
+export { AudioCall, VideoCall } from './load';

@@ -33,7 +33,7 @@ export function RootLayoutNav() {
       <Stack
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}
       />
-      <IncomingCallModal />
+      {cover ? null : <IncomingCallModal />}
       <AlertHost />
       {cover}
     </View>

@@ -16,6 +16,21 @@ describe('which ringing calls are held', () => {
       { status: 'ringing', receiverId: '', matchId: '' },
     ],
     ['accepted is no ringing call', { callId: 'c1', callerId: 'a', status: 'accepted' }, null],
+    [
+      'ACCEPTED in capitals is no ringing call',
+      { callId: 'c1', callerId: 'a', status: 'ACCEPTED' },
+      null,
+    ],
+    [
+      'RINGING in capitals is ringing',
+      { callId: 'c1', callerId: 'a', status: 'RINGING' },
+      { status: 'ringing' },
+    ],
+    [
+      'an empty status means ringing',
+      { callId: 'c1', callerId: 'a', status: '' },
+      { status: 'ringing' },
+    ],
     ['no caller', { callId: 'c1', receiverId: ME }, null],
     ['no call id', { callerId: 'a' }, null],
     [

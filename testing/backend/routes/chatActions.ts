@@ -1,6 +1,6 @@
 import type { Router } from 'express';
 
-import { addCall, addMessage, chatRecord, messageFor, type StoredMessage } from '../chatStore';
+import { addMessage, chatRecord, messageFor, type StoredMessage } from '../chatStore';
 import { refuse } from '../reply';
 import type { BackendContext } from '../server';
 
@@ -8,12 +8,9 @@ type Field = Record<string, unknown>;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-const RING_MS = 45_000;
-
 /**
- * What members do to messages after sending them (edit, react, delete, forward) and the start
- * and end of a call. Only the two members of a message may touch it, and only its sender may
- * edit it or delete it for both.
+ * What members do to messages after sending them (edit, react, delete, forward). Only the two
+ * members of a message may touch it, and only its sender may edit it or delete it for both.
  */
 export function chatActionRoutes(api: Router, { requireMember, state, realtime }: BackendContext) {
   const find = (id: string) => chatRecord(state).messages.find((m) => m._id === id);
@@ -113,59 +110,5 @@ export function chatActionRoutes(api: Router, { requireMember, state, realtime }
       realtime.emitTo(member._id, 'message-sent', messageFor(copy, member._id));
     }
     res.json({ success: true, message: 'Message forwarded', count: recipients.length });
-  });
-
-  api.post('/chat/calls', (req, res) => {
-    const member = requireMember(req, res);
-    if (!member) return;
-    const body = (req.body ?? {}) as Field;
-    const receiver = text(body.receiverId);
-    if (!state.member(receiver) || receiver === member._id) {
-      refuse(res, 404, 'Receiver not found');
-      return;
-    }
-    const now = new Date();
-    const call = addCall(state, {
-      caller: member._id,
-      receiver,
-      matchId: text(body.matchId),
-      callType: body.callType === 'video' ? 'video' : 'audio',
-      status: 'ringing',
-      startedAt: now.toISOString(),
-      createdAt: now.toISOString(),
-    });
-    const ringExpiresAt = new Date(now.getTime() + RING_MS).toISOString();
-    realtime.emitTo(receiver, 'incoming-call', {
-      callId: call._id,
-      callerId: member._id,
-      receiverId: receiver,
-      matchId: call.matchId,
-      callType: call.callType,
-      callerName: member.name,
-      ringExpiresAt,
-    });
-    res.json({ success: true, call, serverNow: now.toISOString(), ringExpiresAt });
-  });
-
-  api.patch('/chat/calls/:id/end', (req, res) => {
-    const member = requireMember(req, res);
-    if (!member) return;
-    const call = chatRecord(state).calls.find((c) => c._id === req.params.id);
-    if (!call || ![call.caller, call.receiver].includes(member._id)) {
-      refuse(res, 404, 'Call not found');
-      return;
-    }
-    const body = (req.body ?? {}) as Field;
-    call.status = text(body.status) || 'completed';
-    call.reason = text(body.reason) || undefined;
-    const signal = {
-      callId: call._id,
-      callerId: call.caller,
-      receiverId: call.receiver,
-      matchId: call.matchId,
-      status: call.status,
-    };
-    for (const side of [call.caller, call.receiver]) realtime.emitTo(side, 'call-ended', signal);
-    res.json({ success: true, call });
   });
 }

@@ -1,0 +1,195 @@
+import assert from 'node:assert/strict';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { chatRecord } from '../../testing/backend/chatStore';
+import { completeProfile } from '../../testing/backend/fixtures';
+import { matchIdOf } from '../../testing/backend/routes/relationships';
+import { seedChat } from '../../testing/backend/seedChat';
+import type { TestBackend } from '../../testing/backend/server';
+import { assertFitsWindow } from '../support/fit';
+import { button, shown, startedUp } from '../support/screen';
+import { SCREEN_TIMEOUT_MS, story, type Story } from '../support/story';
+
+const VERA = 'vera';
+const INES = 'ines';
+const RUI = 'rui';
+
+const text = (page: Page, value: string | RegExp) =>
+  page.getByText(value, { exact: true }).filter({ visible: true }).first();
+const gone = { state: 'hidden', timeout: SCREEN_TIMEOUT_MS } as const;
+const CLOCK = /^\d\d:\d\d$/;
+
+function seed(backend: TestBackend) {
+  const ines = backend.signUpMember(completeProfile({ _id: INES, name: 'Ines' }));
+  backend.signUpMember(completeProfile({ _id: RUI, name: 'Rui' }));
+  const vera = backend.signUpMember(completeProfile({ _id: VERA, name: 'Vera' }));
+  seedChat(backend, INES, VERA, RUI);
+  return { vera, ines };
+}
+
+const lastCall = (backend: TestBackend) => chatRecord(backend.state).calls.at(-1)!;
+
+/** What one member's phone sent to end the call. */
+const endsFrom = (backend: TestBackend, callId: string, member: string) =>
+  backend
+    .requestsTo('PATCH', `/chat/calls/${callId}/end`)
+    .filter((r) => backend.tokens.verify(r.authorization?.replace(/^Bearer /, '')) === member)
+    .map((r) => r.body);
+
+/** Ines, in a browser window of her own, on her conversation with Vera. */
+async function inesOnConversation(context: BrowserContext, origin: string, token: string) {
+  const other = await context.browser()!.newContext({
+    viewport: { width: 390, height: 844 },
+    permissions: ['microphone', 'camera'],
+  });
+  await other.addInitScript((value) => window.localStorage.setItem('token', value), token);
+  const page = await other.newPage();
+  await page.goto(new URL(`/chat/${VERA}?matchId=${matchIdOf(INES, VERA)}&name=Vera`, origin).href);
+  await button(page, 'Audio call').waitFor(shown);
+  return { other, page };
+}
+
+/** Vera's app is up with its realtime connection, on the chat tab. */
+async function veraOnChats(s: Story, token: string) {
+  await s.context.grantPermissions(['microphone', 'camera']);
+  await s.open('/(pages)/chat', { token });
+  await startedUp(s.page);
+  await s.backend.realtime.waitFor(
+    (e) => e.userId === VERA && e.event === 'presence-sync',
+    SCREEN_TIMEOUT_MS,
+  );
+}
+
+/** Ines places an audio call from the conversation: her screen rings. */
+async function inesCalls(page: Page) {
+  await button(page, 'Audio call').click();
+  await button(page, 'Allow microphone').click();
+  await page.waitForURL((url) => url.pathname === '/audio-call', { timeout: SCREEN_TIMEOUT_MS });
+  await text(page, 'Calling...').waitFor(shown);
+}
+
+/** The seconds the call clock shows on a page. */
+async function clockSeconds(page: Page): Promise<number> {
+  const shownText = await text(page, CLOCK).innerText();
+  const [minutes, seconds] = shownText.split(':').map(Number);
+  return minutes * 60 + seconds;
+}
+
+async function bothConnected(vera: Page, ines: Page) {
+  await Promise.all([text(vera, CLOCK).waitFor(shown), text(ines, CLOCK).waitFor(shown)]);
+}
+
+story(
+  'an audio call rings, connects with a running clock, ends by hang-up and both return to the conversation with the call in it',
+  async (s) => {
+    const { page, backend, context } = s;
+    const { vera, ines } = seed(backend);
+    await veraOnChats(s, vera.token);
+    const second = await inesOnConversation(context, new URL(page.url()).origin, ines.token);
+    try {
+      await inesCalls(second.page);
+      await text(second.page, 'Vera').waitFor(shown);
+
+      await button(page, 'Accept call').click();
+      await s.waitForPath('/audio-call');
+      await text(page, 'Ines').waitFor(shown);
+      await bothConnected(page, second.page);
+      // Both clocks count from the server's media time and keep running.
+      const started = await clockSeconds(page);
+      await page.waitForTimeout(2500);
+      assert.ok((await clockSeconds(page)) >= started + 2);
+      assert.ok(Math.abs((await clockSeconds(second.page)) - (await clockSeconds(page))) <= 1);
+      await page.setViewportSize({ width: 360, height: 640 });
+      await assertFitsWindow(page, 'the call screen');
+
+      await button(second.page, 'Mute microphone').click();
+      await button(second.page, 'Unmute microphone').waitFor(shown);
+      await page.getByLabel('Ines is muted', { exact: true }).waitFor(shown);
+
+      await button(page, 'End call').click();
+      const call = lastCall(backend);
+      await s.waitForPath(`/chat/${INES}`);
+      await second.page.waitForURL((url) => url.pathname === `/chat/${VERA}`, {
+        timeout: SCREEN_TIMEOUT_MS,
+      });
+      assert.deepEqual(endsFrom(backend, call._id, VERA), [{ reason: 'ended-by-user' }]);
+      // Ines's phone may see Vera leave the room before it hears the call end; it ends it once.
+      assert.ok(endsFrom(backend, call._id, INES).length <= 1);
+      assert.equal(lastCall(backend).status, 'completed');
+      // Each side's conversation shows the call.
+      await text(second.page, 'Outgoing audio call ended').waitFor(shown);
+      await text(page, 'Incoming audio call ended').waitFor(shown);
+    } finally {
+      await second.other.close();
+    }
+  },
+);
+
+story(
+  "a call nobody answers rings out on the caller's side and is marked missed",
+  async (s) => {
+    const { page, backend, context } = s;
+    const { vera, ines } = seed(backend);
+    await veraOnChats(s, vera.token);
+    const second = await inesOnConversation(context, new URL(page.url()).origin, ines.token);
+    try {
+      await inesCalls(second.page);
+      await text(page, 'Ringing…').waitFor(shown);
+      const call = lastCall(backend);
+      const ringMs = Date.parse(call.ringExpiresAt!) - Date.parse(call.startedAt);
+      await second.page.waitForURL((url) => url.pathname === `/chat/${VERA}`, {
+        timeout: ringMs + SCREEN_TIMEOUT_MS,
+      });
+      assert.equal(backend.requestsTo('PATCH', `/chat/calls/${call._id}/missed`).length, 1);
+      assert.equal(backend.requestsTo('PATCH', `/chat/calls/${call._id}/end`).length, 0);
+      assert.equal(lastCall(backend).status, 'missed');
+      // Vera's phone stops ringing too.
+      await text(page, 'Ringing…').waitFor(gone);
+      await text(second.page, 'Not received audio call').waitFor(shown);
+    } finally {
+      await second.other.close();
+    }
+  },
+  { timeoutMs: 150_000 },
+);
+
+story(
+  'a realtime connection that stays away for more than 8 seconds ends the call as network-disconnected',
+  async (s) => {
+    const { page, backend, context } = s;
+    const { vera, ines } = seed(backend);
+    // Routed from the start: the page's socket client holds on to the WebSocket it loaded with.
+    let unreachable = false;
+    await page.routeWebSocket(/\/api\/socket\.io\//, (ws) => {
+      if (unreachable) ws.close();
+      else ws.connectToServer();
+    });
+    await page.route(/\/api\/socket\.io\//, (route) =>
+      unreachable ? route.abort() : route.continue(),
+    );
+    await veraOnChats(s, vera.token);
+    const second = await inesOnConversation(context, new URL(page.url()).origin, ines.token);
+    try {
+      await inesCalls(second.page);
+      await button(page, 'Accept call').click();
+      await s.waitForPath('/audio-call');
+      await bothConnected(page, second.page);
+      const call = lastCall(backend);
+
+      // Vera's phone cannot reach the realtime service again; the call's room stays up.
+      unreachable = true;
+      const lostAt = Date.now();
+      backend.realtime.dropConnections(VERA);
+
+      await s.waitForPath(`/chat/${INES}`);
+      assert.ok(Date.now() - lostAt >= 7500, 'the call held on until the limit ran out');
+      await second.page.waitForURL((url) => url.pathname === `/chat/${VERA}`, {
+        timeout: SCREEN_TIMEOUT_MS,
+      });
+      assert.deepEqual(endsFrom(backend, call._id, VERA), [{ reason: 'network-disconnected' }]);
+      assert.equal(lastCall(backend).status, 'completed');
+    } finally {
+      await second.other.close();
+    }
+  },
+);

@@ -1,0 +1,106 @@
+import { act, screen } from '@testing-library/react-native';
+import axios from 'axios';
+import { router } from 'expo-router';
+import { Alert } from 'react-native';
+
+import { fakeVideoRoom } from '@/platform/videoRoomFake';
+
+import { chatRecord } from '../../../../testing/backend/chatStore';
+import { matchIdOf } from '../../../../testing/backend/routes/relationships';
+import { startTestBackend } from '../../../../testing/jest/backend';
+import { resetDeck } from '../../../../testing/jest/deck';
+import { openAsViewer, VIEWER } from '../../../../testing/jest/relationships';
+
+const backend = startTestBackend();
+const PEER = 'deck-ines';
+const MATCH = matchIdOf(VIEWER, PEER);
+const realTimers: typeof import('timers') = jest.requireActual('timers');
+
+// One test only: the realtime client of a second app in the same file would never connect.
+beforeAll(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterAll(() => jest.useRealTimers());
+
+beforeEach(() => {
+  for (const level of ['log', 'warn', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => {});
+  }
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  resetDeck(backend);
+  chatRecord(backend.state).calls.length = 0;
+  fakeVideoRoom.reset();
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** Waits in real time for the backend and the socket, while the app's fake timers move along. */
+async function eventually(expectation: () => void, timeoutMs = 10000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      expectation();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+    }
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+      await new Promise((resolve) => realTimers.setTimeout(resolve, 20));
+    });
+  }
+}
+
+const asPeer = { headers: { Authorization: `Bearer ${backend.tokens.issue(PEER)}` } };
+
+test('live: an answer joins again after a refused room access, and a connection lost for 8 seconds ends the call as network-disconnected', async () => {
+  const { app } = await openAsViewer(backend, '/(pages)/chat');
+  await eventually(() =>
+    expect(backend.realtime.eventsOf(VIEWER).some((e) => e.event === 'user-online')).toBe(true),
+  );
+  const placed = await axios.post(
+    `${backend.origin}/api/chat/calls`,
+    { receiverId: PEER, matchId: MATCH, callType: 'audio' },
+    { headers: { Authorization: `Bearer ${backend.tokens.issue(VIEWER)}` } },
+  );
+  const callId: string = placed.data.call._id;
+  backend.fault('POST', '/chat/twilio/token', {
+    status: 503,
+    body: { success: false, message: 'Video service down' },
+    times: 1,
+  });
+  await act(async () => {
+    router.push({
+      pathname: '/(calls)/audio-call',
+      params: {
+        name: 'Ines',
+        callId,
+        matchId: MATCH,
+        receiverId: PEER,
+        role: 'caller',
+        status: 'ringing',
+      },
+    });
+  });
+  await eventually(() => expect(screen.getByText('Video service down')).toBeTruthy());
+
+  // The other member answers: the realtime answer makes the screen try the room again.
+  await axios.patch(`${backend.origin}/api/chat/calls/${callId}/answer`, {}, asPeer);
+  await eventually(() => expect(fakeVideoRoom.latest().state).toBe('connected'));
+  expect(backend.requestsTo('POST', '/chat/twilio/token')).toHaveLength(2);
+  act(() => {
+    fakeVideoRoom.latest().participantJoins();
+  });
+  await eventually(() => expect(screen.getByText(/^\d\d:\d\d$/)).toBeTruthy());
+
+  // The phone loses its realtime connection and does not get it back within 8 seconds.
+  backend.realtime.dropConnections(VIEWER);
+  await act(async () => {
+    await new Promise((resolve) => realTimers.setTimeout(resolve, 200));
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(8000);
+  });
+  await eventually(() => expect(app.getPathname()).toBe(`/chat/${PEER}`));
+  expect(
+    backend.requestsTo('PATCH', `/chat/calls/${callId}/end`).map((request) => request.body),
+  ).toEqual([{ reason: 'network-disconnected' }]);
+  expect(fakeVideoRoom.latest().leaves).toBe(1);
+});

@@ -1,0 +1,214 @@
+import type { AlertButton } from '@/platform/alert';
+import type { CallPermissionResult } from '@/platform/callPermissions';
+import type { IncomingCall } from '@/realtime/incomingCall';
+
+import {
+  failureText,
+  receiverRoute,
+  ringDelay,
+  ringingVerdict,
+  ringTimesKey,
+  type CallRoutePath,
+} from './ringRules';
+
+/** What the overlay's logic needs of the phone, the server and the app around it. */
+export interface IncomingCallDeps {
+  now(): number;
+  isForeground(): boolean;
+  startTone(): void;
+  stopTone(): void;
+  requestPermissions(kind: 'audio' | 'video'): Promise<CallPermissionResult>;
+  openPermissionSettings(): void;
+  alert(title: string, message: string, buttons?: AlertButton[]): void;
+  answer(callId: string): Promise<unknown>;
+  end(callId: string, body: { status: string; reason: string }): Promise<unknown>;
+  markMissed(callId: string): Promise<unknown>;
+  status(callId: string): Promise<unknown>;
+  /** Drops the held call; the provider records it as finished. */
+  clearHeld(callId?: string): void;
+  openCallScreen(pathname: CallRoutePath, params: Record<string, string>): void;
+  busyChanged(busy: boolean): void;
+}
+
+const PERMISSION_ALERTS = {
+  audio: {
+    title: 'Microphone permission required',
+    message: 'Allow microphone access to answer the call.',
+  },
+  video: {
+    title: 'Camera and microphone permission required',
+    message: 'Allow camera and microphone access to answer the call.',
+  },
+} as const;
+
+/**
+ * The life of the one ringing call the overlay shows: its tone, its deadline, its status checks,
+ * and Accept and Reject. Every step that waits checks afterwards that its call is still the held
+ * one, so a call that ended meanwhile (by the deadline, the caller or a newer call) is left alone.
+ */
+export class IncomingCallFlow {
+  private call: IncomingCall | null = null;
+  /** Raised whenever the held call goes or another takes its place. */
+  private generation = 0;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private timesKey = '';
+  private busy = false;
+  private toneOn = false;
+
+  constructor(private readonly deps: IncomingCallDeps) {}
+
+  /** The provider's held call, each time it changes. */
+  hold(next: IncomingCall | null): void {
+    if (!next) {
+      if (this.call) this.release();
+      return;
+    }
+    if (this.call?.callId === next.callId) {
+      // The same call announced again: only new times arm the deadline again.
+      this.call = next;
+      if (ringTimesKey(next) !== this.timesKey) this.arm(next);
+      return;
+    }
+    if (this.call) this.release();
+    this.call = next;
+    this.generation += 1;
+    this.arm(next);
+    this.ring();
+    if (this.deps.isForeground()) void this.reconcileCall();
+  }
+
+  /** The app came to the foreground (true) or left it (false). */
+  foregroundChanged(active: boolean): void {
+    if (!this.call) return;
+    if (active) void this.reconcileCall();
+    else this.silence();
+  }
+
+  /** Asks the server whether the held call still rings. */
+  async reconcileCall(): Promise<void> {
+    const call = this.call;
+    if (!call) return;
+    const mine = this.generation;
+    let reply: unknown;
+    try {
+      reply = await this.deps.status(call.callId);
+    } catch {
+      // Not knowing is no reason to drop a call that may still ring: it keeps ringing.
+      if (mine === this.generation && !this.toneOn && !this.busy) this.ring();
+      return;
+    }
+    if (mine !== this.generation) return;
+    const verdict = ringingVerdict(reply);
+    if (verdict === 'over') {
+      this.release();
+      this.deps.clearHeld(call.callId);
+    } else if (!this.busy && (verdict === 'ringing' || !this.toneOn)) {
+      this.ring();
+    }
+  }
+
+  async accept(): Promise<void> {
+    const call = this.call;
+    if (!call || this.busy) return;
+    const mine = this.generation;
+    const stillHeld = () => mine === this.generation;
+    this.setBusy(true);
+    this.silence();
+    const kind = call.callType === 'video' ? 'video' : 'audio';
+    try {
+      const permissions = await this.deps.requestPermissions(kind);
+      if (!stillHeld()) return;
+      if (!permissions.granted) {
+        const { title, message } = PERMISSION_ALERTS[kind];
+        this.deps.alert(
+          title,
+          message,
+          permissions.blocked
+            ? [
+                { text: 'Cancel', style: 'cancel' },
+                { text: 'Open Settings', onPress: () => this.deps.openPermissionSettings() },
+              ]
+            : [{ text: 'OK' }],
+        );
+        return;
+      }
+      await this.deps.answer(call.callId);
+      // The deadline may have passed during the answer: the call is over, nothing opens.
+      if (!stillHeld()) return;
+      const { pathname, params } = receiverRoute(this.call ?? call);
+      this.release();
+      this.deps.clearHeld();
+      this.deps.openCallScreen(pathname, params);
+    } catch (error) {
+      if (stillHeld()) this.deps.alert('Call', failureText(error, 'Unable to answer call'));
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  async decline(): Promise<void> {
+    const call = this.call;
+    if (!call || this.busy) return;
+    const mine = this.generation;
+    this.setBusy(true);
+    this.silence();
+    try {
+      await this.deps.end(call.callId, { status: 'rejected', reason: 'declined' });
+    } catch (error) {
+      this.deps.alert('Call', failureText(error, 'Unable to decline call'));
+    } finally {
+      this.setBusy(false);
+      // The overlay closes even when the server could not be told.
+      if (mine === this.generation) {
+        this.release();
+        this.deps.clearHeld();
+      }
+    }
+  }
+
+  /** The overlay went away: nothing of its call may go on ringing. */
+  dispose(): void {
+    if (this.call) this.release();
+    else this.silence();
+  }
+
+  private arm(call: IncomingCall): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timesKey = ringTimesKey(call);
+    this.timer = setTimeout(() => this.deadlinePassed(), ringDelay(call, this.deps.now()));
+  }
+
+  private deadlinePassed(): void {
+    this.timer = null;
+    const call = this.call;
+    if (!call) return;
+    this.release();
+    this.deps.clearHeld();
+    this.deps.markMissed(call.callId).catch(() => {});
+  }
+
+  /** Forgets the held call: its timer, its tone and every step still waiting for it. */
+  private release(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    this.timesKey = '';
+    this.call = null;
+    this.generation += 1;
+    this.silence();
+  }
+
+  private ring(): void {
+    this.toneOn = true;
+    this.deps.startTone();
+  }
+
+  private silence(): void {
+    this.toneOn = false;
+    this.deps.stopTone();
+  }
+
+  private setBusy(busy: boolean): void {
+    this.busy = busy;
+    this.deps.busyChanged(busy);
+  }
+}

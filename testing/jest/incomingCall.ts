@@ -1,0 +1,102 @@
+// What the incoming-call screen tests share: a signed-in app, a second member who calls it, and
+// waiting in real time while the app's fake clock moves along.
+import { act, screen } from '@testing-library/react-native';
+import axios from 'axios';
+
+import { chatRecord } from '../backend/chatStore';
+import { matchIdOf } from '../backend/routes/relationships';
+import type { TestBackend } from '../backend/server';
+import { players } from '../fakes/expoAudio';
+import { resetDeck } from './deck';
+import { openAsViewer, VIEWER } from './relationships';
+
+export { VIEWER };
+export const CALLER = 'deck-ines';
+export const INCOMING_TONE = 'https://tones.example.test/incoming.mp3';
+
+const realTimers: typeof import('timers') = jest.requireActual('timers');
+
+/**
+ * Fake timers for the whole file. The realtime client keeps the timers of the clock it first
+ * met, so only one app per file ever connects: each file opens one app and tells its story.
+ */
+export function oneFakeClockPerFile(): void {
+  beforeAll(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
+  afterAll(() => jest.useRealTimers());
+}
+
+/** Waits in real time for the backend and the socket, while the app's fake timers move along. */
+export async function eventually(expectation: () => void, timeoutMs = 10000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      expectation();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+    }
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+      await new Promise((resolve) => realTimers.setTimeout(resolve, 20));
+    });
+  }
+}
+
+/** Lets real time pass, for checking that something does not happen. */
+export async function pause(ms = 300): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => realTimers.setTimeout(resolve, ms));
+  });
+}
+
+/** The viewer signed in on the chat tab, with the realtime connection up. */
+export async function openSignedIn(backend: TestBackend, url = '/(pages)/chat') {
+  resetDeck(backend);
+  chatRecord(backend.state).calls.length = 0;
+  const opened = await openAsViewer(backend, url);
+  await eventually(() =>
+    expect(backend.realtime.eventsOf(VIEWER).some((e) => e.event === 'presence-sync')).toBe(true),
+  );
+  return opened;
+}
+
+const as = (backend: TestBackend, member: string) => ({
+  headers: { Authorization: `Bearer ${backend.tokens.issue(member)}` },
+});
+
+/** The caller places a call from their own app. */
+export async function callerCalls(
+  backend: TestBackend,
+  callType: 'audio' | 'video' = 'audio',
+  receiverId = VIEWER,
+): Promise<{ _id: string }> {
+  const reply = await axios.post(
+    `${backend.origin}/api/chat/calls`,
+    { receiverId, callType, matchId: matchIdOf(CALLER, receiverId) },
+    as(backend, CALLER),
+  );
+  return reply.data.call;
+}
+
+/** The caller gives up before anyone answers. */
+export async function callerHangsUp(backend: TestBackend, callId: string): Promise<void> {
+  await axios.patch(
+    `${backend.origin}/api/chat/calls/${callId}/end`,
+    { status: 'cancelled' },
+    as(backend, CALLER),
+  );
+}
+
+export const incomingTone = () => players.filter((p) => p.url === INCOMING_TONE && !p.removed);
+export const overlayShown = () => screen.queryByText('Ringing…') !== null;
+
+/** What this phone changed of one call, in order: its PATCH paths with their bodies. */
+export function viewerCallChanges(backend: TestBackend, callId: string) {
+  const prefix = `/chat/calls/${callId}`;
+  return backend.requests
+    .filter((r) => r.method === 'PATCH' && r.path.startsWith(`${prefix}/`))
+    .filter((r) => backend.tokens.verify(r.authorization?.replace(/^Bearer /, '')) === VIEWER)
+    .map((r) => ({ path: r.path.slice(prefix.length), body: r.body }));
+}
