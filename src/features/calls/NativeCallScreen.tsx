@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { useLocalSearchParams } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Picture } from '@/ui/Picture';
 import type { CallType } from '@/api/calls';
 import { getCallUserImage } from '@/lib/callUserImage';
 import { log } from '@/lib/log';
@@ -76,7 +76,7 @@ function CallScreenBody({ callType, kit }: { callType: CallType; kit: VideoRoomK
       <StatusBar style="light" />
       {!!ownImage && (
         <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="call-backdrop">
-          <Image
+          <Picture
             source={{ uri: ownImage }}
             style={styles.backdropImage}
             blurRadius={20}
@@ -101,7 +101,7 @@ function CallScreenBody({ callType, kit }: { callType: CallType; kit: VideoRoomK
         <View style={styles.profile}>
           <View style={styles.avatar}>
             {peerImage ? (
-              <Image source={{ uri: peerImage }} style={styles.avatarImage} contentFit="cover" />
+              <Picture source={{ uri: peerImage }} style={styles.avatarImage} contentFit="cover" />
             ) : (
               <Ionicons name="person" size={64} color="#fff" />
             )}

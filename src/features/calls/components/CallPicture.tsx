@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Picture } from '@/ui/Picture';
 
 /** A member's picture filling its frame on a dark ground, or a person icon without one. */
 export function CallPicture({
@@ -17,7 +18,7 @@ export function CallPicture({
   return (
     <View style={[styles.ground, style]} testID={testID}>
       {uri ? (
-        <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <Picture source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
       ) : (
         <Ionicons name="person" size={iconSize} color="#bbb" />
       )}
