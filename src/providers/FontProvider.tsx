@@ -1,8 +1,6 @@
 import { loadAsync, useFonts } from 'expo-font';
-import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { createContext, useContext, type ReactNode } from 'react';
 
-import { ACCENT } from '@/ui/color';
 import { launchFonts } from '@/ui/launchFonts';
 
 let started = false;
@@ -19,20 +17,17 @@ export function startFontLoad(): void {
   loadAsync(launchFonts).catch(() => {});
 }
 
-/** Holds the app back until the fonts are in; a font that fails to load is simply not used. */
+const FontsReady = createContext(true);
+
+/**
+ * Tells whether the fonts are in; a font that fails to load is simply not used. The splash draws
+ * no text, so it goes up at once and only what writes text waits for this.
+ */
 export function FontProvider({ children }: { children: ReactNode }) {
   const [loaded, error] = useFonts(launchFonts);
-
-  if (!loaded && !error) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator size="large" color={ACCENT} />
-      </View>
-    );
-  }
-  return <>{children}</>;
+  return <FontsReady.Provider value={loaded || !!error}>{children}</FontsReady.Provider>;
 }
 
-const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+export function useFontsReady(): boolean {
+  return useContext(FontsReady);
+}

@@ -1,43 +1,65 @@
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useDeepLink } from '@/features/auth/useDeepLink';
 import { IncomingCallModal } from '@/features/calls/IncomingCallModal';
 import { useAuth } from '@/providers/AuthProvider';
+import { useFontsReady } from '@/providers/FontProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { AlertHost } from '@/ui/AlertHost';
+import { ACCENT } from '@/ui/color';
 
 import { CustomSplashScreen } from './CustomSplashScreen';
 
 export function RootLayoutNav() {
-  useDeepLink(true);
-  const { isLoading } = useAuth();
-  const { isDark, colors } = useTheme();
+  const fontsReady = useFontsReady();
+  const { colors } = useTheme();
   const [splashOn, setSplashOn] = useState(true);
 
-  // The navigator is mounted from the first frame so that a return link taken during the splash
-  // can already navigate; the splash, then a blank page while the session check runs, cover it.
+  // Everything that writes text waits for the fonts; the splash, which writes none, does not.
   const cover = splashOn ? (
     <View style={StyleSheet.absoluteFill}>
       <CustomSplashScreen onFinish={() => setSplashOn(false)} />
     </View>
-  ) : isLoading ? (
-    <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }]} />
+  ) : !fontsReady ? (
+    <View style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: colors.background }]}>
+      <ActivityIndicator size="large" color={ACCENT} />
+    </View>
   ) : null;
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
-      <StatusBar style={isDark ? 'light' : 'dark'} />
-      <Stack
-        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}
-      />
-      {cover ? null : <IncomingCallModal />}
-      <AlertHost />
+      {fontsReady && <Navigator covered={!!cover} />}
       {cover}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+function Navigator({ covered }: { covered: boolean }) {
+  useDeepLink(true);
+  const { isLoading } = useAuth();
+  const { isDark, colors } = useTheme();
+
+  // The navigator is mounted as early as it can be so that a return link taken during the splash
+  // can already navigate; the splash, then a blank page while the session check runs, cover it.
+  const blank = !covered && isLoading;
+
+  return (
+    <>
+      <StatusBar style={isDark ? 'light' : 'dark'} />
+      <Stack
+        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}
+      />
+      {covered || blank ? null : <IncomingCallModal />}
+      <AlertHost />
+      {blank && <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }]} />}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+});
