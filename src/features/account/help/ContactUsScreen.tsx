@@ -63,6 +63,7 @@ export function ContactUsScreen() {
                 key={`${index}-${reason}`}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: marked }}
+                aria-checked={marked}
                 onPress={() => choose(reason)}
                 style={[
                   styles.card,
