@@ -8,7 +8,7 @@ import RenderHTML, {
 
 import { externalLinkTarget } from '@/lib/htmlLinks';
 import { log } from '@/lib/log';
-import { openInAppBrowser } from '@/platform/browserSession';
+import { openInAppBrowser } from '@/platform/inAppBrowser';
 
 import { fonts } from './fonts';
 

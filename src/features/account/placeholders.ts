@@ -1,11 +1,11 @@
 // The routes' screens, each loading with its feature on first use.
-import { contactScreens, htmlPages } from './help/load';
+import { htmlPages } from './help/load';
 import { account } from './load';
 
 export const HelpAndSupportScrren = htmlPages.screen((m) => m.HelpAndSupportScreen);
 export const PrivacyPolicy = htmlPages.screen((m) => m.PrivacyPolicyScreen);
-export const ContactUsScreen = contactScreens.screen((m) => m.ContactUsScreen);
-export const ContactReasonDetailsScreen = contactScreens.screen((m) => m.SupportFormScreen);
+export const ContactUsScreen = account.screen((m) => m.ContactUsScreen);
+export const ContactReasonDetailsScreen = account.screen((m) => m.SupportFormScreen);
 
 export const ChangePasswordScreen = account.screen((m) => m.ChangePasswordScreen);
 export const VerifyPhoneAndEmailScreen = account.screen((m) => m.VerifyPhoneAndEmailScreen);
