@@ -26,3 +26,9 @@ export function completePendingAuthSession(): void {
       // Nothing was pending.
     });
 }
+
+/** Shows a web page in the in-app browser; the member comes back to the app by closing it. */
+export async function openInAppBrowser(url: string): Promise<void> {
+  const WebBrowser = await load();
+  await WebBrowser.openBrowserAsync(url);
+}

@@ -30,6 +30,7 @@ import { profileEditRoutes } from './routes/profileEdits';
 import { relationshipRoutes } from './routes/relationships';
 import { reportRoutes } from './routes/reports';
 import { settingsRoutes } from './routes/settings';
+import { supportRoutes } from './routes/support';
 import { toneRoutes } from './routes/tones';
 import { userRoutes } from './routes/users';
 
@@ -170,6 +171,7 @@ export function createTestBackend(): TestBackend {
     callActionRoutes,
     blockListRoutes,
     settingsRoutes,
+    supportRoutes,
   ])
     routes(api, context);
   api.use((req, res) => {

@@ -23,4 +23,13 @@ export function __queue(outcome: Outcome): void {
 export function __reset(): void {
   queue.length = 0;
   opened.length = 0;
+  browsed.length = 0;
+}
+
+/** The pages shown in the in-app browser, in order. */
+export const browsed: string[] = [];
+
+export async function openBrowserAsync(url: string) {
+  browsed.push(url);
+  return { type: 'opened' };
 }

@@ -1,16 +1,11 @@
-// The routes' screens: the built ones load with the feature on first use; the rest draw a plain
-// titled page until they land.
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
-
+// The routes' screens, each loading with its feature on first use.
+import { htmlPages } from './help/load';
 import { account } from './load';
 
-export const HelpAndSupportScrren = placeholderScreen('HelpAndSupportScrren', 'Help & support');
-export const PrivacyPolicy = placeholderScreen('PrivacyPolicy', 'Privacy policy');
-export const ContactUsScreen = placeholderScreen('ContactUsScreen', 'Contact us');
-export const ContactReasonDetailsScreen = placeholderScreen(
-  'ContactReasonDetailsScreen',
-  'Message support',
-);
+export const HelpAndSupportScrren = htmlPages.screen((m) => m.HelpAndSupportScreen);
+export const PrivacyPolicy = htmlPages.screen((m) => m.PrivacyPolicyScreen);
+export const ContactUsScreen = account.screen((m) => m.ContactUsScreen);
+export const ContactReasonDetailsScreen = account.screen((m) => m.SupportFormScreen);
 
 export const ChangePasswordScreen = account.screen((m) => m.ChangePasswordScreen);
 export const VerifyPhoneAndEmailScreen = account.screen((m) => m.VerifyPhoneAndEmailScreen);

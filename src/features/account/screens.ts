@@ -4,3 +4,5 @@ export { ChangePasswordScreen } from './ChangePasswordScreen';
 export { ConfirmDeleteScreen } from './ConfirmDeleteScreen';
 export { DeleteAccountScreen } from './DeleteAccountScreen';
 export { VerifyPhoneAndEmailScreen } from './VerifyPhoneAndEmailScreen';
+export { ContactUsScreen } from './help/ContactUsScreen';
+export { SupportFormScreen } from './help/SupportFormScreen';

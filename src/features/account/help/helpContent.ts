@@ -1,0 +1,53 @@
+import type { MasterArticle, MasterData } from '@/providers/MasterProvider';
+
+export const BUILT_IN_HEADING = 'Get Help! We Are Here for You!';
+export const BUILT_IN_WELCOME =
+  'Welcome to the Zorla help and support centre. This page is the place for your questions, ' +
+  'problems and reports about the app. Brivane and the whole Zorla team are here to help you.';
+
+export const PRIVACY_INTRO =
+  'This privacy policy governs how Zorla ("we," "us," or "our") gathers, uses, shares and ' +
+  'protects the personal data that you provide when using our dating app. Zorla is committed to ' +
+  'protecting your privacy while helping you form deep bonds with other people. Brivane and the ' +
+  'Zorla team thank you for trusting us with your data.';
+
+/** One titled HTML block of the help page or the privacy policy. */
+export interface QuestionEntry {
+  key: string;
+  text: string;
+  answer: string;
+}
+
+const asText = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The introduction's heading and paragraph: the server's first line and the rest, or the built-in. */
+export function helpIntroduction(masterData: MasterData | null | undefined): {
+  heading: string;
+  paragraph: string;
+} {
+  const entry = masterData?.helpSupports?.[0];
+  const description = asText(entry?.globalDesc);
+  const lines = (description || `${BUILT_IN_HEADING}\n${BUILT_IN_WELCOME}`).split(/\r?\n/);
+  const [first, ...rest] = lines;
+  return {
+    heading: first || BUILT_IN_HEADING,
+    paragraph: rest.join(' ') || BUILT_IN_WELCOME,
+  };
+}
+
+function toEntries(list: unknown): QuestionEntry[] {
+  if (!Array.isArray(list)) return [];
+  return list.map((article: MasterArticle | null, index) => ({
+    key: asText(article?._id) || String(index),
+    text: asText(article?.title),
+    answer: asText(article?.content),
+  }));
+}
+
+/** The questions of the help page, from the first help entry only. */
+export const helpQuestions = (masterData: MasterData | null | undefined) =>
+  toEntries(masterData?.helpSupports?.[0]?.faqs);
+
+/** The sections of the privacy policy, in the server's order. */
+export const privacySections = (masterData: MasterData | null | undefined) =>
+  toEntries(masterData?.privacyPolicies);
