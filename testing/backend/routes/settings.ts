@@ -2,7 +2,6 @@ import type { Router } from 'express';
 
 import { refuse } from '../reply';
 import type { BackendContext } from '../server';
-import { deckRecord } from './discovery';
 
 const VISIBILITIES = ['everyone', 'people_i_like', 'only_people_who_liked_me', 'invisible'];
 
@@ -16,7 +15,7 @@ export const PLACES = [
 /** The headers each place search came with. */
 export const placeSearches: { userAgent?: string; accept?: string }[] = [];
 
-/** The hub's switches, pausing, visibility, the blocked count and a place search stand-in. */
+/** The hub's switches, pausing, visibility and a place search stand-in. */
 export function settingsRoutes(api: Router, { state, requireMember }: BackendContext): void {
   api.get('/setting/privacy/get', (req, res) => {
     const member = requireMember(req, res);
@@ -85,14 +84,6 @@ export function settingsRoutes(api: Router, { state, requireMember }: BackendCon
     }
     member.profileVisibility = profileVisibility;
     res.json({ success: true, message: 'Visibility saved', data: { profileVisibility } });
-  });
-
-  api.get('/users/block-and-report/blocks', (req, res) => {
-    const member = requireMember(req, res);
-    if (!member) return;
-    const limit = Number(req.query.limit ?? 10);
-    const blocks = deckRecord(state).blocks.filter((block) => block.by === member._id);
-    res.json({ success: true, message: 'Blocks', data: blocks.slice(0, limit) });
   });
 
   // Stands in for the public place search: same path and query, no token.
