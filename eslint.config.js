@@ -14,10 +14,15 @@ module.exports = defineConfig([
     },
   },
   {
-    // Photos go through `Picture`, which loads the image library on first draw: a direct import
-    // would pull the library into the start-up bundle.
+    // Photos go through `Picture` and drawings through `src/ui/svg`, which load their libraries on
+    // first draw: a direct import would pull the library into the start-up bundle.
     files: ['**/*.ts', '**/*.tsx'],
-    ignores: ['src/platform/imageLibrary.ts', 'testing/**'],
+    ignores: [
+      'src/platform/imageLibrary.ts',
+      'src/platform/svgLibrary.ts',
+      'testing/**',
+      '**/__tests__/**',
+    ],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -27,6 +32,12 @@ module.exports = defineConfig([
               name: 'expo-image',
               message:
                 'Draw photos with Picture (src/ui/Picture.tsx); prefetch with prefetchPhotos.',
+              allowTypeImports: true,
+            },
+            {
+              name: 'react-native-svg',
+              message:
+                'Draw with the shapes of src/ui/svg.tsx, which load the library on first draw.',
               allowTypeImports: true,
             },
           ],

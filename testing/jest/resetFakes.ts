@@ -1,4 +1,6 @@
 // Every test starts with a phone in its default state.
+import { loadSvgLibrary } from '@/platform/svgLibrary';
+
 import { __reset as resetAudio } from '../fakes/expoAudio';
 import { __reset as resetContacts } from '../fakes/expoContacts';
 import { __reset as resetHaptics } from '../fakes/expoHaptics';
@@ -9,6 +11,11 @@ import { __reset as resetLocation } from '../fakes/expoLocation';
 import { __reset as resetVideo } from '../fakes/expoVideo';
 import { __reset as resetNotifications } from '../fakes/expoNotifications';
 import { __reset as resetBrowser } from '../fakes/expoWebBrowser';
+
+// The app loads the drawing library while its splash is up; screens under test start after that.
+beforeAll(async () => {
+  await loadSvgLibrary().catch(() => {});
+});
 
 beforeEach(() => {
   resetAudio();

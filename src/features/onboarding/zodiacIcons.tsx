@@ -1,6 +1,6 @@
 import { createElement, useState } from 'react';
-import { Circle, Path } from 'react-native-svg';
 
+import { Circle, Path } from '@/ui/svg';
 import { Frame } from '@/ui/icons/frame';
 import type { Icon, IconProps } from '@/ui/icons';
 import { Picture } from '@/ui/Picture';

@@ -1,5 +1,7 @@
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 
+import { afterFirstScreen } from '@/lib/launch';
+import { loadSvgLibrary } from '@/platform/svgLibrary';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { BrandLogoProvider } from '@/providers/BrandLogoProvider';
 import { DataSaverProvider } from '@/providers/DataSaverProvider';
@@ -36,6 +38,9 @@ export const PROVIDER_STACK: Wrapper[] = [
 
 export function RootLayout() {
   useEffect(startFontLoad, []);
+  // The drawing library stays out of the start-up bundle and arrives while the splash is up, so
+  // the first icons draw at once.
+  useEffect(() => afterFirstScreen(() => void loadSvgLibrary().catch(() => {})), []);
   return PROVIDER_STACK.reduceRight<ReactNode>(
     (children, Provider) => <Provider>{children}</Provider>,
     <RootLayoutNav />,

@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { fetchText, SvgAst, type JsxAST } from 'react-native-svg';
+import type { JsxAST } from 'react-native-svg';
 
+import { loadSvgLibrary } from '@/platform/svgLibrary';
 import { Picture } from '@/ui/Picture';
+import { useSvgLibrary } from '@/ui/svg';
 
 import { isSvgPath } from './profileIcons';
 import { parseInertSvg } from './inertSvg';
@@ -14,7 +16,9 @@ const drawings = new Map<string, Promise<JsxAST | null>>();
 function loadDrawing(uri: string): Promise<JsxAST | null> {
   let pending = drawings.get(uri);
   if (!pending) {
-    pending = fetchText(uri).then((xml) => (xml ? parseInertSvg(xml) : null));
+    pending = loadSvgLibrary()
+      .then((library) => library.fetchText(uri))
+      .then((xml) => (xml ? parseInertSvg(xml) : null));
     pending.catch(() => drawings.delete(uri));
     drawings.set(uri, pending);
   }
@@ -32,6 +36,7 @@ export function __clearDrawings(): void {
  */
 function ServerSvg({ uri, size }: { uri: string; size: number }) {
   const [drawn, setDrawn] = useState<{ uri: string; ast: JsxAST } | null>(null);
+  const library = useSvgLibrary();
 
   useEffect(() => {
     let current = true;
@@ -46,7 +51,9 @@ function ServerSvg({ uri, size }: { uri: string; size: number }) {
 
   return (
     <View testID="server-svg" style={{ width: size, height: size }}>
-      {drawn?.uri === uri && <SvgAst ast={drawn.ast} override={{ width: size, height: size }} />}
+      {library && drawn?.uri === uri && (
+        <library.SvgAst ast={drawn.ast} override={{ width: size, height: size }} />
+      )}
     </View>
   );
 }

@@ -1,4 +1,6 @@
-import { parse, type JsxAST, type XmlAST } from 'react-native-svg';
+import type { JsxAST, XmlAST } from 'react-native-svg';
+
+import { loadedSvgLibrary } from '@/platform/svgLibrary';
 
 /** The elements a drawing may hold: shapes, paint, clipping, reuse and text; no HTML. */
 const DRAWING_TAGS = new Set([
@@ -60,10 +62,15 @@ export function makeInert(node: XmlAST): XmlAST {
   return node;
 }
 
-/** The drawing of an SVG document, made inert; none when it cannot be read as SVG. */
+/**
+ * The drawing of an SVG document, made inert; none when it cannot be read as SVG. The drawing
+ * library must have loaded (`loadSvgLibrary`).
+ */
 export function parseInertSvg(xml: string): JsxAST | null {
+  const library = loadedSvgLibrary();
+  if (!library) return null;
   try {
-    const ast = parse(xml, makeInert);
+    const ast = library.parse(xml, makeInert);
     return ast && ast.tag === 'svg' ? ast : null;
   } catch {
     return null;

@@ -1,8 +1,8 @@
-import { Path, Rect } from 'react-native-svg';
-
 import { Frame, WHITE } from './frame';
 import { HEART, starPath } from './shapes';
 import type { IconProps } from './types';
+
+import { Path, Rect } from '@/ui/svg';
 
 // The deck buttons are large, so their marks get a bolder line.
 const DECK_LINE = 2.2;

@@ -1,8 +1,8 @@
-import { Path } from 'react-native-svg';
-
 import { Frame } from './frame';
 import { CAMERA_BODY, HANDSET } from './shapes';
 import type { IconProps } from './types';
+
+import { Path } from '@/ui/svg';
 
 const HANG_UP_RED = '#E53935';
 

@@ -1,8 +1,8 @@
-import { Circle, Path, Rect } from 'react-native-svg';
-
 import { Frame } from './frame';
 import { CAMERA_BODY, HANDSET } from './shapes';
 import type { IconProps } from './types';
+
+import { Circle, Path, Rect } from '@/ui/svg';
 
 export function ChatCall(props: IconProps) {
   return (

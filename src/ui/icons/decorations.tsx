@@ -1,5 +1,4 @@
-import { Circle, Path } from 'react-native-svg';
-
+import { Circle, Path } from '@/ui/svg';
 import { ACCENT, color as palette } from '@/ui/color';
 
 import { Frame, WHITE } from './frame';

@@ -1,8 +1,8 @@
-import { Circle, Path, Rect } from 'react-native-svg';
-
 import { Frame } from './frame';
 import { HEART, heartAt } from './shapes';
 import type { IconProps } from './types';
+
+import { Circle, Path, Rect } from '@/ui/svg';
 
 /** Calendar with a span marked between two days. */
 export function AgeRange(props: IconProps) {

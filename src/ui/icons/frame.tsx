@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import Svg, { G } from 'react-native-svg';
 
 import type { IconProps } from './types';
+
+import Svg, { G } from '@/ui/svg';
 
 export const INK = '#222222';
 export const WHITE = '#FFFFFF';

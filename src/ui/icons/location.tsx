@@ -1,8 +1,8 @@
-import { Circle, Path } from 'react-native-svg';
-
 import { Frame } from './frame';
 import { PIN, spokesPath } from './shapes';
 import type { IconProps } from './types';
+
+import { Circle, Path } from '@/ui/svg';
 
 /** "Where I am" crosshair: the button that opens the nearby list. */
 export function HomeLocation(props: IconProps) {

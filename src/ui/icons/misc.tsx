@@ -1,8 +1,8 @@
-import { Circle, G, Path } from 'react-native-svg';
-
 import { Frame, WHITE } from './frame';
 import { arcPath, spokesPath } from './shapes';
 import type { IconProps } from './types';
+
+import { Circle, G, Path } from '@/ui/svg';
 
 const FACEBOOK_BLUE = '#1877F2';
 

@@ -1,7 +1,7 @@
-import { Circle, Path } from 'react-native-svg';
-
 import { Frame } from './frame';
 import type { IconProps } from './types';
+
+import { Circle, Path } from '@/ui/svg';
 
 export function Back(props: IconProps) {
   return (

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Circle, Path } from 'react-native-svg';
 
+import { Circle, Path } from '@/ui/svg';
 import { ACCENT } from '@/ui/color';
 
 import { Frame, WHITE } from './frame';

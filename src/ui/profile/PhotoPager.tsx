@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import Svg, { Defs, LinearGradient, Rect, Stop } from '@/ui/svg';
 import { useDataSaver } from '@/providers/DataSaverProvider';
 import { Picture } from '@/ui/Picture';
 

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import Svg, { Defs, LinearGradient, Rect, Stop } from '@/ui/svg';
 import { cardNameLine, relationshipLabel, type RelationshipCard } from '@/lib/relationships';
 import { useDataSaver } from '@/providers/DataSaverProvider';
 import { useTheme } from '@/providers/ThemeProvider';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
+import Svg, { Circle } from '@/ui/svg';
 import { Picture } from '@/ui/Picture';
 
 const PLACEHOLDER = require('../../../../assets/images/zorla/profile_placeholder.png');

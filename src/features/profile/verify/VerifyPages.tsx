@@ -3,8 +3,8 @@ import { useRouter } from 'expo-router';
 import { useCallback, useId, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import Svg, { Defs, LinearGradient, Rect, Stop } from '@/ui/svg';
 import { FrontCamera, useCameraPermission, type CameraHandle } from '@/platform/camera';
 import { useTheme } from '@/providers/ThemeProvider';
 import { ACCENT } from '@/ui/color';

@@ -1,0 +1,66 @@
+import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type * as SvgLibrary from 'react-native-svg';
+
+import { loadedSvgLibrary, loadSvgLibrary } from '@/platform/svgLibrary';
+
+/** The drawing library, loaded on the first drawing; null until then. */
+export function useSvgLibrary(): typeof SvgLibrary | null {
+  const [library, setLibrary] = useState(loadedSvgLibrary);
+  useEffect(() => {
+    if (library) return;
+    let current = true;
+    loadSvgLibrary().then(
+      (loadedLibrary) => current && setLibrary(loadedLibrary),
+      () => {},
+    );
+    return () => {
+      current = false;
+    };
+  }, [library]);
+  return library;
+}
+
+/**
+ * The app's drawing canvas. Until the drawing library is in, an empty box of the drawing's size
+ * holds its place; its shapes only ever render inside a drawn canvas.
+ */
+export default function Svg(props: SvgLibrary.SvgProps) {
+  const library = useSvgLibrary();
+  if (!library) {
+    const { width, height, style } = props;
+    return (
+      <View
+        pointerEvents="none"
+        style={[
+          { width: width as number, height: height as number },
+          style as StyleProp<ViewStyle>,
+        ]}
+      />
+    );
+  }
+  return <library.default {...props} />;
+}
+
+type Library = typeof SvgLibrary;
+
+type ShapeName = 'Circle' | 'Defs' | 'G' | 'LinearGradient' | 'Path' | 'Rect' | 'Stop';
+
+function shape<P extends object>(name: ShapeName): ComponentType<P> {
+  function Shape(props: P) {
+    const library = loadedSvgLibrary();
+    if (!library) return null;
+    const Drawn = library[name] as unknown as ComponentType<P>;
+    return <Drawn {...props} />;
+  }
+  Shape.displayName = name;
+  return Shape;
+}
+
+export const Circle = shape<ComponentProps<Library['Circle']>>('Circle');
+export const Defs = shape<ComponentProps<Library['Defs']>>('Defs');
+export const G = shape<ComponentProps<Library['G']>>('G');
+export const LinearGradient = shape<ComponentProps<Library['LinearGradient']>>('LinearGradient');
+export const Path = shape<ComponentProps<Library['Path']>>('Path');
+export const Rect = shape<ComponentProps<Library['Rect']>>('Rect');
+export const Stop = shape<ComponentProps<Library['Stop']>>('Stop');
