@@ -84,8 +84,10 @@ story(
 
     // Once the code's lifetime is over the screen refuses it without asking the server.
     await button(page, 'Resend OTP').waitFor(shown);
+    // The screen counts the lifetime from when the code's reply reached it, which on a busy
+    // machine can be a good while after the server sent it.
     const expiresAt = backend.state.codes.get('rita@example.test')?.expiresAt ?? 0;
-    await page.waitForTimeout(Math.max(0, expiresAt - Date.now()) + 300);
+    await page.waitForTimeout(Math.max(0, expiresAt - Date.now()) + 1500);
     const asked = backend.requestsTo('POST', '/auth/user/verify-otp').length;
     await typeCode(page, right);
     await toast(page, 'This code has expired. Please request a new code.');
