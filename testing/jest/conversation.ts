@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { chatRecord } from '../backend/chatStore';
@@ -7,12 +7,14 @@ import { seedChat } from '../backend/seedChat';
 import type { TestBackend } from '../backend/server';
 import { __reset as resetCamera } from '../fakes/expoCamera';
 import { resetDeck } from './deck';
+import { eventually, oneFakeClockPerFile, realTimers } from './realTime';
 import { openAsViewer, VIEWER } from './relationships';
+
+export { eventually, realTimers };
 
 export const PEER = 'deck-ines';
 export const OTHER = 'deck-rui';
 export const MATCH = matchIdOf(VIEWER, PEER);
-export const realTimers: typeof import('timers') = jest.requireActual('timers');
 
 /**
  * One fake clock for the whole file: the realtime client keeps the timers of the clock it first
@@ -22,10 +24,7 @@ export const realTimers: typeof import('timers') = jest.requireActual('timers');
  * declared in the file it applies to).
  */
 export function prepareConversationTests(backend: TestBackend): void {
-  beforeAll(() =>
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
-  );
-  afterAll(() => jest.useRealTimers());
+  oneFakeClockPerFile();
   beforeEach(() => {
     for (const level of ['log', 'warn', 'error'] as const) {
       jest.spyOn(console, level).mockImplementation(() => {});
@@ -43,23 +42,6 @@ export function prepareConversationTests(backend: TestBackend): void {
 
 /** The alerts shown in this test (`prepareConversationTests` catches them). */
 export const alerts = () => jest.mocked(Alert.alert);
-
-/** Waits in real time for the backend and the socket, while the app's fake timers move along. */
-export async function eventually(expectation: () => void, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      expectation();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-    }
-    await act(async () => {
-      jest.advanceTimersByTime(20);
-      await new Promise((resolve) => realTimers.setTimeout(resolve, 20));
-    });
-  }
-}
 
 /** Seeds the viewer's chat with Ines (and Rui) and opens it, once its history is shown. */
 export async function openConversation(

@@ -8,41 +8,12 @@ import { matchIdOf } from '../backend/routes/relationships';
 import type { TestBackend } from '../backend/server';
 import { players } from '../fakes/expoAudio';
 import { resetDeck } from './deck';
+import { eventually, oneFakeClockPerFile, realTimers } from './realTime';
 import { openAsViewer, VIEWER } from './relationships';
 
-export { VIEWER };
+export { eventually, oneFakeClockPerFile, VIEWER };
 export const CALLER = 'deck-ines';
 export const INCOMING_TONE = 'https://tones.example.test/incoming.mp3';
-
-const realTimers: typeof import('timers') = jest.requireActual('timers');
-
-/**
- * Fake timers for the whole file. The realtime client keeps the timers of the clock it first
- * met, so only one app per file ever connects: each file opens one app and tells its story.
- */
-export function oneFakeClockPerFile(): void {
-  beforeAll(() =>
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
-  );
-  afterAll(() => jest.useRealTimers());
-}
-
-/** Waits in real time for the backend and the socket, while the app's fake timers move along. */
-export async function eventually(expectation: () => void, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      expectation();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-    }
-    await act(async () => {
-      jest.advanceTimersByTime(20);
-      await new Promise((resolve) => realTimers.setTimeout(resolve, 20));
-    });
-  }
-}
 
 /** Lets real time pass, for checking that something does not happen. */
 export async function pause(ms = 300): Promise<void> {

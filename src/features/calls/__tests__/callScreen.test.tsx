@@ -10,17 +10,16 @@ import { chatRecord } from '../../../../testing/backend/chatStore';
 import { matchIdOf } from '../../../../testing/backend/routes/relationships';
 import { startTestBackend } from '../../../../testing/jest/backend';
 import { resetDeck } from '../../../../testing/jest/deck';
+import { eventually, oneFakeClockPerFile } from '../../../../testing/jest/realTime';
 import { openAsViewer, VIEWER } from '../../../../testing/jest/relationships';
 
 const backend = startTestBackend();
 const PEER = 'deck-ines';
 const MATCH = matchIdOf(VIEWER, PEER);
-const realTimers: typeof import('timers') = jest.requireActual('timers');
 
 // One fake clock for the whole file: the realtime client keeps the timers of the clock it first
 // met, and would stall on a clock that a later test no longer moves.
-beforeAll(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterAll(() => jest.useRealTimers());
+oneFakeClockPerFile();
 
 let alerts: { title: string; message?: string }[];
 let logged: unknown[][];
@@ -40,23 +39,6 @@ beforeEach(() => {
   fakeVideoRoom.reset();
 });
 afterEach(() => jest.restoreAllMocks());
-
-/** Waits in real time for the backend and the socket, while the app's fake timers move along. */
-async function eventually(expectation: () => void, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      expectation();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-    }
-    await act(async () => {
-      jest.advanceTimersByTime(20);
-      await new Promise((resolve) => realTimers.setTimeout(resolve, 20));
-    });
-  }
-}
 
 const asMember = (id: string) => ({
   headers: { Authorization: `Bearer ${backend.tokens.issue(id)}` },

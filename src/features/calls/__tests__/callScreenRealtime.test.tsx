@@ -9,16 +9,15 @@ import { chatRecord } from '../../../../testing/backend/chatStore';
 import { matchIdOf } from '../../../../testing/backend/routes/relationships';
 import { startTestBackend } from '../../../../testing/jest/backend';
 import { resetDeck } from '../../../../testing/jest/deck';
+import { eventually, oneFakeClockPerFile, realTimers } from '../../../../testing/jest/realTime';
 import { openAsViewer, VIEWER } from '../../../../testing/jest/relationships';
 
 const backend = startTestBackend();
 const PEER = 'deck-ines';
 const MATCH = matchIdOf(VIEWER, PEER);
-const realTimers: typeof import('timers') = jest.requireActual('timers');
 
 // One test only: the realtime client of a second app in the same file would never connect.
-beforeAll(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterAll(() => jest.useRealTimers());
+oneFakeClockPerFile();
 
 beforeEach(() => {
   for (const level of ['log', 'warn', 'error'] as const) {
@@ -30,23 +29,6 @@ beforeEach(() => {
   fakeVideoRoom.reset();
 });
 afterEach(() => jest.restoreAllMocks());
-
-/** Waits in real time for the backend and the socket, while the app's fake timers move along. */
-async function eventually(expectation: () => void, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      expectation();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-    }
-    await act(async () => {
-      jest.advanceTimersByTime(20);
-      await new Promise((resolve) => realTimers.setTimeout(resolve, 20));
-    });
-  }
-}
 
 const asPeer = { headers: { Authorization: `Bearer ${backend.tokens.issue(PEER)}` } };
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { fakeVideoRoom } from '@/platform/videoRoomFake';
@@ -9,6 +9,7 @@ import { seedChat } from '../../../../testing/backend/seedChat';
 import { microphone } from '../../../../testing/fakes/expoAudio';
 import { startTestBackend } from '../../../../testing/jest/backend';
 import { resetDeck } from '../../../../testing/jest/deck';
+import { eventually, oneFakeClockPerFile } from '../../../../testing/jest/realTime';
 import { openAsViewer, VIEWER } from '../../../../testing/jest/relationships';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
@@ -26,10 +27,8 @@ const backend = startTestBackend();
 const PEER = 'deck-ines';
 const OTHER = 'deck-rui';
 const MATCH = matchIdOf(VIEWER, PEER);
-const realTimers: typeof import('timers') = jest.requireActual('timers');
 
-beforeAll(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterAll(() => jest.useRealTimers());
+oneFakeClockPerFile();
 
 let alerts: { title: string; message?: string; buttons?: AlertButton[] }[];
 beforeEach(() => {
@@ -48,22 +47,6 @@ beforeEach(() => {
   fakeVideoRoom.reset();
 });
 afterEach(() => jest.restoreAllMocks());
-
-async function eventually(expectation: () => void, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      expectation();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-    }
-    await act(async () => {
-      jest.advanceTimersByTime(20);
-      await new Promise((resolve) => realTimers.setTimeout(resolve, 20));
-    });
-  }
-}
 
 type Answer = 'granted' | 'denied' | 'blocked';
 const set = (target: { granted: boolean; canAskAgain: boolean }, answer: Answer) => {
