@@ -57,6 +57,31 @@ function parseMap(text: string | null): BrandLogoMap {
   }
 }
 
+/** The start-up read: the cached map, once its pictures are in (or the limit has passed). */
+async function readCachedLogos(limitMs: number): Promise<BrandLogoMap> {
+  const cached = parseMap(await keyValueStorage.getItem(BRAND_LOGOS_KEY).catch(() => null));
+  await prefetchWithin(cached, limitMs);
+  return cached;
+}
+
+interface StartupRead {
+  done: Promise<BrandLogoMap>;
+  map?: BrandLogoMap;
+}
+
+let startupRead: StartupRead | null = null;
+
+/**
+ * Begins the start-up read before the provider first draws, so that when it has finished by then
+ * the provider draws its children at once. The next provider to mount takes it over.
+ */
+export function startLogoCacheRead(): void {
+  if (startupRead) return;
+  const read: StartupRead = { done: readCachedLogos(LOGO_PREFETCH_LIMIT_MS) };
+  read.done.then((map) => (read.map = map)).catch(() => {});
+  startupRead = read;
+}
+
 export function BrandLogoProvider({
   children,
   prefetchLimitMs = LOGO_PREFETCH_LIMIT_MS,
@@ -64,9 +89,11 @@ export function BrandLogoProvider({
   children: ReactNode;
   prefetchLimitMs?: number;
 }) {
-  const [map, setMap] = useState<BrandLogoMap>({});
-  const [ready, setReady] = useState(false);
-  const mapRef = useRef<BrandLogoMap>({});
+  const [startup] = useState(() => startupRead);
+  const [map, setMap] = useState<BrandLogoMap>(() => startup?.map ?? {});
+  const [ready, setReady] = useState(() => startup?.map !== undefined);
+  const mapRef = useRef<BrandLogoMap>(map);
+  const readyAtMount = useRef(ready);
   const mounted = useRef(true);
 
   const publish = useCallback((next: BrandLogoMap) => {
@@ -96,13 +123,15 @@ export function BrandLogoProvider({
     let closeChannel: (() => void) | undefined;
     let cancelRefresh: (() => void) | undefined;
 
+    if (startup && startupRead === startup) startupRead = null;
+
     (async () => {
-      const cached = parseMap(await keyValueStorage.getItem(BRAND_LOGOS_KEY).catch(() => null));
-      if (!mounted.current) return;
-      publish(cached);
-      await prefetchWithin(cached, prefetchLimitMs);
-      if (!mounted.current) return;
-      setReady(true);
+      if (!readyAtMount.current) {
+        const cached = await (startup?.done ?? readCachedLogos(prefetchLimitMs));
+        if (!mounted.current) return;
+        publish(cached);
+        setReady(true);
+      }
       // The realtime and HTTP clients load beside the first screen, not ahead of it.
       cancelRefresh = afterFirstScreen(() => {
         if (!mounted.current) return;
@@ -116,7 +145,7 @@ export function BrandLogoProvider({
       cancelRefresh?.();
       closeChannel?.();
     };
-  }, [publish, refreshLogos, prefetchLimitMs]);
+  }, [publish, refreshLogos, prefetchLimitMs, startup]);
 
   if (!ready) return null;
   return <BrandLogoContext.Provider value={map}>{children}</BrandLogoContext.Provider>;

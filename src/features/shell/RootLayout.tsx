@@ -3,7 +3,7 @@ import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { afterFirstScreen } from '@/lib/launch';
 import { loadSvgLibrary } from '@/platform/svgLibrary';
 import { AuthProvider } from '@/providers/AuthProvider';
-import { BrandLogoProvider } from '@/providers/BrandLogoProvider';
+import { BrandLogoProvider, startLogoCacheRead } from '@/providers/BrandLogoProvider';
 import { DataSaverProvider } from '@/providers/DataSaverProvider';
 import { FilterProvider } from '@/providers/FilterProvider';
 import { FontProvider, startFontLoad } from '@/providers/FontProvider';
@@ -15,6 +15,10 @@ import { ToastProvider } from '@/providers/ToastProvider';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 
 import { RootLayoutNav } from './RootLayoutNav';
+
+// The cached logos are read while the route tree still loads, so that the logo provider, which
+// holds everything back until they are in, can draw at once.
+startLogoCacheRead();
 
 type Wrapper = ComponentType<{ children: ReactNode }>;
 

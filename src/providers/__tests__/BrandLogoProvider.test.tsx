@@ -1,9 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { firstScreenShown } from '@/lib/launch';
-import { BrandLogoProvider, withCacheVersion } from '@/providers/BrandLogoProvider';
+import {
+  BrandLogoProvider,
+  startLogoCacheRead,
+  withCacheVersion,
+} from '@/providers/BrandLogoProvider';
 import { BrandLogo } from '@/ui/BrandLogo';
 
 import {
@@ -115,4 +119,24 @@ test.each([
   [{ a: '' }, { a: '' }],
 ])('version mark of %j', (map, expected) => {
   expect(withCacheVersion(map, 7)).toEqual(expected);
+});
+
+test('a cache read begun before the provider mounts lets it draw the cached logos at once; the next one reads anew', async () => {
+  backend.fault('GET', '/icons-management/public/logos', { drop: true });
+  const cache = (url: string) =>
+    AsyncStorage.setItem('zorla_brand_logos_v1', JSON.stringify({ 'web-white': url }));
+  await cache('https://cdn.test/early.png');
+  startLogoCacheRead();
+  await act(async () => {});
+
+  const first = renderLogos();
+  expect(screen.getByText('App')).toBeTruthy();
+  expect(drawn('logo')).toBe('https://cdn.test/early.png');
+  first.unmount();
+
+  await cache('https://cdn.test/later.png');
+  renderLogos();
+  expect(screen.queryByText('App')).toBeNull();
+  expect(await screen.findByText('App')).toBeTruthy();
+  expect(drawn('logo')).toBe('https://cdn.test/later.png');
 });
