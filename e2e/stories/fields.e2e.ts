@@ -6,7 +6,7 @@ import { addEmailAccount } from '../../testing/backend/routes/auth';
 import type { TestBackend } from '../../testing/backend/server';
 import { assertFitsWindow } from '../support/fit';
 import { button, field, shown, toast } from '../support/screen';
-import { story } from '../support/story';
+import { SCREEN_TIMEOUT_MS, story } from '../support/story';
 
 const NARROW = { width: 360, height: 640 };
 
@@ -138,6 +138,8 @@ story(
     await tapAndType(field(page, 'Password'), 'Passw0rd!');
     await tapAndType(field(page, 'Confirm Password'), 'Passw0rd!');
     await button(page, 'Sign Up').click();
+    // Once the reply has moved the screen on, the request has surely reached the server.
+    await page.waitForURL((url) => url.pathname === '/verify-otp', { timeout: SCREEN_TIMEOUT_MS });
     const [signup] = backend.requestsTo('POST', '/auth/user/signup');
     assert.ok(signup, 'no sign-up request');
     assert.equal((signup.body as { identifier: string }).identifier, ' Rita@Example.test ');
