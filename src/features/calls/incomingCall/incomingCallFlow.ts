@@ -54,6 +54,8 @@ export class IncomingCallFlow {
   private timesKey = '';
   private busy = false;
   private toneOn = false;
+  /** The last call whose ring deadline passed. */
+  private expiredCallId: string | null = null;
 
   constructor(private readonly deps: IncomingCallDeps) {}
 
@@ -133,11 +135,16 @@ export class IncomingCallFlow {
         return;
       }
       await this.deps.answer(call.callId);
-      // The deadline may have passed during the answer: the call is over, nothing opens.
-      if (!stillHeld()) return;
-      const { pathname, params } = receiverRoute(this.call ?? call);
-      this.release();
-      this.deps.clearHeld();
+      // Only the deadline undoes an answer the server took. The call may have gone from the
+      // overlay meanwhile for other reasons (the echo of this very answer, a status check that
+      // saw it accepted); the member answered it, so it opens all the same.
+      if (this.expiredCallId === call.callId) return;
+      const held = this.call?.callId === call.callId ? this.call : null;
+      const { pathname, params } = receiverRoute(held ?? call);
+      if (held) {
+        this.release();
+        this.deps.clearHeld();
+      }
       this.deps.openCallScreen(pathname, params);
     } catch (error) {
       if (stillHeld()) this.deps.alert('Call', failureText(error, 'Unable to answer call'));
@@ -182,6 +189,7 @@ export class IncomingCallFlow {
     this.timer = null;
     const call = this.call;
     if (!call) return;
+    this.expiredCallId = call.callId;
     this.release();
     this.deps.clearHeld();
     this.deps.markMissed(call.callId).catch(() => {});

@@ -199,6 +199,32 @@ describe('the ring deadline', () => {
   });
 });
 
+test.each<[string, (flow: IncomingCallFlow) => void]>([
+  ['the echo of the answer clears the held call', (flow) => flow.hold(null)],
+  ['a status check on return sees the call accepted', (flow) => void flow.foregroundChanged(true)],
+])('%s while the answer is on its way: the call screen still opens', async (_case, clear) => {
+  const answering = later<unknown>();
+  let answered = false;
+  const { flow, opened, alerts, requests } = setUp({
+    answer: () => {
+      answered = true;
+      return answering.promise;
+    },
+    status: async () => ({ call: { status: answered ? 'accepted' : 'ringing' } }),
+  });
+  flow.hold(ringing());
+  await flush();
+  const accepting = flow.accept();
+  await flush();
+  clear(flow);
+  await flush();
+  answering.resolve({ success: true });
+  await accepting;
+  expect(opened.map((o) => o.pathname)).toEqual(['/(calls)/audio-call']);
+  expect(alerts).toEqual([]);
+  expect(requests()).toEqual([]);
+});
+
 describe('the status check', () => {
   test.each<[string, 'kept' | 'cleared', () => Promise<unknown>]>([
     ['"ringing"', 'kept', async () => ({ call: { status: 'ringing' } })],
