@@ -26,6 +26,12 @@ function firstParam(value: unknown): unknown {
   return Array.isArray(value) ? value[0] : value;
 }
 
+/** A route parameter as text: its first value, or "" when there is none. */
+export function paramText(value: unknown): string {
+  const first = firstParam(value);
+  return typeof first === 'string' ? first : '';
+}
+
 /**
  * The back step of a screen that may have been opened with nothing below it (from a link or a
  * notification): the screen's `returnTo` when that is an app route, else back, else `fallback`.

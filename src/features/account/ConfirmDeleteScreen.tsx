@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ENDPOINTS } from '@/api/endpoints';
 import { deleteRequest, postRequest, readOutcome } from '@/api/requests';
+import { paramText } from '@/lib/navigation';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
@@ -17,9 +18,6 @@ import { unregisterPushDeviceBeforeDeletion } from './pushDevice';
 import { useSignedInOnly } from './useSignedInOnly';
 
 const CODE_LENGTH = 6;
-
-const first = (value: string | string[] | undefined) =>
-  (Array.isArray(value) ? value[0] : value) ?? '';
 
 /** Where the code went, from the reply's `data` when it has one, else from the body. */
 function maskedDestinationOf(body: Record<string, unknown>): string {
@@ -40,7 +38,7 @@ function ConfirmDelete() {
   const { signOut } = useAuth();
   const { showToast } = useToast();
   const { colors } = useTheme();
-  const reason = first(useLocalSearchParams<{ reason?: string | string[] }>().reason);
+  const reason = paramText(useLocalSearchParams<{ reason?: string | string[] }>().reason);
   const [code, setCode] = useState('');
   const [asking, setAsking] = useState(false);
   const [busy, setBusy] = useState(false);

@@ -1,4 +1,5 @@
 import type { CallEndReason, CallType } from '@/api/calls';
+import { paramText } from '@/lib/navigation';
 import type { VideoRoom, VideoRoomEvent } from '@/platform/videoRoom';
 
 // The lifetime of one call on the call screen, free of React: the screen's hook feeds it room,
@@ -24,11 +25,6 @@ export interface CallParams {
 }
 
 type RawParam = string | string[] | undefined | null;
-
-const paramText = (value: RawParam): string => {
-  const first = Array.isArray(value) ? value[0] : value;
-  return typeof first === 'string' ? first : '';
-};
 
 /** The route's parameters as plain texts; anything but "caller" is the receiver. */
 export function readCallParams(raw: Record<string, RawParam>, callType: CallType): CallParams {

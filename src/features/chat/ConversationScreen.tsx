@@ -25,7 +25,7 @@ import {
 } from '@/api/chat';
 import { startCall, type CallType } from '@/api/calls';
 import { recordId } from '@/lib/ids';
-import { isAppRoute } from '@/lib/navigation';
+import { isAppRoute, paramText } from '@/lib/navigation';
 import { showAlert } from '@/platform/alert';
 import { openCallPermissionSettings, requestCallPermissions } from '@/platform/callPermissions';
 import { imagePicker, type PhotoSource } from '@/platform/imagePicker';
@@ -57,9 +57,6 @@ export const TYPING_PAUSE_MS = 1200;
 const ACCENT = '#FF299B';
 const DEFAULT_RETURN = '/(pages)/chat';
 
-const first = (value: string | string[] | undefined) =>
-  (Array.isArray(value) ? value[0] : value) ?? '';
-
 type Params = Record<
   'id' | 'matchId' | 'name' | 'image' | 'initialMessage' | 'returnTo',
   string | string[]
@@ -74,9 +71,9 @@ interface Job {
 /** One conversation with the peer: its timeline, the composer and the message actions. */
 export function ConversationScreen() {
   const params = useLocalSearchParams<Params>();
-  const peerId = first(params.id);
-  const matchId = first(params.matchId);
-  const returnParam = first(params.returnTo);
+  const peerId = paramText(params.id);
+  const matchId = paramText(params.matchId);
+  const returnParam = paramText(params.returnTo);
   const returnTo = isAppRoute(returnParam) ? returnParam : DEFAULT_RETURN;
   const { user } = useAuth();
   const ownId = recordId(user) ?? '';
@@ -84,15 +81,15 @@ export function ConversationScreen() {
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
   const [routeShown] = useState(() => ({
-    name: first(params.name) || 'Zorla User',
-    image: first(params.image),
+    name: paramText(params.name) || 'Zorla User',
+    image: paramText(params.image),
   }));
   const chat = useConversation({ ownId, peerId, matchId }, routeShown);
   const { socket, updateFromResponse, setReaction } = chat;
   const voice = useVoiceNotePlayer();
   const recorder = useVoiceRecorder();
 
-  const [text, setText] = useState(() => first(params.initialMessage));
+  const [text, setText] = useState(() => paramText(params.initialMessage));
   const textRef = useRef(text);
   const [replyTarget, setReplyTarget] = useState<ChatMessageItem | null>(null);
   const [editTarget, setEditTarget] = useState<ChatMessageItem | null>(null);

@@ -21,6 +21,7 @@ import {
   unwrapRelationships,
   type MatchLinkParams,
 } from '@/lib/relationships';
+import { paramText } from '@/lib/navigation';
 import { useAuth } from '@/providers/AuthProvider';
 import { ACCENT } from '@/ui/color';
 import { ICONS } from '@/ui/icons';
@@ -30,8 +31,7 @@ import { FloatingHeart, HeartBadge, MatchScreenPhotoCard } from './match/MatchPi
 const GROUND = '#FFE8F0';
 const BACK_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
-const param = (value: string | string[] | undefined) =>
-  (Array.isArray(value) ? value[0] : value)?.trim() ?? '';
+const param = (value: unknown) => paramText(value).trim();
 
 /** Announces a mutual match, once the member's relationships confirm it. */
 export function MatchScreen() {

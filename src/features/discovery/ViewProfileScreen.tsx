@@ -16,7 +16,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { sendLike, type LikeKind } from '@/api/discovery';
 import type { UserProfile } from '@/api/profileTypes';
-import { goBackOrReplace, isAppRoute } from '@/lib/navigation';
+import { goBackOrReplace, isAppRoute, paramText } from '@/lib/navigation';
 import { profileMemberId, profileName } from '@/lib/profileReaders';
 import { useProfile } from '@/ui/useProfile';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -34,9 +34,6 @@ const WINDOW_HEIGHT = Dimensions.get('window').height;
 export type ProfileSource = 'nearby' | 'likes' | 'chat' | 'profile' | undefined;
 
 const SOURCES = ['nearby', 'likes', 'chat', 'profile'];
-
-const param = (value: string | string[] | undefined) =>
-  (Array.isArray(value) ? value[0] : value) ?? '';
 
 export function profileSource(value: string): ProfileSource {
   return SOURCES.includes(value) ? (value as ProfileSource) : undefined;
@@ -60,8 +57,8 @@ export function ViewProfileSreen() {
     name: string;
     returnTo: string;
   }>();
-  const id = param(raw.id);
-  const source = profileSource(param(raw.source));
+  const id = paramText(raw.id);
+  const source = profileSource(paramText(raw.source));
   const { colors } = useTheme();
   const { showToast } = useToast();
   const insets = useSafeAreaInsets();
@@ -77,7 +74,7 @@ export function ViewProfileSreen() {
   const closeProfile = () => {
     if (source === 'profile') {
       // Only a route inside the app is followed; anything else from a link falls back.
-      const target = param(raw.returnTo);
+      const target = paramText(raw.returnTo);
       router.replace((isAppRoute(target) ? target : '/(pages)/profile') as Href);
     } else if (other) {
       goBackOrReplace(router, FALLBACK[source]);
@@ -117,7 +114,7 @@ export function ViewProfileSreen() {
   const title = other
     ? source === 'nearby'
       ? 'Nearby Location'
-      : profileName(user) || param(raw.name) || 'Profile'
+      : profileName(user) || paramText(raw.name) || 'Profile'
     : 'Edit profile';
   const header = (
     <ProfileHeader

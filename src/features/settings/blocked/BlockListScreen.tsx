@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useRef, useState, type ComponentProps } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -14,8 +14,9 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Picture } from '@/ui/Picture';
 import { fetchBlockList, unblock } from '@/api/blocking';
+import { paramText } from '@/lib/navigation';
+import { Picture } from '@/ui/Picture';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
 import { ACCENT } from '@/ui/color';
@@ -100,16 +101,28 @@ export function BlockListScreen() {
   const params = useLocalSearchParams<{ tab?: string }>();
   const { colors, isDark } = useTheme();
   const { showToast } = useToast();
-  const [tab, setTab] = useState<Tab>(() => (params.tab === 'blocked' ? 'blocked' : 'contacts'));
+  const [tab, setTab] = useState<Tab>(() =>
+    paramText(params.tab) === 'blocked' ? 'blocked' : 'contacts',
+  );
   const [entries, setEntries] = useState<BlockedUser[]>([]);
   const [loading, setLoading] = useState(false);
   const [chosen, setChosen] = useState<BlockedUser | null>(null);
   const [submitting, setSubmitting] = useState(false);
   const submittingRef = useRef(false);
 
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+
   const load = useCallback(async () => {
     setLoading(true);
     const outcome = await fetchBlockList();
+    // A list that arrives after the screen closed has no one to show it to.
+    if (!open.current) return;
     setEntries(outcome.ok ? readBlockList(outcome.list) : []);
     setLoading(false);
     if (!outcome.ok) showToast(outcome.message, 'error');

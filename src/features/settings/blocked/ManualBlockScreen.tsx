@@ -15,6 +15,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { blockContact } from '@/api/blocking';
+import { paramText } from '@/lib/navigation';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
 import { ACCENT } from '@/ui/color';
@@ -39,17 +40,15 @@ function Field({ label, ...input }: FieldProps) {
   );
 }
 
-const asText = (value: unknown) => (typeof value === 'string' ? value : '');
-
 export function ManualBlockScreen() {
   const router = useRouter();
   // A link may fill the fields in; the member still reads them and presses the button.
   const params = useLocalSearchParams<{ name?: string; phone?: string; email?: string }>();
   const { colors, isDark } = useTheme();
   const { showToast } = useToast();
-  const [name, setName] = useState(() => asText(params.name));
-  const [phone, setPhone] = useState(() => asText(params.phone));
-  const [email, setEmail] = useState(() => asText(params.email));
+  const [name, setName] = useState(() => paramText(params.name));
+  const [phone, setPhone] = useState(() => paramText(params.phone));
+  const [email, setEmail] = useState(() => paramText(params.email));
   const [submitting, setSubmitting] = useState(false);
   const submittingRef = useRef(false);
   const hasContact = phone.trim() !== '' || email.trim() !== '';

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import * as blockingApi from '@/api/blocking';
 import { saveUserData } from '@/api/tokenStore';
 
 import { completeProfile } from '../../../../../testing/backend/fixtures';
 import { contactBlocks } from '../../../../../testing/backend/routes/blockList';
 import { deckRecord } from '../../../../../testing/backend/routes/discovery';
 import { startTestBackend } from '../../../../../testing/jest/backend';
+import { eventually } from '../../../../../testing/jest/realTime';
 import { passSplash, renderApp, silenceConsole } from '../../../../../testing/jest/renderApp';
 
 const backend = startTestBackend();
@@ -215,4 +217,19 @@ test('coming back to the list loads it again and keeps the shown tab', async () 
   expect(await screen.findByText('Ana')).toBeTruthy();
   expect(backend.requestsTo('GET', LIST)).toHaveLength(loads + 1);
   expect(tab('Blocked').props.accessibilityState.selected).toBe(true);
+});
+
+test('a list that fails after the member left says nothing on the screen below', async () => {
+  const fetching = jest.spyOn(blockingApi, 'fetchBlockList');
+  backend.fault('GET', LIST, { status: 503, body: {}, delayMs: 500 });
+  await openList();
+  expect(fetching).toHaveBeenCalledTimes(1);
+  let settled = false;
+  void fetching.mock.results[0].value.then(() => (settled = true));
+  act(() => router.back());
+  await screen.findByText('Account Settings');
+  await eventually(() => expect(settled).toBe(true));
+  await act(async () => {});
+  expect(screen.queryByText('Server error. Please try again later.')).toBeNull();
+  fetching.mockRestore();
 });
