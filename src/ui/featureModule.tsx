@@ -8,7 +8,15 @@ import { useEffect, useState, type ComponentType } from 'react';
 export function featureModule<M>(load: () => Promise<M>) {
   let loaded: M | undefined;
   let pending: Promise<M> | undefined;
-  const get = () => (pending ??= load().then((module) => (loaded = module)));
+  // A load that failed (a chunk the browser could not fetch) is tried again on the next showing.
+  const get = () =>
+    (pending ??= load().then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
 
   return {
     screen(pick: (module: M) => ComponentType): ComponentType {
@@ -16,7 +24,12 @@ export function featureModule<M>(load: () => Promise<M>) {
         const [, setReady] = useState(loaded !== undefined);
         useEffect(() => {
           let active = true;
-          if (loaded === undefined) get().then(() => active && setReady(true));
+          if (loaded === undefined) {
+            get().then(
+              () => active && setReady(true),
+              () => {},
+            );
+          }
           return () => {
             active = false;
           };

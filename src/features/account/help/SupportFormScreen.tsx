@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { readOutcome } from '@/api/requests';
+import { messageOf, readOutcome } from '@/api/requests';
 import { submitSupportMessage } from '@/api/support';
 import { goBackOrReplace } from '@/lib/navigation';
 import { useAuth } from '@/providers/AuthProvider';
@@ -50,7 +50,7 @@ export function SupportFormScreen() {
     setSending(false);
     const outcome = readOutcome(result, 'Unable to send message');
     if (outcome.ok) {
-      showToast(outcome.body.message || 'Message sent successfully', 'success');
+      showToast(messageOf(outcome.body) ?? 'Message sent successfully', 'success');
       goBackOrReplace(router, CONTACT_REASONS);
     } else {
       showToast(outcome.message, 'error');

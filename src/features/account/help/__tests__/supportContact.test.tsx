@@ -226,6 +226,19 @@ describe('the support form', () => {
     },
   );
 
+  test('a success whose message is not text thanks the member with the fixed text', async () => {
+    const { app } = await openFromHub('/(settings)/support-chat?title=Billing');
+    backend.fault('POST', SUBMIT, {
+      status: 200,
+      body: { success: true, message: { text: 'Sent' } },
+      times: 1,
+    });
+    fireEvent.changeText(await screen.findByLabelText('Message'), 'Hello');
+    fireEvent.press(sendButton());
+    expect(await screen.findByText('Message sent successfully')).toBeTruthy();
+    await waitFor(() => expect(app.getPathname()).toBe('/settings-screen'));
+  });
+
   test('while sending the button reads Sending... and ignores presses', async () => {
     await openFromHub('/(settings)/support-chat?title=Billing');
     backend.fault('POST', SUBMIT, { delayMs: 1000, times: 1 });
