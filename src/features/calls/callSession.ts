@@ -218,6 +218,8 @@ export class CallSession {
   private ending = false;
   private joining = false;
   private mediaConnected = false;
+  /** The other member answered within the server's ring window, which then no longer runs out. */
+  private answered = false;
   private clockBase: number | null = null;
   private clockOffset = 0;
   private networkTimer: Timer | null = null;
@@ -321,6 +323,7 @@ export class CallSession {
     this.ending = false;
     this.joining = false;
     this.mediaConnected = false;
+    this.answered = false;
     this.left = false;
     this.clockBase = null;
     this.clockOffset = 0;
@@ -364,13 +367,18 @@ export class CallSession {
   }
 
   private armRingTimer(): void {
-    if (!this.isCaller || !this.callId || this.ringTimer) return;
+    if (!this.isCaller || !this.callId || this.ringTimer || this.answered) return;
     const delay = ringTimeoutMs(this.params.serverNow, this.params.ringExpiresAt);
     if (delay === null) return;
     this.ringTimer = setTimeout(() => {
       this.ringTimer = null;
       this.ringTimedOut();
     }, delay);
+  }
+
+  private markAnswered(): void {
+    this.answered = true;
+    this.cancelRingTimer();
   }
 
   private cancelRingTimer(): void {
@@ -492,6 +500,7 @@ export class CallSession {
       case 'connected':
         if (!this.isCaller || this.mediaConnected) this.setState('waiting');
         this.applySpeaker();
+        this.applyLocalSwitches();
         return;
       case 'connectFailed':
         this.joining = false;
@@ -551,6 +560,29 @@ export class CallSession {
     }
   }
 
+  /**
+   * A room joins with its microphone and camera on, whatever was switched before it connected;
+   * the screen must not say muted while the member is heard. A switch that fails shows as it is.
+   */
+  private applyLocalSwitches(): void {
+    const { room } = this.deps;
+    if (this.view.muted) {
+      room.setMicrophoneEnabled(false).then(
+        (on) => {
+          if (!this.closed) this.patch({ muted: !on });
+        },
+        () => {
+          if (!this.closed) this.patch({ muted: false });
+        },
+      );
+    }
+    if (this.params.callType === 'video' && this.view.cameraOff) {
+      room.setCameraEnabled(false).catch(() => {
+        if (!this.closed) this.patch({ cameraOff: false });
+      });
+    }
+  }
+
   // --- the server's view of the call ---
 
   private startPoll(): void {
@@ -577,6 +609,7 @@ export class CallSession {
     if (this.closed || callId !== this.callId) return;
     const call = isRecord(reply) && isRecord(reply.call) ? reply.call : {};
     const status = String(call.status ?? '').toLowerCase();
+    if (status === 'accepted') this.markAnswered();
     if (status === 'accepted' && call.mediaConnectedAt) this.applyCallTiming(reply);
     if (isTerminalStatus(status)) this.endedElsewhere();
   }
@@ -586,6 +619,7 @@ export class CallSession {
     if (this.closed || !this.callId || !sameCall(payload, this.callId)) return;
     switch (event) {
       case 'call-answered':
+        this.markAnswered();
         this.joinCallRoom();
         return;
       case 'call-media-connected':

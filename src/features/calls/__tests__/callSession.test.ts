@@ -522,6 +522,29 @@ describe('the caller rings out', () => {
     expect(api.markCallMissed).not.toHaveBeenCalled();
   });
 
+  test.each<[string, (s: ReturnType<typeof setup>) => void]>([
+    ['the realtime answer', ({ session }) => session.signal('call-answered', { callId: 'call-1' })],
+    [
+      'the poll seeing it accepted',
+      ({ api }) => api.getCallStatus.mockResolvedValue({ call: { status: 'accepted' } }),
+    ],
+  ])(
+    'an answer just before the window closes, told by %s, stops the ring timeout, also when the room is joined again',
+    async (_case, answer) => {
+      const call = setup(window30s);
+      const { session, api, room$, deps } = call;
+      session.open();
+      await jest.advanceTimersByTimeAsync(27_000);
+      answer(call);
+      await jest.advanceTimersByTimeAsync(2_000);
+      room$({ type: 'connectFailed', error: { message: 'Room gone' } });
+      session.joinCallRoom();
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(api.markCallMissed).not.toHaveBeenCalled();
+      expect(deps.navigate).not.toHaveBeenCalled();
+    },
+  );
+
   test('media arriving in time cancels the ring timeout', async () => {
     const { session, api, room$ } = setup(window30s);
     session.open();
@@ -732,6 +755,30 @@ describe('controls', () => {
     await first;
     expect(view()).toMatchObject({ muted: true, busy: false, speakerOn: false });
   });
+
+  test.each([
+    ['taken', undefined, { muted: true, cameraOff: true }],
+    ['refused', new Error('No track'), { muted: false, cameraOff: false }],
+  ])(
+    'switches made before the room connects are applied when it does; %s, the screen shows it',
+    async (_case, error, shown) => {
+      const { session, room, room$, view } = setup({ callType: 'video', role: 'receiver' });
+      session.open();
+      await session.toggleMute();
+      await session.toggleCamera();
+      room.setMicrophoneEnabled.mockClear();
+      room.setCameraEnabled.mockClear();
+      if (error) {
+        room.setMicrophoneEnabled.mockRejectedValueOnce(error);
+        room.setCameraEnabled.mockRejectedValueOnce(error);
+      }
+      room$({ type: 'connected', roomName: 'room-1' });
+      await settle();
+      expect(room.setMicrophoneEnabled.mock.calls).toEqual([[false]]);
+      expect(room.setCameraEnabled.mock.calls).toEqual([[false]]);
+      expect(view()).toMatchObject(shown);
+    },
+  );
 
   test('a failing microphone switch alerts and keeps the state', async () => {
     const { session, room, deps, view } = setup();
