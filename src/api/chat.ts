@@ -102,7 +102,8 @@ export async function sendMessage(request: SendMessageRequest): Promise<Response
     await httpClient()
   ).post(ENDPOINTS.CHAT.SEND, buildSendForm(request), {
     headers: { 'Content-Type': 'multipart/form-data' },
-    timeout: MEDIA_UPLOAD_TIMEOUT_MS,
+    // Text alone keeps the client's usual limit, so a stalled network says so soon.
+    ...(request.asset?.uri ? { timeout: MEDIA_UPLOAD_TIMEOUT_MS } : {}),
   });
   return replyBody(response);
 }

@@ -122,13 +122,19 @@ describe('sending', () => {
     ]);
   });
 
-  test('uploads get a minute before they give up; other requests keep ten seconds', async () => {
+  test('uploads get a minute before they give up; a text send and other requests keep ten seconds', async () => {
     const limits: [string, number | undefined][] = [];
     const spy = apiClient.interceptors.request.use((config) => {
       limits.push([config.url ?? '', config.timeout]);
       return config;
     });
     try {
+      // Node's form has no way to read a phone's file address: only the limit counts here.
+      await sendMessage({
+        receiverId: peerId,
+        type: 'image',
+        asset: { uri: 'file:///photo.jpg', mimeType: 'image/jpeg' },
+      }).catch(() => undefined);
       await sendMessage({ receiverId: peerId, text: 'Hi' });
       await markSeen({ receiverId: peerId });
     } finally {
@@ -136,6 +142,7 @@ describe('sending', () => {
     }
     expect(limits).toEqual([
       ['/chat/send', 60000],
+      ['/chat/send', 10000],
       ['/chat/seen', 10000],
     ]);
   });

@@ -3,7 +3,6 @@ import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
-  BackHandler,
   FlatList,
   Keyboard,
   KeyboardAvoidingView,
@@ -32,6 +31,7 @@ import { imagePicker, type PhotoSource } from '@/platform/imagePicker';
 import { setConversationAudioMode, useVoiceRecorder } from '@/platform/voiceRecorder';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
+import { useBackPress } from '@/ui/useBackPress';
 
 import { CallPermissionModal } from '../calls/CallPermissionModal';
 import { ChatHeader } from './components/ChatHeader';
@@ -41,6 +41,7 @@ import { MessageBubble } from './components/MessageBubble';
 import { MessageComposer } from './components/MessageComposer';
 import { CallRow } from './conversation/CallRow';
 import {
+  composerAfterSend,
   failureText,
   forwardRecipients,
   forwardedText,
@@ -169,13 +170,8 @@ export function ConversationScreen() {
     router.replace(returnTo as Href);
   }, [router, returnTo]);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      goBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [goBack]);
+  // Only while shown: a profile or call screen above takes its own back presses.
+  useBackPress(goBack);
 
   // Leaving mid-typing tells the peer at once; a recording in progress is stopped, not sent.
   const leaving = useRef({ socket, typingSignal, recorder });
@@ -226,7 +222,7 @@ export function ConversationScreen() {
         if (edit && !job.asset) {
           const saved = updateFromResponse(await editMessage(edit.id, trimmed));
           if (!saved) throw new Error('Please try again');
-          if (textRef.current === typed) putText('');
+          putText(composerAfterSend(textRef.current, typed));
           setEditTarget(null);
           return;
         }
@@ -242,7 +238,7 @@ export function ConversationScreen() {
         );
         // A reply without the stored message has not shown that the message exists.
         if (!stored) throw new Error('Please try again');
-        if (!job.asset && textRef.current === typed) putText('');
+        if (!job.asset) putText(composerAfterSend(textRef.current, typed));
         if (targets.current.reply?.id === reply?.id) setReplyTarget(null);
         if (socket && peerId) socket.emit('stop-typing', typingSignal());
       } catch (error) {

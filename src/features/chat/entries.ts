@@ -150,7 +150,8 @@ export function normalizeMessage(record: unknown, ownId: unknown): ChatMessageIt
     reaction: textOf(reaction.emoji),
     deleted,
     raw: r,
-    replyTo: isRecord(r.replyTo) ? r.replyTo : undefined,
+    // A reply whose original came as a bare id still shows that it answers something.
+    replyTo: isRecord(r.replyTo) ? r.replyTo : has(r.replyTo) ? {} : undefined,
   };
 }
 

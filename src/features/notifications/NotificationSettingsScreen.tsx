@@ -1,21 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect } from 'react';
-import {
-  ActivityIndicator,
-  BackHandler,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBackOrReplace } from '@/lib/navigation';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
 import { ACCENT } from '@/ui/color';
+import { useBackPress } from '@/ui/useBackPress';
 import { WebToggle } from '@/ui/WebToggle';
 
 import { iconOfType } from './preferenceTypes';
@@ -65,15 +58,7 @@ export function NotificationSettingsScreen() {
     goBackOrReplace(router, PROFILE_TAB, returnTo);
   }, [router, returnTo]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        goBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [goBack]),
-  );
+  useBackPress(goBack);
 
   const card = [styles.card, { backgroundColor: colors.surface, borderColor: colors.border }];
 

@@ -11,7 +11,7 @@ import { useTheme } from '@/providers/ThemeProvider';
 import { helpIntroduction, helpQuestions, type QuestionEntry } from './helpContent';
 import { HelpAndSupportHeader } from './PageHeader';
 import { QuestionItem } from './QuestionItem';
-import { useBackPress } from './useBackPress';
+import { useBackPress } from '@/ui/useBackPress';
 
 export const PROFILE_TAB = '/(pages)/profile';
 

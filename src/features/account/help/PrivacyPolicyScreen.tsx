@@ -12,7 +12,7 @@ import { PRIVACY_INTRO, privacySections, type QuestionEntry } from './helpConten
 import { PROFILE_TAB } from './HelpAndSupportScreen';
 import { PrivacyPolicyHeader } from './PageHeader';
 import { QuestionItem } from './QuestionItem';
-import { useBackPress } from './useBackPress';
+import { useBackPress } from '@/ui/useBackPress';
 
 const renderSection = ({ item }: { item: QuestionEntry }) => <QuestionItem item={item} />;
 const keyOf = (item: QuestionEntry) => item.key;

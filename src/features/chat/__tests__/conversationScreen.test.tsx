@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { BackHandler } from 'react-native';
 
 import { addMessage, chatRecord } from '../../../../testing/backend/chatStore';
 import { seedChat } from '../../../../testing/backend/seedChat';
@@ -302,4 +304,26 @@ test('an empty conversation invites the first message with the name of the peer'
   await screen.findByText('Start your conversation');
   expect(screen.getByText('Say hello to Ines and make the first move.')).toBeTruthy();
   void app;
+});
+
+test('the hardware back leaves the conversation only while it is shown; on the profile above it steps back to it', async () => {
+  // Android asks the newest listener first (the router's own came first of all), and stops at
+  // the first that takes the press.
+  const listeners: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    listeners.push(handler);
+    return { remove: () => void listeners.splice(listeners.indexOf(handler), 1) };
+  });
+  const pressBack = () =>
+    act(() => {
+      [...listeners].reverse().some((handler) => handler());
+    });
+  const { app } = await openConversation(backend);
+  act(() => router.push(`/(profile)/${PEER}?source=chat`));
+  await waitFor(() => expect(app.getPathname()).toBe(`/${PEER}`));
+  pressBack();
+  await waitFor(() => expect(app.getPathname()).toBe(`/chat/${PEER}`));
+  await screen.findByText('Coffee on Saturday?');
+  pressBack();
+  await waitFor(() => expect(app.getPathname()).toBe('/chat'));
 });

@@ -157,6 +157,14 @@ describe('messages', () => {
   });
 
   test.each([
+    ['the answered message', { _id: 'm0', text: 'Lunch?' }, { _id: 'm0', text: 'Lunch?' }],
+    ['a bare id', 'm0', {}],
+    ['nothing', '', undefined],
+  ])('a reply to %s keeps %j for its preview', (_case, replyTo, kept) => {
+    expect(normalizeMessage({ _id: 'm1', text: 'Yes', replyTo }, ME).replyTo).toEqual(kept);
+  });
+
+  test.each([
     [{ _id: ME, name: 'Me' }, true],
     [ME, true],
     ['someone', false],

@@ -244,3 +244,12 @@ export function loadErrorText(error: unknown): string {
 export function forwardedText(count: number): string {
   return `Message forwarded to ${count} ${count === 1 ? 'chat' : 'chats'}.`;
 }
+
+/**
+ * What stays in the composer once `sent` has gone out: what the member typed after it while it
+ * was on its way, or everything when they rewrote it. The sent part never stays to go twice.
+ */
+export function composerAfterSend(current: string, sent: string): string {
+  if (current === sent) return '';
+  return sent && current.startsWith(sent) ? current.slice(sent.length).trimStart() : current;
+}

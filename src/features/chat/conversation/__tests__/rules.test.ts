@@ -2,6 +2,7 @@ import { normalizeMessage } from '../../entries';
 import {
   applyDelivered,
   applySeen,
+  composerAfterSend,
   isThisConversation,
   mergeLoaded,
   photoAttachment,
@@ -93,4 +94,13 @@ test.each`
   expect(attachment.name).toMatch(name);
   expect(attachment.mimeType).toBe(mimeType);
   expect(attachment.type).toBe('image');
+});
+
+test.each([
+  ['unchanged', 'Hello', 'Hello', ''],
+  ['typed on while it went', 'Hello there', 'Hello', 'there'],
+  ['rewritten meanwhile', 'Goodbye', 'Hello', 'Goodbye'],
+  ['emptied meanwhile', '', 'Hello', ''],
+])('after a send the composer, %s, keeps %j', (_case, current, sent, kept) => {
+  expect(composerAfterSend(current, sent)).toBe(kept);
 });
