@@ -46,16 +46,27 @@ export async function registerNativePushDevice(token: string, userId: string): P
   await secureStorage.setItem(PUSH_REGISTRATION_KEY, registration);
 }
 
+/** The push token and member this phone is registered with, if it is. */
+export async function storedPushRegistration(): Promise<{ token: string; userId: string } | null> {
+  try {
+    const stored = await secureStorage.getItem(PUSH_REGISTRATION_KEY);
+    const record = stored ? (JSON.parse(stored) as { token?: unknown; userId?: unknown }) : {};
+    const token = text(record.token);
+    return token ? { token, userId: text(record.userId) } : null;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Takes this device off the server's push list (best effort), so a signed-out phone gets no
  * more of the member's pushes. Never fails.
  */
 export async function unregisterNativePushDevice(): Promise<void> {
   try {
-    const stored = await secureStorage.getItem(PUSH_REGISTRATION_KEY);
-    const token = stored ? text((JSON.parse(stored) as { token?: unknown }).token) : '';
-    if (!token) return;
-    await unregisterNotificationDevice(token);
+    const held = await storedPushRegistration();
+    if (!held) return;
+    await unregisterNotificationDevice(held.token);
     await secureStorage.deleteItem(PUSH_REGISTRATION_KEY);
   } catch (error) {
     log.warn('Push: unregister failed:', error instanceof Error ? error.message : 'unknown');

@@ -18,7 +18,7 @@ export function AccountDeletedScreen() {
     try {
       router.replace('/(auth)/login');
     } catch (error) {
-      log.error('Logout Error:', error);
+      log.error('Logout Error:', error instanceof Error ? error.message : String(error));
     }
   };
 

@@ -64,13 +64,15 @@ function ConfirmDelete() {
   const deleteAccount = async () => {
     setAsking(false);
     setBusy(true);
-    await unregisterPushDeviceBeforeDeletion().catch(() => undefined);
+    const registerPushAgain = await unregisterPushDeviceBeforeDeletion();
     const result = await deleteRequest(ENDPOINTS.USER.DELETE_ACCOUNT, undefined, {
       data: { otp: code, reason },
     });
     setBusy(false);
     const outcome = readOutcome(result, 'Unable to delete account');
     if (!outcome.ok) {
+      // A refused code leaves the account, and its pushes, as they were.
+      registerPushAgain();
       showToast(outcome.message, 'error');
       return;
     }

@@ -203,6 +203,33 @@ describe('deleting the account', () => {
     });
   });
 
+  test('a refused code registers the phone for push again, so the account keeps its pushes', async () => {
+    const { app, member } = await openFromHub('/(settings)/delete-account-screen');
+    await secureStorage.setItem(
+      PUSH_REGISTRATION_KEY,
+      JSON.stringify({ token: 'push-token-1', userId: member._id }),
+    );
+    await chooseAndTick(LEAVING_MESSAGES[0].text);
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
+    await waitFor(() => expect(app.getPathname()).toBe('/confirm-delete-account-screen'));
+    const issued = backend.state.codes.get(deletionCodeKey(member._id))?.code ?? '';
+    fireEvent.changeText(
+      await screen.findByLabelText('OTP'),
+      issued === '000000' ? '111111' : '000000',
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm & Delete Account' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Delete Account' }));
+    expect(await screen.findByText('Invalid OTP')).toBeTruthy();
+    await waitFor(() =>
+      expect(backend.requestsTo('POST', '/users/notifications/devices')).toHaveLength(1),
+    );
+    expect(backend.requestsTo('POST', '/users/notifications/devices')[0].body).toMatchObject({
+      token: 'push-token-1',
+    });
+    const restored = JSON.parse((await secureStorage.getItem(PUSH_REGISTRATION_KEY)) ?? '{}');
+    expect(restored).toMatchObject({ token: 'push-token-1', userId: member._id });
+  });
+
   test('a wrong code is refused; the right one deletes, signs out and leaves nothing to go back to', async () => {
     const { app, member } = await openFromHub('/(settings)/delete-account-screen');
     await chooseAndTick(LEAVING_MESSAGES[0].text);
