@@ -1,4 +1,5 @@
 import type * as LocationModule from 'expo-location';
+import { Linking } from 'react-native';
 
 // Loaded when first used, so the location services are not part of the app's start.
 const load = (): Promise<typeof LocationModule> => import('expo-location');
@@ -7,6 +8,8 @@ export interface Coordinates {
   latitude: number;
   longitude: number;
   accuracy?: number | null;
+  /** When the phone took the position, in ms since the epoch. */
+  timestamp?: number;
 }
 
 export interface Address {
@@ -31,14 +34,25 @@ const coordinatesOf = (position: LocationModule.LocationObject): Coordinates => 
   latitude: position.coords.latitude,
   longitude: position.coords.longitude,
   accuracy: position.coords.accuracy,
+  timestamp: position.timestamp,
 });
 
 export const location = {
   /** Asks for the while-in-use permission; true when it is granted. */
   async requestForegroundPermission(): Promise<boolean> {
+    return (await location.askForegroundPermission()).granted;
+  },
+
+  /** Asks for the while-in-use permission, and tells whether the phone would ask again. */
+  async askForegroundPermission(): Promise<{ granted: boolean; canAskAgain: boolean }> {
     const Location = await load();
-    const { status } = await Location.requestForegroundPermissionsAsync();
-    return status === 'granted';
+    const { status, canAskAgain } = await Location.requestForegroundPermissionsAsync();
+    return { granted: status === 'granted', canAskAgain: canAskAgain !== false };
+  },
+
+  /** The app's page in the phone's settings, where a refused-for-good permission is given. */
+  openAppSettings(): void {
+    Linking.openSettings().catch(() => {});
   },
 
   async currentPosition({ high = false }: { high?: boolean } = {}): Promise<Coordinates> {

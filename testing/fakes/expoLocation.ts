@@ -10,6 +10,15 @@ export const device = {
   } | null,
   addresses: [] as Address[],
   geocodeError: null as Error | null,
+  /** False once the member refused for good. */
+  canAskAgain: true,
+  /** A fix that fails, so only the last-known position is left. */
+  currentError: null as Error | null,
+  /** What the phone last knew, and how long ago; by default a fresh copy of `position`. */
+  lastKnown: null as {
+    position: { latitude: number; longitude: number; accuracy: number | null };
+    ageMs: number;
+  } | null,
   permissionRequests: 0,
   watches: [] as { callback: (p: unknown) => void; removed: boolean }[],
 };
@@ -42,7 +51,7 @@ export async function requestForegroundPermissionsAsync() {
   return {
     status: device.permission,
     granted: device.permission === 'granted',
-    canAskAgain: true,
+    canAskAgain: device.canAskAgain,
     expires: 'never',
   };
 }
@@ -57,10 +66,15 @@ export async function getForegroundPermissionsAsync() {
 }
 
 export async function getCurrentPositionAsync() {
+  if (device.currentError) throw device.currentError;
   return asLocation();
 }
 
 export async function getLastKnownPositionAsync() {
+  if (device.lastKnown) {
+    const { position, ageMs } = device.lastKnown;
+    return { coords: { ...position }, timestamp: Date.now() - ageMs };
+  }
   return device.position ? asLocation() : null;
 }
 
@@ -80,6 +94,9 @@ export function __reset(): void {
   device.position = { latitude: 38.7223, longitude: -9.1393, accuracy: 12 };
   device.addresses = [];
   device.geocodeError = null;
+  device.canAskAgain = true;
+  device.currentError = null;
+  device.lastKnown = null;
   device.permissionRequests = 0;
   device.watches = [];
 }

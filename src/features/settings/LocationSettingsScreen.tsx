@@ -15,7 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ENDPOINTS } from '@/api/endpoints';
 import { searchPlaces, type PlaceSearchResult } from '@/api/placeSearch';
 import { postRequest, readOutcome } from '@/api/requests';
-import { location, type Address } from '@/platform/location';
+import { location, type Address, type Coordinates } from '@/platform/location';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
@@ -37,6 +37,12 @@ export function placeName(address: Address | undefined): string {
   return [address.city || address.district || address.subregion, address.region, address.country]
     .filter((part) => !!part)
     .join(', ');
+}
+
+/** The last position the phone knew, when it is fresh and close enough to stand in for a new one. */
+export function usableLastPosition(last: Coordinates | null, now: number): Coordinates | null {
+  if (!last || (last.accuracy ?? Infinity) > 250) return null;
+  return last.timestamp !== undefined && now - last.timestamp <= 60_000 ? last : null;
 }
 
 const storedName = (body: Record<string, unknown>) => {
@@ -122,14 +128,16 @@ export function LocationSettingsScreen() {
   const handleAllow = async () => {
     if (!start()) return;
     try {
-      if (!(await location.requestForegroundPermission())) {
+      const permission = await location.askForegroundPermission();
+      if (!permission.granted) {
         showToast('Location permission was not granted', 'error');
+        // Refused for good: only the phone's settings can give it now.
+        if (!permission.canAskAgain) location.openAppSettings();
         return;
       }
-      const position = await location.currentPosition({ high: true }).catch(async () => {
-        const last = await location.lastKnownPosition();
-        return last && (last.accuracy ?? Infinity) <= 250 ? last : null;
-      });
+      const position = await location
+        .currentPosition({ high: true })
+        .catch(async () => usableLastPosition(await location.lastKnownPosition(), Date.now()));
       if (
         !position ||
         !Number.isFinite(position.latitude) ||

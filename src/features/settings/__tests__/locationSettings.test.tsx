@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { Linking } from 'react-native';
 
 import { saveUserData } from '@/api/tokenStore';
 
@@ -141,10 +142,43 @@ test('the current position is saved with its accuracy and the name the phone giv
   });
 });
 
-test('a refused permission says so and sends nothing', async () => {
-  device.permission = 'denied';
+test.each([
+  ['that may be asked again', true, 0],
+  ['for good', false, 1],
+])(
+  'a permission refused %s says so, sends nothing, and opens the settings only when refused for good',
+  async (_case, canAskAgain, opened) => {
+    const settings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    device.permission = 'denied';
+    device.canAskAgain = canAskAgain;
+    await openLocation();
+    fireEvent.press(screen.getByRole('button', { name: 'Use Current Location' }));
+    expect(await screen.findByText('Location permission was not granted')).toBeTruthy();
+    expect(backend.requestsTo('POST', '/users/update-location')).toHaveLength(0);
+    expect(settings).toHaveBeenCalledTimes(opened);
+    settings.mockRestore();
+  },
+);
+
+test.each([
+  ['fresh and close is used', 30_000, 100, true],
+  ['older than a minute is not', 61_000, 100, false],
+  ['too rough is not', 30_000, 400, false],
+])('with no new fix, a last-known position %s', async (_case, ageMs, accuracy, used) => {
+  device.currentError = new Error('No fix');
+  device.lastKnown = { position: { latitude: 41.15, longitude: -8.61, accuracy }, ageMs };
   await openLocation();
   fireEvent.press(screen.getByRole('button', { name: 'Use Current Location' }));
-  expect(await screen.findByText('Location permission was not granted')).toBeTruthy();
-  expect(backend.requestsTo('POST', '/users/update-location')).toHaveLength(0);
+  if (used) {
+    await waitFor(() =>
+      expect(backend.requestsTo('POST', '/users/update-location')).toHaveLength(1),
+    );
+    expect(backend.requestsTo('POST', '/users/update-location')[0].body).toMatchObject({
+      latitude: 41.15,
+      longitude: -8.61,
+    });
+  } else {
+    expect(await screen.findByText('Current location is unavailable')).toBeTruthy();
+    expect(backend.requestsTo('POST', '/users/update-location')).toHaveLength(0);
+  }
 });
