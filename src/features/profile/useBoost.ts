@@ -42,15 +42,17 @@ export function useBoost(profile: ResponseBody | null) {
   const endTime = boostEndTime(boostEnd(user, profile));
 
   useEffect(() => {
-    if (!Number.isFinite(endTime) || endTime <= Date.now()) return;
+    if (!Number.isFinite(endTime)) return;
     let timer: ReturnType<typeof setInterval> | undefined;
     const tick = () => {
       const now = Date.now();
       setClock(now);
       if (now >= endTime && timer !== undefined) clearInterval(timer);
     };
-    // The clock catches up at once, so a new boost never counts from an old time.
+    // The clock catches up at once, so no boost end, new or already past, is read against an
+    // old time.
     const first = setTimeout(tick, 0);
+    if (endTime <= Date.now()) return () => clearTimeout(first);
     timer = setInterval(tick, TICK_MS);
     return () => {
       clearTimeout(first);

@@ -4,6 +4,7 @@ import { getToken, saveUserData } from '@/api/tokenStore';
 
 import { completeProfile } from '../../../../testing/backend/fixtures';
 import { startTestBackend } from '../../../../testing/jest/backend';
+import { realTimers } from '../../../../testing/jest/realTime';
 import { passSplash, renderApp, silenceConsole } from '../../../../testing/jest/renderApp';
 
 const backend = startTestBackend();
@@ -194,6 +195,25 @@ describe('boost', () => {
       jest.advanceTimersByTime(5000);
     });
     expect(backend.requests.length).toBe(sent);
+  });
+
+  test('a boost that ended while the tab waited in the background shows Boost Now, not a frozen countdown', async () => {
+    const { app, member } = await openTab();
+    expect(boostButton().props.children).toBe('Boost Now');
+    await act(async () => {
+      jest.advanceTimersByTime(10 * 60_000);
+    });
+    // Bought on another phone 35 minutes ago, over for 5.
+    member.boostActiveUntil = new Date(Date.now() - 5 * 60_000).toISOString();
+    await switchAway(app, 'Chat', '/chat');
+    // Time for the reloads to come back, with the app's clock moving along.
+    for (let i = 0; i < 25; i++) {
+      await act(async () => {
+        jest.advanceTimersByTime(20);
+        await new Promise((resolve) => realTimers.setTimeout(resolve, 20));
+      });
+    }
+    expect(boostButton().props.children).toBe('Boost Now');
   });
 
   test.each<[string, { status: number; body: unknown }, string]>([
