@@ -12,9 +12,13 @@ const SERVER_FAILED = 'Server logout failed. Your local session has been cleared
 
 /**
  * Signs the member out: tells the server, goes offline, clears the session and lands on the
- * sign-in choice. The phone signs out whatever the server answers; a refusal is only shown.
+ * sign-in choice. The phone signs out whatever the server answers; a refusal is only shown, and
+ * only where `reportServerFailure` asks for it.
  */
-export function useLogout(): { logout: () => Promise<void>; running: boolean } {
+export function useLogout({ reportServerFailure = true }: { reportServerFailure?: boolean } = {}): {
+  logout: () => Promise<void>;
+  running: boolean;
+} {
   const router = useRouter();
   const { signOut } = useAuth();
   const { markOffline } = useSocket();
@@ -28,7 +32,9 @@ export function useLogout(): { logout: () => Promise<void>; running: boolean } {
     setRunning(true);
     try {
       const result = await postRequest(ENDPOINTS.USER.LOGOUT_USER, {});
-      if (!result.success) showToast(result.message || SERVER_FAILED, 'error');
+      if (!result.success && reportServerFailure) {
+        showToast(result.message || SERVER_FAILED, 'error');
+      }
       markOffline();
       await signOut();
       router.replace('/(auth)/account');
@@ -38,7 +44,7 @@ export function useLogout(): { logout: () => Promise<void>; running: boolean } {
       runningRef.current = false;
       setRunning(false);
     }
-  }, [markOffline, router, showToast, signOut]);
+  }, [markOffline, reportServerFailure, router, showToast, signOut]);
 
   return { logout, running };
 }

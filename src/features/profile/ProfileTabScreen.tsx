@@ -32,7 +32,8 @@ export function Profile() {
   const { user, refreshUser } = useAuth();
   const { profile, refetch } = useProfile();
   const { colors, isDark } = useTheme();
-  const { logout } = useLogout();
+  // The tab signs out without a word about the server's answer; the settings hub reports it.
+  const { logout } = useLogout({ reportServerFailure: false });
   const [logoutShown, setLogoutShown] = useState(false);
   const [factor] = useState(() =>
     Math.min(1.05, Math.max(0.85, Dimensions.get('window').width / 390)),

@@ -140,6 +140,7 @@ test('logout with the server unreachable still ends on the sign-in choice with n
   await confirmLogout();
   await waitFor(() => expect(app.getPathname()).toBe('/account'));
   expect(await getToken()).toBeNull();
+  expect(screen.queryByText('Network error. Please check your internet connection.')).toBeNull();
 });
 
 test('a logout the server refuses still signs the member out on the phone', async () => {
@@ -148,6 +149,10 @@ test('a logout the server refuses still signs the member out on the phone', asyn
   await confirmLogout();
   await waitFor(() => expect(app.getPathname()).toBe('/account'));
   expect(await getToken()).toBeNull();
+  expect(screen.queryByText('Server error. Please try again later.')).toBeNull();
+  expect(
+    screen.queryByText('Server logout failed. Your local session has been cleared.'),
+  ).toBeNull();
 });
 
 describe('boost', () => {
