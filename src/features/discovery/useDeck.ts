@@ -2,9 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { fetchDeckCandidates } from '@/api/discovery';
 import type { UserProfile } from '@/api/profileTypes';
+import { withoutMember } from '@/lib/deckList';
 import { devLog, errorText, log } from '@/lib/log';
 import { isOnboardingComplete } from '@/lib/onboardingRoute';
-import { authUserKey, profileMemberId, profileName } from '@/lib/profileReaders';
+import { authUserKey, profileName } from '@/lib/profileReaders';
 import { useAuth } from '@/providers/AuthProvider';
 import { useDiscoveryFilters } from '@/providers/FilterProvider';
 import { useReportAndBlock } from '@/ui/profile/useReportAndBlock';
@@ -111,9 +112,7 @@ export function useDeck() {
 
   const removeUserFromDeck = useCallback(
     (memberId: string) => {
-      const { list, position } = deckRef.current;
-      const kept = list.filter((entry) => String(profileMemberId(entry)) !== String(memberId));
-      setDeck({ list: kept, position: Math.max(0, Math.min(position, kept.length - 1)) });
+      setDeck(withoutMember(deckRef.current, memberId));
     },
     [setDeck],
   );

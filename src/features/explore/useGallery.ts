@@ -2,8 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { UserProfile } from '@/api/profileTypes';
 import { getRequest, readOutcome } from '@/api/requests';
+import { withoutMember } from '@/lib/deckList';
 import { errorText } from '@/lib/log';
-import { profileMemberId } from '@/lib/profileReaders';
 import { useToast } from '@/providers/ToastProvider';
 import { useReportAndBlock } from '@/ui/profile/useReportAndBlock';
 import { useSendLike } from '@/ui/profile/useSendLike';
@@ -84,9 +84,7 @@ export function useGallery(initial: UserProfile[], list: string | undefined, que
   };
 
   const removeUserFromDeck = (memberId: string) => {
-    const { list: held, position } = stateRef.current;
-    const kept = held.filter((entry) => String(profileMemberId(entry)) !== String(memberId));
-    setState({ list: kept, position: Math.max(0, Math.min(position, kept.length - 1)) });
+    setState(withoutMember(stateRef.current, memberId));
   };
 
   const shown = () => stateRef.current.list[stateRef.current.position];

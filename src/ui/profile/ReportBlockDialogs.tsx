@@ -1,3 +1,5 @@
+import { profileName as nameOf } from '@/lib/profileReaders';
+
 import { BlockProfileModal } from './BlockProfileModal';
 import { ReportProfileModal } from './ReportProfileModal';
 import type { useReportAndBlock } from './useReportAndBlock';
@@ -10,11 +12,12 @@ export function ReportBlockDialogs({
   safety: ReturnType<typeof useReportAndBlock>;
   profileName?: string;
 }) {
+  const name = safety.subject ? nameOf(safety.subject) : profileName;
   return (
     <>
       <ReportProfileModal
         visible={safety.reportOpen}
-        profileName={profileName}
+        profileName={name}
         submitting={safety.reporting || safety.blocking}
         onClose={safety.closeReport}
         onSubmit={safety.handleReport}
@@ -22,7 +25,7 @@ export function ReportBlockDialogs({
       />
       <BlockProfileModal
         visible={safety.blockOpen}
-        profileName={profileName}
+        profileName={name}
         submitting={safety.blocking}
         onClose={safety.closeBlock}
         onConfirm={safety.handleBlock}

@@ -14,7 +14,9 @@ const BLOCK_REPORT_MESSAGE = 'Blocked and reported this profile';
 
 /**
  * The report and block dialogs of a screen that shows one profile at a time: their flags, and
- * the requests behind them. A member reported or blocked is handed to `remove`.
+ * the requests behind them. A member reported or blocked is handed to `remove`. The dialogs hold
+ * the profile they were opened on, so a deck that moves on behind them (a like's reply) never
+ * turns a report meant for one member against the next.
  */
 export function useReportAndBlock(
   shown: () => UserProfile | undefined,
@@ -28,9 +30,16 @@ export function useReportAndBlock(
   // The flags above redraw; these guard taps that arrive before the redraw.
   const reportingRef = useRef(false);
   const blockingRef = useRef(false);
+  const [subject, setSubject] = useState<UserProfile | undefined>(undefined);
+  const subjectRef = useRef<UserProfile | undefined>(undefined);
+  const hold = (profile: UserProfile | undefined) => {
+    subjectRef.current = profile;
+    setSubject(profile);
+  };
+  const target = () => subjectRef.current ?? shown();
 
   const handleReport = async (reasonText?: string) => {
-    const profile = shown();
+    const profile = target();
     if (reportingRef.current || !profile) return;
     const memberId = profileMemberId(profile);
     const reason = (reasonText ?? '').trim();
@@ -43,6 +52,7 @@ export function useReportAndBlock(
       if (outcome.ok) {
         showToast(messageOf(outcome.body) || 'Report submitted successfully', 'success');
         setReportOpen(false);
+        hold(undefined);
         remove(memberId);
       } else {
         showToast(outcome.message, 'error');
@@ -57,7 +67,7 @@ export function useReportAndBlock(
   };
 
   const handleBlock = async (alsoReport = false) => {
-    const profile = shown();
+    const profile = target();
     if (blockingRef.current || !profile) return;
     const memberId = profileMemberId(profile);
     if (!memberId) return showToast(MISSING_ID, 'error');
@@ -77,6 +87,7 @@ export function useReportAndBlock(
         }
         setReportOpen(false);
         setBlockOpen(false);
+        hold(undefined);
         remove(memberId);
       } else {
         showToast(outcome.message, 'error');
@@ -95,10 +106,25 @@ export function useReportAndBlock(
     blocking,
     reportOpen,
     blockOpen,
-    openReport: () => setReportOpen(true),
-    closeReport: () => setReportOpen(false),
-    openBlock: () => setBlockOpen(true),
-    closeBlock: () => setBlockOpen(false),
+    /** The profile the open dialog is about. */
+    subject,
+    openReport: () => {
+      hold(shown());
+      setReportOpen(true);
+    },
+    closeReport: () => {
+      setReportOpen(false);
+      hold(undefined);
+    },
+    openBlock: () => {
+      hold(shown());
+      setBlockOpen(true);
+    },
+    closeBlock: () => {
+      setBlockOpen(false);
+      hold(undefined);
+    },
+    // The block dialog takes over the report dialog's profile.
     skipAndBlock: () => {
       setReportOpen(false);
       setBlockOpen(true);

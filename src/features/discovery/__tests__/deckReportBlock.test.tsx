@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { deckRecord } from '../../../../testing/backend/routes/discovery';
 import { DECK_POOL } from '../../../../testing/backend/seedDeck';
@@ -130,4 +130,26 @@ test('"Skip and Block" swaps the report dialog for the block dialog and sends no
   await waitFor(() => expect(screen.queryByTestId('report-dialog')).toBeNull());
   expect(screen.getByTestId('block-dialog')).toBeTruthy();
   expect(backend.requests.filter((r) => r.method === 'POST')).toEqual([]);
+});
+
+test('a report opened while a like is on its way stays about that member when the deck moves on', async () => {
+  await openDeck(backend);
+  await nameShown('Ines');
+  backend.fault('POST', '/users/like-and-super-like/add', { delayMs: 500, times: 1 });
+  press('Like');
+  await waitFor(() =>
+    expect(backend.requestsTo('POST', '/users/like-and-super-like/add')).toHaveLength(1),
+  );
+  const dialog = await openReport();
+  await act(async () => {
+    jest.advanceTimersByTime(500);
+  });
+  await nameShown('Rui');
+  expect(within(dialog).queryByText(/Rui/)).toBeNull();
+  press('Submit Report');
+  expect(await screen.findByText('Report submitted successfully')).toBeTruthy();
+  expect(backend.requestsTo('POST', '/users/block-and-report/report').map((r) => r.body)).toEqual([
+    { userId: 'deck-ines', reportMessage: 'Spam or scam' },
+  ]);
+  expect(screen.getByTestId('deck-card-name')).toHaveTextContent(/^Rui/);
 });
