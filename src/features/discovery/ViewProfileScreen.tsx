@@ -174,7 +174,7 @@ export function ViewProfileSreen() {
             compactOnScroll={other ? compact : true}
           />
         </View>
-        <DeckSections user={user} />
+        <DeckSections user={user} exerciseBeforeSmoking />
       </ScrollView>
     );
   }

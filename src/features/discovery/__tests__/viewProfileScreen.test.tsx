@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startTestBackend } from '../../../../testing/jest/backend';
 import { prepareDeckTests } from '../../../../testing/jest/deck';
@@ -153,4 +153,20 @@ test('a failed load shows the error with Try Again, which loads the profile', as
   fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
   await card();
   expect(await screen.findByText(/^Ines, \d+$/)).toBeTruthy();
+});
+
+test('the lifestyle card lists exercise before smoking', async () => {
+  await open('/deck-ines?source=likes');
+  await card();
+  const pills = screen
+    .getAllByTestId('info-pill')
+    .map((pill) => within(pill).getAllByText(/./).pop()?.props.children);
+  const lifestyle = pills.slice(pills.indexOf('Vegetarian'));
+  expect(lifestyle.slice(0, 5)).toEqual([
+    'Vegetarian',
+    'Socially',
+    'Often',
+    'Never',
+    'Want kids someday',
+  ]);
 });
