@@ -41,6 +41,8 @@ export const PROVIDER_STACK: Wrapper[] = [
 ];
 
 export function RootLayout() {
+  // Not before the first frame: the font faces' set-up would hold the splash back, and the splash
+  // writes no text and stays up far longer than the fonts take.
   useEffect(startFontLoad, []);
   // The drawing library stays out of the start-up bundle and arrives while the splash is up, so
   // the first icons draw at once.
