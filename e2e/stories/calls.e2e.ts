@@ -1,33 +1,24 @@
 import assert from 'node:assert/strict';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { chatRecord } from '../../testing/backend/chatStore';
-import { completeProfile } from '../../testing/backend/fixtures';
-import { matchIdOf } from '../../testing/backend/routes/relationships';
-import { seedChat } from '../../testing/backend/seedChat';
 import type { TestBackend } from '../../testing/backend/server';
+import {
+  INES,
+  inesCalls,
+  inesOnConversation,
+  lastCall,
+  seedCallPair,
+  VERA,
+  veraAt,
+} from '../support/callPair';
 import { assertFitsWindow } from '../support/fit';
-import { button, shown, startedUp } from '../support/screen';
+import { button, shown } from '../support/screen';
 import { SCREEN_TIMEOUT_MS, story, type Story } from '../support/story';
-
-const VERA = 'vera';
-const INES = 'ines';
-const RUI = 'rui';
 
 const text = (page: Page, value: string | RegExp) =>
   page.getByText(value, { exact: true }).filter({ visible: true }).first();
 const gone = { state: 'hidden', timeout: SCREEN_TIMEOUT_MS } as const;
 const CLOCK = /^\d\d:\d\d$/;
-
-function seed(backend: TestBackend) {
-  const ines = backend.signUpMember(completeProfile({ _id: INES, name: 'Ines' }));
-  backend.signUpMember(completeProfile({ _id: RUI, name: 'Rui' }));
-  const vera = backend.signUpMember(completeProfile({ _id: VERA, name: 'Vera' }));
-  seedChat(backend, INES, VERA, RUI);
-  return { vera, ines };
-}
-
-const lastCall = (backend: TestBackend) => chatRecord(backend.state).calls.at(-1)!;
 
 /** What one member's phone sent to end the call. */
 const endsFrom = (backend: TestBackend, callId: string, member: string) =>
@@ -36,35 +27,15 @@ const endsFrom = (backend: TestBackend, callId: string, member: string) =>
     .filter((r) => backend.tokens.verify(r.authorization?.replace(/^Bearer /, '')) === member)
     .map((r) => r.body);
 
-/** Ines, in a browser window of her own, on her conversation with Vera. */
-async function inesOnConversation(context: BrowserContext, origin: string, token: string) {
-  const other = await context.browser()!.newContext({
-    viewport: { width: 390, height: 844 },
-    permissions: ['microphone', 'camera'],
-  });
-  await other.addInitScript((value) => window.localStorage.setItem('token', value), token);
-  const page = await other.newPage();
-  await page.goto(new URL(`/chat/${VERA}?matchId=${matchIdOf(INES, VERA)}&name=Vera`, origin).href);
-  await button(page, 'Audio call').waitFor(shown);
-  return { other, page };
-}
-
 /** Vera's app is up with its realtime connection, on the chat tab. */
 async function veraOnChats(s: Story, token: string) {
   await s.context.grantPermissions(['microphone', 'camera']);
-  await s.open('/(pages)/chat', { token });
-  await startedUp(s.page);
-  await s.backend.realtime.waitFor(
-    (e) => e.userId === VERA && e.event === 'presence-sync',
-    SCREEN_TIMEOUT_MS,
-  );
+  await veraAt(s, '/(pages)/chat', token);
 }
 
 /** Ines places an audio call from the conversation: her screen rings. */
-async function inesCalls(page: Page) {
-  await button(page, 'Audio call').click();
-  await button(page, 'Allow microphone').click();
-  await page.waitForURL((url) => url.pathname === '/audio-call', { timeout: SCREEN_TIMEOUT_MS });
+async function inesCallsAndRings(page: Page) {
+  await inesCalls(page);
   await text(page, 'Calling...').waitFor(shown);
 }
 
@@ -83,11 +54,11 @@ story(
   'an audio call rings, connects with a running clock, ends by hang-up and both return to the conversation with the call in it',
   async (s) => {
     const { page, backend, context } = s;
-    const { vera, ines } = seed(backend);
+    const { vera, ines } = seedCallPair(backend);
     await veraOnChats(s, vera.token);
     const second = await inesOnConversation(context, new URL(page.url()).origin, ines.token);
     try {
-      await inesCalls(second.page);
+      await inesCallsAndRings(second.page);
       await text(second.page, 'Vera').waitFor(shown);
 
       await button(page, 'Accept call').click();
@@ -129,11 +100,11 @@ story(
   "a call nobody answers rings out on the caller's side and is marked missed",
   async (s) => {
     const { page, backend, context } = s;
-    const { vera, ines } = seed(backend);
+    const { vera, ines } = seedCallPair(backend);
     await veraOnChats(s, vera.token);
     const second = await inesOnConversation(context, new URL(page.url()).origin, ines.token);
     try {
-      await inesCalls(second.page);
+      await inesCallsAndRings(second.page);
       await text(page, 'Ringing…').waitFor(shown);
       const call = lastCall(backend);
       const ringMs = Date.parse(call.ringExpiresAt!) - Date.parse(call.startedAt);
@@ -157,7 +128,7 @@ story(
   'a realtime connection that stays away for more than 8 seconds ends the call as network-disconnected',
   async (s) => {
     const { page, backend, context } = s;
-    const { vera, ines } = seed(backend);
+    const { vera, ines } = seedCallPair(backend);
     // Routed from the start: the page's socket client holds on to the WebSocket it loaded with.
     let unreachable = false;
     await page.routeWebSocket(/\/api\/socket\.io\//, (ws) => {
@@ -170,7 +141,7 @@ story(
     await veraOnChats(s, vera.token);
     const second = await inesOnConversation(context, new URL(page.url()).origin, ines.token);
     try {
-      await inesCalls(second.page);
+      await inesCallsAndRings(second.page);
       await button(page, 'Accept call').click();
       await s.waitForPath('/audio-call');
       await bothConnected(page, second.page);

@@ -1,74 +1,29 @@
 import assert from 'node:assert/strict';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { chatRecord } from '../../testing/backend/chatStore';
-import { completeProfile } from '../../testing/backend/fixtures';
-import { matchIdOf } from '../../testing/backend/routes/relationships';
-import { seedChat } from '../../testing/backend/seedChat';
-import type { TestBackend } from '../../testing/backend/server';
+import {
+  INES,
+  inesCalls,
+  inesOnConversation,
+  lastCall,
+  RUI,
+  seedCallPair,
+  VERA,
+  veraAt,
+} from '../support/callPair';
 import { assertFitsWindow } from '../support/fit';
-import { button, shown, startedUp } from '../support/screen';
-import { SCREEN_TIMEOUT_MS, story, type Story } from '../support/story';
-
-const VERA = 'vera';
-const INES = 'ines';
-const RUI = 'rui';
+import { button, shown } from '../support/screen';
+import { SCREEN_TIMEOUT_MS, story } from '../support/story';
 
 const text = (page: Page, value: string) =>
   page.getByText(value, { exact: true }).filter({ visible: true }).first();
 const gone = { state: 'hidden', timeout: SCREEN_TIMEOUT_MS } as const;
 
-/** Ines and Rui have finished their profiles; Vera has too unless she is still answering. */
-function seed(backend: TestBackend, { veraDone = true } = {}) {
-  const ines = backend.signUpMember(completeProfile({ _id: INES, name: 'Ines' }));
-  backend.signUpMember(completeProfile({ _id: RUI, name: 'Rui' }));
-  const vera = backend.signUpMember(
-    veraDone ? completeProfile({ _id: VERA, name: 'Vera' }) : { _id: VERA, email: 'vera@x.test' },
-  );
-  seedChat(backend, INES, VERA, RUI);
-  return { vera, ines };
-}
-
-/** Ines, in a browser window of her own, with her conversation with Vera open. */
-async function inesOnConversation(context: BrowserContext, origin: string, token: string) {
-  const other = await context.browser()!.newContext({
-    viewport: { width: 390, height: 844 },
-    permissions: ['microphone', 'camera'],
-  });
-  await other.addInitScript((value) => window.localStorage.setItem('token', value), token);
-  const page = await other.newPage();
-  await page.goto(new URL(`/chat/${VERA}?matchId=${matchIdOf(INES, VERA)}&name=Vera`, origin).href);
-  await button(page, 'Audio call').waitFor(shown);
-  return { other, page };
-}
-
-async function connected(backend: TestBackend, member: string) {
-  await backend.realtime.waitFor(
-    (e) => e.userId === member && e.event === 'presence-sync',
-    SCREEN_TIMEOUT_MS,
-  );
-}
-
-/** Ines taps the audio call button and allows the microphone: the call rings at Vera's. */
-async function inesCalls(page: Page) {
-  await button(page, 'Audio call').click();
-  await button(page, 'Allow microphone').click();
-  await page.waitForURL((url) => url.pathname === '/audio-call', { timeout: SCREEN_TIMEOUT_MS });
-}
-
-const lastCall = (backend: TestBackend) => chatRecord(backend.state).calls.at(-1)!;
-
-async function veraAt(s: Story, path: string, token: string) {
-  await s.open(path, { token });
-  await startedUp(s.page);
-  await connected(s.backend, VERA);
-}
-
 story(
   'a call from a match rings over a questionnaire step; Reject declines it and both sides close',
   async (s) => {
     const { page, backend, context } = s;
-    const { vera, ines } = seed(backend, { veraDone: false });
+    const { vera, ines } = seedCallPair(backend, { veraDone: false });
     await veraAt(s, '/', vera.token);
     await s.waitForPath('/city-screen');
     const second = await inesOnConversation(context, new URL(page.url()).origin, ines.token);
@@ -103,7 +58,7 @@ story(
   'a call for another member never shows; a call the caller gives up closes by itself',
   async (s) => {
     const { page, backend, context } = s;
-    const { vera, ines } = seed(backend);
+    const { vera, ines } = seedCallPair(backend);
     await veraAt(s, '/(pages)/chat', vera.token);
     await text(page, 'Ines').waitFor(shown);
 
@@ -142,7 +97,7 @@ story(
 
 story('Accept answers the call and opens the call screen, and both members connect', async (s) => {
   const { page, backend, context } = s;
-  const { vera, ines } = seed(backend);
+  const { vera, ines } = seedCallPair(backend);
   await context.grantPermissions(['microphone', 'camera']);
   await veraAt(s, '/(pages)/chat', vera.token);
   const second = await inesOnConversation(context, new URL(page.url()).origin, ines.token);
