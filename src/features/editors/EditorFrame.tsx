@@ -143,14 +143,17 @@ export function EditorLoading({ text }: { text?: string }) {
  * What an editor shows instead of its content while the own profile is not there: the spinner
  * while it loads, and a way out or a retry when it could not be loaded.
  */
-export function profileGate(state: {
-  profile: unknown;
-  loading: boolean;
-  error: string | null;
-  refetch: () => Promise<void>;
-}): ReactNode {
+export function profileGate(
+  state: {
+    profile: unknown;
+    loading: boolean;
+    error: string | null;
+    refetch: () => Promise<void>;
+  },
+  loadingText?: string,
+): ReactNode {
   if (state.profile) return null;
-  if (state.loading) return <EditorLoading />;
+  if (state.loading) return <EditorLoading text={loadingText} />;
   return <EditorUnavailable message={state.error} onRetry={() => void state.refetch()} />;
 }
 

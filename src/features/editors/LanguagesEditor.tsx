@@ -25,6 +25,8 @@ import {
 } from './EditorFrame';
 import { profileOf, referencesOf, sameIds, savedLanguageIds } from './savedAnswers';
 
+const LOADING = 'Loading languages...';
+
 export function EditProfileLanguageScreen() {
   const profileState = useProfile();
   const { profile, refetch } = profileState;
@@ -39,8 +41,8 @@ export function EditProfileLanguageScreen() {
   const [search, setSearch] = useState('');
 
   const own = profileOf(profile);
-  if (!own) return profileGate(profileState);
-  if (masterLoading) return <EditorLoading text="Loading languages..." />;
+  if (!own) return profileGate(profileState, LOADING);
+  if (masterLoading) return <EditorLoading text={LOADING} />;
 
   const options = masterList(masterData, 'languages').filter((item) => recordId(item));
   const preselected = savedSelection(options, savedLanguageIds(referencesOf(own)));

@@ -313,4 +313,14 @@ describe('the languages editor', () => {
     });
     expect(await screen.findByRole('checkbox', { name: 'English' })).toBeTruthy();
   });
+
+  test('while the own profile loads the screen says it is loading languages', async () => {
+    backend.fault('GET', '/users/get-profile', { delayMs: 5_000, times: 1 });
+    await openEditor('/(edit-profile)/language-screen');
+    expect(await screen.findByText('Loading languages...')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(5_000);
+    });
+    expect(await screen.findByRole('checkbox', { name: 'English' })).toBeTruthy();
+  });
 });
