@@ -1,1 +1,1 @@
-export { Index as default } from '@/features/shell/Index';
+export { Index as default } from '@/features/shell/routes';

@@ -1,1 +1,1 @@
-export { NotificationsScreen as default } from '@/features/notifications/placeholders';
+export { NotificationsScreen as default } from '@/features/notifications/routes';

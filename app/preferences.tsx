@@ -1,1 +1,1 @@
-export { Preferences as default } from '@/features/explore/placeholders';
+export { Preferences as default } from '@/features/shell/routes';

@@ -1,1 +1,1 @@
-export { WelcomeScreen as default } from '@/features/auth/WelcomeScreen';
+export { WelcomeScreen as default } from '@/features/auth/routes';

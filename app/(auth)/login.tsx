@@ -1,3 +1,1 @@
-import { auth } from '@/features/auth/load';
-
-export default auth.screen((screens) => screens.LoginScreen);
+export { LoginScreen as default } from '@/features/auth/routes';

@@ -1,3 +1,1 @@
-import { auth } from '@/features/auth/load';
-
-export default auth.screen((screens) => screens.PhoneRegisterScreen);
+export { PhoneRegisterScreen as default } from '@/features/auth/routes';

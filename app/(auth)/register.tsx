@@ -1,3 +1,1 @@
-import { auth } from '@/features/auth/load';
-
-export default auth.screen((screens) => screens.SignupScreen);
+export { SignupScreen as default } from '@/features/auth/routes';

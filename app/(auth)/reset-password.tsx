@@ -1,3 +1,1 @@
-import { auth } from '@/features/auth/load';
-
-export default auth.screen((screens) => screens.ResetPasswordScreen);
+export { ResetPasswordScreen as default } from '@/features/auth/routes';

@@ -1,1 +1,1 @@
-export { AudioCall as default } from '@/features/calls/placeholders';
+export { AudioCall as default } from '@/features/calls/routes';

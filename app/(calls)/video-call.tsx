@@ -1,1 +1,1 @@
-export { VideoCall as default } from '@/features/calls/placeholders';
+export { VideoCall as default } from '@/features/calls/routes';

@@ -1,1 +1,1 @@
-export { EditProfileCityScreen as default } from '@/features/editors/placeholders';
+export { EditProfileCityScreen as default } from '@/features/editors/routes';

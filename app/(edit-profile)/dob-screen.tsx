@@ -1,1 +1,1 @@
-export { EditProfileDOBScreen as default } from '@/features/editors/placeholders';
+export { EditProfileDOBScreen as default } from '@/features/editors/routes';

@@ -1,1 +1,1 @@
-export { DrinkingScreen as default } from '@/features/editors/placeholders';
+export { DrinkingScreen as default } from '@/features/editors/routes';

@@ -1,1 +1,1 @@
-export { EditProfileEatingHabitsScreen as default } from '@/features/editors/placeholders';
+export { EditProfileEatingHabitsScreen as default } from '@/features/editors/routes';

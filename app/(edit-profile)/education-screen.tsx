@@ -1,1 +1,1 @@
-export { EditProfileEducationScreen as default } from '@/features/editors/placeholders';
+export { EditProfileEducationScreen as default } from '@/features/editors/routes';

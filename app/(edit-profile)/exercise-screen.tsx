@@ -1,1 +1,1 @@
-export { EditProfileExerciseScreen as default } from '@/features/editors/placeholders';
+export { EditProfileExerciseScreen as default } from '@/features/editors/routes';

@@ -1,1 +1,1 @@
-export { EditProfileGenderScreen as default } from '@/features/editors/placeholders';
+export { EditProfileGenderScreen as default } from '@/features/editors/routes';

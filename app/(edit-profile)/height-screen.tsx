@@ -1,1 +1,1 @@
-export { EditProfileHeightScreen as default } from '@/features/editors/placeholders';
+export { EditProfileHeightScreen as default } from '@/features/editors/routes';

@@ -1,1 +1,1 @@
-export { EditProfileInterestsScreen as default } from '@/features/editors/placeholders';
+export { EditProfileInterestsScreen as default } from '@/features/editors/routes';

@@ -1,1 +1,1 @@
-export { EditProfileSituationWithKidsScreen as default } from '@/features/editors/placeholders';
+export { EditProfileSituationWithKidsScreen as default } from '@/features/editors/routes';

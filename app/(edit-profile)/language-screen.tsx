@@ -1,1 +1,1 @@
-export { EditProfileLanguageScreen as default } from '@/features/editors/placeholders';
+export { EditProfileLanguageScreen as default } from '@/features/editors/routes';

@@ -1,1 +1,1 @@
-export { EditProfileLookingForScreen as default } from '@/features/editors/placeholders';
+export { EditProfileLookingForScreen as default } from '@/features/editors/routes';

@@ -1,1 +1,1 @@
-export { PronounsScreen as default } from '@/features/editors/placeholders';
+export { PronounsScreen as default } from '@/features/editors/routes';

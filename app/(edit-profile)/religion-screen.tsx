@@ -1,1 +1,1 @@
-export { EditProfileReligionScreen as default } from '@/features/editors/placeholders';
+export { EditProfileReligionScreen as default } from '@/features/editors/routes';

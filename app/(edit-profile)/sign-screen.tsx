@@ -1,1 +1,1 @@
-export { SignScreen as default } from '@/features/editors/placeholders';
+export { SignScreen as default } from '@/features/editors/routes';

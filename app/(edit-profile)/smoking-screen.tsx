@@ -1,1 +1,1 @@
-export { EditProfileSmokingScreen as default } from '@/features/editors/placeholders';
+export { EditProfileSmokingScreen as default } from '@/features/editors/routes';

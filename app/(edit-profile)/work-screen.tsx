@@ -1,1 +1,1 @@
-export { WorkScreen as default } from '@/features/editors/placeholders';
+export { WorkScreen as default } from '@/features/editors/routes';

@@ -1,1 +1,1 @@
-export { OnboardingLayout as default } from '@/features/onboarding/OnboardingLayout';
+export { OnboardingLayout as default } from '@/features/onboarding/routes';

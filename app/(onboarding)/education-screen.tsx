@@ -1,3 +1,1 @@
-import { onboarding } from '@/features/onboarding/load';
-
-export default onboarding.screen((screens) => screens.OnboardingEducationScreen);
+export { OnboardingEducationScreen as default } from '@/features/onboarding/routes';

@@ -1,3 +1,1 @@
-import { onboarding } from '@/features/onboarding/load';
-
-export default onboarding.screen((screens) => screens.OnboardingLookingForScreen);
+export { OnboardingLookingForScreen as default } from '@/features/onboarding/routes';

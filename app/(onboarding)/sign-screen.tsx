@@ -1,3 +1,1 @@
-import { onboarding } from '@/features/onboarding/load';
-
-export default onboarding.screen((screens) => screens.ZodiacSignScreen);
+export { ZodiacSignScreen as default } from '@/features/onboarding/routes';

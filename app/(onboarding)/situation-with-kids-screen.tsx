@@ -1,3 +1,1 @@
-import { onboarding } from '@/features/onboarding/load';
-
-export default onboarding.screen((screens) => screens.OnboardingSituationWithKidsScreen);
+export { OnboardingSituationWithKidsScreen as default } from '@/features/onboarding/routes';

@@ -1,1 +1,1 @@
-export { PagesLayout as default } from '@/features/shell/PagesLayout';
+export { PagesLayout as default } from '@/features/shell/routes';

@@ -1,1 +1,1 @@
-export { ChatScreen as default } from '@/features/chat/placeholders';
+export { ChatScreen as default } from '@/features/chat/routes';

@@ -1,3 +1,1 @@
-import { explore } from '@/features/explore/load';
-
-export default explore.screen((screens) => screens.ExploreScreen);
+export { ExploreScreen as default } from '@/features/shell/routes';

@@ -1,3 +1,1 @@
-import { discovery } from '@/features/discovery/load';
-
-export default discovery.screen((screens) => screens.DeckHomeScreen);
+export { PagesIndex as default } from '@/features/shell/routes';

@@ -1,1 +1,1 @@
-export { NearbyHomeScreen as default } from '@/features/explore/placeholders';
+export { NearbyHomeScreen as default } from '@/features/shell/routes';

@@ -1,1 +1,1 @@
-export { LikesScreen as default } from '@/features/discovery/placeholders';
+export { LikesScreen as default } from '@/features/shell/routes';

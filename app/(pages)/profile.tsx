@@ -1,1 +1,1 @@
-export { Profile as default } from '@/features/profile/placeholders';
+export { Profile as default } from '@/features/profile/routes';

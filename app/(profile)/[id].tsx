@@ -1,1 +1,1 @@
-export { ViewProfileSreen as default } from '@/features/discovery/placeholders';
+export { ViewProfileScreen as default } from '@/features/shell/routes';

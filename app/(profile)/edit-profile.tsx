@@ -1,1 +1,1 @@
-export { profileScreen as default } from '@/features/profile/placeholders';
+export { EditProfileScreen as default } from '@/features/profile/routes';

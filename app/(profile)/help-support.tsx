@@ -1,1 +1,1 @@
-export { HelpAndSupportScrren as default } from '@/features/account/placeholders';
+export { HelpAndSupportScreen as default } from '@/features/account/routes';

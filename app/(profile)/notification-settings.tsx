@@ -1,1 +1,1 @@
-export { NotificationSettingsScreen as default } from '@/features/notifications/placeholders';
+export { NotificationSettingsScreen as default } from '@/features/notifications/routes';

@@ -1,1 +1,1 @@
-export { PrivacyPolicy as default } from '@/features/account/placeholders';
+export { PrivacyPolicy as default } from '@/features/account/routes';

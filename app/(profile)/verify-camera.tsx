@@ -1,1 +1,1 @@
-export { VerifyCamera as default } from '@/features/profile/placeholders';
+export { VerifyCamera as default } from '@/features/profile/routes';

@@ -1,1 +1,1 @@
-export { VerifyIntro as default } from '@/features/profile/placeholders';
+export { VerifyIntro as default } from '@/features/profile/routes';

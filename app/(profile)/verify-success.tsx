@@ -1,1 +1,1 @@
-export { VerifySuccess as default } from '@/features/profile/placeholders';
+export { VerifySuccess as default } from '@/features/profile/routes';

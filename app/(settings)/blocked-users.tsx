@@ -1,1 +1,1 @@
-export { BlockListScreen as default } from '@/features/settings/placeholders';
+export { BlockListScreen as default } from '@/features/settings/routes';

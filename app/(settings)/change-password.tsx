@@ -1,1 +1,1 @@
-export { ChangePasswordScreen as default } from '@/features/account/placeholders';
+export { ChangePasswordScreen as default } from '@/features/account/routes';

@@ -1,1 +1,1 @@
-export { ConfirmDeleteScreen as default } from '@/features/account/placeholders';
+export { ConfirmDeleteScreen as default } from '@/features/account/routes';

@@ -1,1 +1,1 @@
-export { ContactBlockScreen as default } from '@/features/settings/placeholders';
+export { ContactBlockScreen as default } from '@/features/settings/routes';

@@ -1,1 +1,1 @@
-export { ContactUsScreen as default } from '@/features/account/placeholders';
+export { ContactUsScreen as default } from '@/features/account/routes';

@@ -1,1 +1,1 @@
-export { DeleteAccountScreen as default } from '@/features/account/placeholders';
+export { DeleteAccountScreen as default } from '@/features/account/routes';

@@ -1,1 +1,1 @@
-export { HideProfileScreen as default } from '@/features/settings/placeholders';
+export { HideProfileScreen as default } from '@/features/settings/routes';

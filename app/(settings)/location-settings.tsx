@@ -1,1 +1,1 @@
-export { LocationSettingsScreen as default } from '@/features/settings/placeholders';
+export { LocationSettingsScreen as default } from '@/features/settings/routes';

@@ -1,1 +1,1 @@
-export { ManualBlockScreen as default } from '@/features/settings/placeholders';
+export { ManualBlockScreen as default } from '@/features/settings/routes';

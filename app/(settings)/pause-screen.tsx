@@ -1,1 +1,1 @@
-export { NeedBreakScreen as default } from '@/features/settings/placeholders';
+export { NeedBreakScreen as default } from '@/features/settings/routes';

@@ -1,1 +1,1 @@
-export { ProfileVisibilityScreen as default } from '@/features/settings/placeholders';
+export { ProfileVisibilityScreen as default } from '@/features/settings/routes';

@@ -1,1 +1,1 @@
-export { AccountDeletedScreen as default } from '@/features/account/placeholders';
+export { AccountDeletedScreen as default } from '@/features/account/routes';

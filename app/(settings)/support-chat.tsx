@@ -1,1 +1,1 @@
-export { ContactReasonDetailsScreen as default } from '@/features/account/placeholders';
+export { ContactReasonDetailsScreen as default } from '@/features/account/routes';

@@ -1,1 +1,1 @@
-export { VerifyPhoneAndEmailScreen as default } from '@/features/account/placeholders';
+export { VerifyPhoneAndEmailScreen as default } from '@/features/account/routes';

@@ -1,1 +1,1 @@
-export { ChatDetail as default } from '@/features/chat/placeholders';
+export { ChatDetail as default } from '@/features/chat/routes';

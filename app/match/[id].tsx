@@ -1,1 +1,1 @@
-export { MatchScreen as default } from '@/features/discovery/placeholders';
+export { MatchScreen as default } from '@/features/shell/routes';

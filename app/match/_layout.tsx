@@ -1,1 +1,1 @@
-export { MatchLayout as default } from '@/features/discovery/MatchLayout';
+export { MatchLayout as default } from '@/features/shell/routes';

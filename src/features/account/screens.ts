@@ -5,4 +5,4 @@ export { ConfirmDeleteScreen } from './ConfirmDeleteScreen';
 export { DeleteAccountScreen } from './DeleteAccountScreen';
 export { VerifyPhoneAndEmailScreen } from './VerifyPhoneAndEmailScreen';
 export { ContactUsScreen } from './help/ContactUsScreen';
-export { SupportFormScreen } from './help/SupportFormScreen';
+export { ContactReasonDetailsScreen } from './help/ContactReasonDetailsScreen';

@@ -61,7 +61,7 @@ function OptionButton({
   );
 }
 
-export function AccountCreatOption() {
+export function AccountCreateOption() {
   const router = useRouter();
   const layout = getAuthLayout();
   const { running, start } = useSocialSignIn(failed);

@@ -2,7 +2,7 @@
 export { ForgotPasswordScreen } from './ForgotPasswordScreen';
 export { LoginScreen } from './LoginScreen';
 export { PhoneRegisterScreen } from './PhoneRegisterScreen';
-export { AccountCreatOption } from './RegisterOptionsScreen';
+export { AccountCreateOption } from './RegisterOptionsScreen';
 export { ResetPasswordScreen } from './ResetPasswordScreen';
 export { SignIn } from './SignInChoiceScreen';
 export { SignupScreen } from './SignupScreen';

@@ -49,7 +49,7 @@ const FALLBACK: Record<'nearby' | 'likes' | 'chat', string> = {
 const LABEL: Record<LikeKind, string> = { like: 'Like', superlike: 'Super Like' };
 
 /** One member's whole profile: another member's with like buttons, or the own as others see it. */
-export function ViewProfileSreen() {
+export function ViewProfileScreen() {
   const router = useRouter();
   const raw = useLocalSearchParams<{
     id: string;

@@ -2,6 +2,6 @@
 export { DeckHomeScreen } from './DeckHomeScreen';
 export { LikesScreen } from './LikesScreen';
 export { MatchScreen } from './MatchScreen';
-export { ViewProfileSreen } from './ViewProfileScreen';
+export { ViewProfileScreen } from './ViewProfileScreen';
 export { Preferences } from './filters/Preferences';
 export { NearbyHomeScreen } from './nearby/NearbyHomeScreen';

@@ -1,3 +1,3 @@
-// Every screen of the deck and of explore, loaded together (see browse.ts).
+// Every screen of the deck and of explore, loaded together (see routes.ts).
 export * from '@/features/discovery/screens';
 export * from '@/features/explore/screens';

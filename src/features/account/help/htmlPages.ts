@@ -1,3 +1,3 @@
 // The two pages that draw server HTML, loaded together with the HTML renderer on first use.
 export { HelpAndSupportScreen } from './HelpAndSupportScreen';
-export { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
+export { PrivacyPolicy } from './PrivacyPolicy';

@@ -1,4 +1,4 @@
-// The call screens load the first time a call opens, with the video room beside them.
+// The call routes' screens, loaded the first time a call opens, with the video room beside them.
 import { loadVideoRoom } from '@/platform/videoRoom';
 import { featureModule } from '@/ui/featureModule';
 
@@ -11,5 +11,5 @@ const callScreens = featureModule(async () => {
   return screens;
 });
 
-export const AudioCall = callScreens.screen((module) => module.AudioCall);
-export const VideoCall = callScreens.screen((module) => module.VideoCall);
+export const AudioCall = callScreens.screen((m) => m.AudioCall);
+export const VideoCall = callScreens.screen((m) => m.VideoCall);

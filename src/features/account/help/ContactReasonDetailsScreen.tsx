@@ -18,7 +18,7 @@ import { canSendSupport, reasonOf } from './contactReasons';
 const CONTACT_REASONS = '/(settings)/contact-us-reasons';
 
 /** One message to support about the chosen reason, answered at the account's address. */
-export function SupportFormScreen() {
+export function ContactReasonDetailsScreen() {
   const router = useRouter();
   const { title } = useLocalSearchParams<{ title?: string | string[] }>();
   const reason = reasonOf(title);

@@ -18,7 +18,7 @@ const renderSection = ({ item }: { item: QuestionEntry }) => <QuestionItem item=
 const keyOf = (item: QuestionEntry) => item.key;
 
 /** The privacy policy: the built-in introduction over the server's sections. */
-export function PrivacyPolicyScreen() {
+export function PrivacyPolicy() {
   const router = useRouter();
   const { returnTo } = useLocalSearchParams<{ returnTo?: string | string[] }>();
   const { colors, isDark } = useTheme();

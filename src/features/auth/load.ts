@@ -1,3 +1,0 @@
-import { featureModule } from '@/ui/featureModule';
-
-export const auth = featureModule(() => import('./screens'));

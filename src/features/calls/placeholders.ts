@@ -1,2 +1,0 @@
-// The call routes' screens, loaded on first use.
-export { AudioCall, VideoCall } from './load';

@@ -1,0 +1,13 @@
+// The chat routes' screens. The tab loads on first use; the conversation loads on its own, with
+// the voice recorder, the first time a conversation is opened.
+import { loadVoiceRecorder } from '@/platform/voiceRecorder';
+import { featureModule } from '@/ui/featureModule';
+
+const chat = featureModule(() => import('./screens'));
+const conversation = featureModule(async () => {
+  const [screen] = await Promise.all([import('./ConversationScreen'), loadVoiceRecorder()]);
+  return screen;
+});
+
+export const ChatScreen = chat.screen((m) => m.ChatScreen);
+export const ChatDetail = conversation.screen((m) => m.ConversationScreen);

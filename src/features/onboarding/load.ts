@@ -1,3 +1,0 @@
-import { featureModule } from '@/ui/featureModule';
-
-export const onboarding = featureModule(() => import('./screens'));

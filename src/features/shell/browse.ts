@@ -1,8 +1,0 @@
-import { featureModule } from '@/ui/featureModule';
-
-/**
- * The deck, likes and matches, and explore load together, the first time one of their screens
- * is shown. They share the profile card pieces, and the web build moves whatever two lazily
- * loaded pieces share into the start-up bundle; as one piece they keep it out.
- */
-export const browse = featureModule(() => import('./browseScreens'));
