@@ -33,7 +33,7 @@ import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useBackPress } from '@/ui/useBackPress';
 
-import { CallPermissionModal } from '../calls/CallPermissionModal';
+import { CallPermissionModal } from '@/ui/CallPermissionModal';
 import { ChatHeader } from './components/ChatHeader';
 import { ForwardDialog, type ForwardRecipient } from './components/ForwardDialog';
 import { MessageActionsSheet, type DeleteScope } from './components/MessageActionsSheet';
