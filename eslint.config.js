@@ -2,6 +2,20 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const FEATURES = [
+  'account',
+  'auth',
+  'calls',
+  'chat',
+  'discovery',
+  'editors',
+  'explore',
+  'notifications',
+  'onboarding',
+  'profile',
+  'settings',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -43,6 +57,40 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    // Layers point down: a feature never imports another (only the shell composes them), and
+    // nothing below the features imports one. Tests may reach across to build their fixtures.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...FEATURES.map((feature) => ({
+              target: `./src/features/${feature}`,
+              from: './src/features',
+              except: [`./${feature}`],
+              message: 'Move what two features share down into ui, lib or a provider.',
+            })),
+            {
+              target: [
+                './src/api',
+                './src/lib',
+                './src/platform',
+                './src/providers',
+                './src/realtime',
+                './src/ui',
+              ],
+              from: './src/features',
+              message: 'Shared layers never import a feature.',
+            },
+          ],
+        },
+      ],
+      'import/no-cycle': 'error',
     },
   },
 ]);
