@@ -4,13 +4,24 @@ import { act } from '@testing-library/react-native';
 
 export const realTimers: typeof import('timers') = jest.requireActual('timers');
 
+/** Today at noon: seeds placed hours before "now" still fall on today, whatever the hour. */
+function noonToday(): Date {
+  const noon = new Date();
+  noon.setHours(12, 0, 0, 0);
+  return noon;
+}
+
 /**
  * Fake timers for the whole file. The realtime client keeps the timers of the clock it first
- * met, and would stall on a clock that a later test no longer moves.
+ * met, and would stall on a clock that a later test no longer moves. The clock starts at noon,
+ * so day labels read the same at any hour the tests run.
  */
 export function oneFakeClockPerFile(): void {
   beforeAll(() =>
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+    jest.useFakeTimers({
+      now: noonToday(),
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    }),
   );
   afterAll(() => jest.useRealTimers());
 }
