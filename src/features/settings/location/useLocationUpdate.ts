@@ -1,0 +1,92 @@
+import { useRouter } from 'expo-router';
+
+import { ENDPOINTS } from '@/api/endpoints';
+import { type PlaceSearchResult } from '@/api/placeSearch';
+import { postRequest, readOutcome } from '@/api/requests';
+import { location, type Address } from '@/platform/location';
+import { useAuth } from '@/providers/AuthProvider';
+import { useToast } from '@/providers/ToastProvider';
+import { useSingleRun } from '@/ui/useSingleRun';
+
+import { placeName, storedName, text, usableLastPosition } from './placeRules';
+
+const errorText = (error: unknown, fallback: string) =>
+  (error instanceof Error && error.message) || fallback;
+
+/** Sends the member's place, from the phone's position or a picked search result, one at a time. */
+export function useLocationUpdate() {
+  const router = useRouter();
+  const { refreshUser } = useAuth();
+  const { showToast } = useToast();
+  const { run, running: busy } = useSingleRun();
+
+  /** Sends the place; on success the record is reloaded and the screen closes. */
+  const save = async (update: Record<string, unknown>, fallbackName: string) => {
+    const outcome = readOutcome(
+      await postRequest(ENDPOINTS.USER.UPDATE_LOCATION, {
+        ...update,
+        permissionType: 'while_using',
+      }),
+      'Unable to update location',
+    );
+    if (!outcome.ok) {
+      showToast(outcome.message, 'error');
+      return;
+    }
+    await refreshUser();
+    const name = storedName(outcome.body) || fallbackName;
+    showToast(name ? `Location updated to ${name}` : 'Location updated successfully', 'success');
+    router.back();
+  };
+
+  const sendCurrentPosition = () =>
+    run(async () => {
+      try {
+        const permission = await location.askForegroundPermission();
+        if (!permission.granted) {
+          showToast('Location permission was not granted', 'error');
+          // Refused for good: only the phone's settings can give it now.
+          if (!permission.canAskAgain) location.openAppSettings();
+          return;
+        }
+        const position = await location
+          .currentPosition({ high: true })
+          .catch(async () => usableLastPosition(await location.lastKnownPosition(), Date.now()));
+        if (
+          !position ||
+          !Number.isFinite(position.latitude) ||
+          !Number.isFinite(position.longitude)
+        ) {
+          throw new Error('Current location is unavailable');
+        }
+        const addresses = await location.reverseGeocode(position).catch(() => [] as Address[]);
+        await save(
+          {
+            latitude: position.latitude,
+            longitude: position.longitude,
+            accuracy: position.accuracy ?? null,
+            locationName: placeName(addresses[0]),
+          },
+          '',
+        );
+      } catch (error) {
+        showToast(errorText(error, 'Unable to access your location'), 'error');
+      }
+    });
+
+  const sendPlace = (place: PlaceSearchResult | null) => {
+    const latitude = Number(place?.lat);
+    const longitude = Number(place?.lon);
+    if (!place || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return;
+    const name = text(place.display_name);
+    void run(async () => {
+      try {
+        await save({ latitude, longitude, accuracy: null, locationName: name }, name);
+      } catch (error) {
+        showToast(errorText(error, 'Unable to update the selected location'), 'error');
+      }
+    });
+  };
+
+  return { busy, sendCurrentPosition, sendPlace };
+}
