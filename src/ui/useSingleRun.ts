@@ -33,7 +33,7 @@ export function useSingleRun() {
 export function useOptimisticSwitch(initial: boolean) {
   const [value, setShown] = useState(initial);
   const shown = useRef(initial);
-  const { run, running } = useSingleRun();
+  const { run, running, isRunning } = useSingleRun();
 
   const setValue = useCallback((next: boolean) => {
     shown.current = next;
@@ -52,7 +52,7 @@ export function useOptimisticSwitch(initial: boolean) {
     [run, setValue],
   );
 
-  return { value, setValue, change, saving: running };
+  return { value, setValue, change, saving: running, isSaving: isRunning };
 }
 
 /**

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter, type Href } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import { ACCENT } from '@/ui/color';
 import { CommonModal } from '@/ui/CommonModal';
 import { useAppFonts } from '@/ui/useAppFonts';
 import { useLogout } from '@/ui/useLogout';
+import { useNewestOnly, useOptimisticSwitch, useSingleRun } from '@/ui/useSingleRun';
 import { WebToggle } from '@/ui/WebToggle';
 
 import { LocationSettingItem, SettingsItem, SettingsSection } from './components/SettingsRows';
@@ -42,16 +43,13 @@ export function SettingsScreen() {
   const { family } = useAppFonts();
   const { logout, running: logoutRunning } = useLogout();
 
-  const [readReceipts, setReadReceipts] = useState(false);
-  const [readReceiptsBusy, setReadReceiptsBusy] = useState(false);
-  const [cityOnly, setCityOnly] = useState(() => showsOnlySameCity(user));
-  const [cityOnlyBusy, setCityOnlyBusy] = useState(false);
+  const receipts = useOptimisticSwitch(false);
+  const cityOnly = useOptimisticSwitch(showsOnlySameCity(user));
+  const resuming = useSingleRun();
+  // A press makes a privacy read that went out before it stale.
+  const receiptsRead = useNewestOnly();
   const [blockedCount, setBlockedCount] = useState(0);
-  const [resumeBusy, setResumeBusy] = useState(false);
   const [logoutShown, setLogoutShown] = useState(false);
-  // Presses seen since the last privacy read went out: a reply older than a press is stale.
-  const receiptsPresses = useRef(0);
-  const busy = useRef({ receipts: false, city: false, resume: false });
 
   const paused = isPaused(user);
   const sameCity = showsOnlySameCity(user);
@@ -59,8 +57,10 @@ export function SettingsScreen() {
   const [seenSameCity, setSeenSameCity] = useState(sameCity);
   if (seenSameCity !== sameCity) {
     setSeenSameCity(sameCity);
-    setCityOnly(sameCity);
+    cityOnly.setValue(sameCity);
   }
+  const { setValue: showReceipts } = receipts;
+  const { begin: beginReceiptsRead } = receiptsRead;
 
   useFocusEffect(
     useCallback(() => {
@@ -71,87 +71,72 @@ export function SettingsScreen() {
         const data = result.success ? result.data.data : undefined;
         setBlockedCount(Array.isArray(data) ? data.length : 0);
       });
-      const pressesAtSend = receiptsPresses.current;
+      const newest = beginReceiptsRead();
       void getRequest(ENDPOINTS.SETTING.PRIVACY).then((result) => {
-        if (!active || !isSuccessful(result)) return;
-        if (receiptsPresses.current !== pressesAtSend) return;
+        if (!active || !isSuccessful(result) || !newest()) return;
         const data = result.data.data as Record<string, unknown> | undefined;
-        setReadReceipts(data?.readReceipts === true);
+        showReceipts(data?.readReceipts === true);
       });
       return () => {
         active = false;
       };
-    }, [refreshUser]),
+    }, [refreshUser, beginReceiptsRead, showReceipts]),
   );
 
   const open = (href: Href) => () => router.push(href);
 
-  const handleReadReceiptsChange = async (next: boolean) => {
-    if (busy.current.receipts) return;
-    busy.current.receipts = true;
-    receiptsPresses.current += 1;
-    const before = readReceipts;
-    setReadReceipts(next);
-    setReadReceiptsBusy(true);
-    const outcome = readOutcome(
-      await postRequest(ENDPOINTS.SETTING.SAVE_PRIVACY, { readReceipts: next }),
-      'Unable to update Read Receipts',
-    );
-    busy.current.receipts = false;
-    setReadReceiptsBusy(false);
-    if (outcome.ok) {
-      showToast(next ? 'Read receipt privacy enabled' : 'Read receipts visible', 'success');
-    } else {
-      setReadReceipts(before);
-      showToast(outcome.message, 'error');
-    }
-  };
+  const handleReadReceiptsChange = (next: boolean) =>
+    receipts.change(next, async () => {
+      receiptsRead.cancel();
+      const outcome = readOutcome(
+        await postRequest(ENDPOINTS.SETTING.SAVE_PRIVACY, { readReceipts: next }),
+        'Unable to update Read Receipts',
+      );
+      if (outcome.ok) {
+        showToast(next ? 'Read receipt privacy enabled' : 'Read receipts visible', 'success');
+      } else {
+        showToast(outcome.message, 'error');
+      }
+      return outcome.ok;
+    });
 
-  const handleCityOnlyChange = async (next: boolean) => {
-    if (busy.current.city) return;
+  const handleCityOnlyChange = (next: boolean) => {
+    if (cityOnly.isSaving()) return;
     if (next && !currentPlace(user).trim()) {
       showToast('Please set your current location first', 'error');
       return;
     }
-    busy.current.city = true;
-    const before = cityOnly;
-    setCityOnly(next);
-    setCityOnlyBusy(true);
-    const outcome = readOutcome(
-      await putRequest(ENDPOINTS.USER.CITY_DISCOVERY_PREFERENCE, { showOnlySameCity: next }),
-      'Unable to update city preference',
-    );
-    busy.current.city = false;
-    setCityOnlyBusy(false);
-    if (outcome.ok) {
+    void cityOnly.change(next, async () => {
+      const outcome = readOutcome(
+        await putRequest(ENDPOINTS.USER.CITY_DISCOVERY_PREFERENCE, { showOnlySameCity: next }),
+        'Unable to update city preference',
+      );
+      if (!outcome.ok) {
+        showToast(outcome.message, 'error');
+        return false;
+      }
       showToast(messageText(outcome.body) || 'City preference updated', 'success');
       await refreshUser();
-    } else {
-      setCityOnly(before);
-      showToast(outcome.message, 'error');
-    }
+      return true;
+    });
   };
 
-  const resume = async () => {
-    if (busy.current.resume) return;
-    busy.current.resume = true;
-    setResumeBusy(true);
-    const outcome = readOutcome(
-      await putRequest(ENDPOINTS.USER.PAUSE_ACCOUNT, { action: 'resume' }),
-      'Unable to resume account',
-    );
-    busy.current.resume = false;
-    setResumeBusy(false);
-    if (outcome.ok) {
-      await refreshUser();
-      showToast(messageText(outcome.body) || 'Account resumed successfully', 'success');
-    } else {
-      showToast(outcome.message, 'error');
-    }
-  };
+  const resume = () =>
+    resuming.run(async () => {
+      const outcome = readOutcome(
+        await putRequest(ENDPOINTS.USER.PAUSE_ACCOUNT, { action: 'resume' }),
+        'Unable to resume account',
+      );
+      if (outcome.ok) {
+        await refreshUser();
+        showToast(messageText(outcome.body) || 'Account resumed successfully', 'success');
+      } else {
+        showToast(outcome.message, 'error');
+      }
+    });
 
   const handlePauseToggle = () => {
-    if (busy.current.resume) return;
+    if (resuming.isRunning()) return;
     if (!paused) {
       router.push('/(settings)/pause-screen');
       return;
@@ -221,7 +206,7 @@ export function SettingsScreen() {
           <WebToggle
             size="large"
             value={paused}
-            disabled={resumeBusy}
+            disabled={resuming.running}
             onValueChange={handlePauseToggle}
             accessibilityLabel="Pause Account"
           />
@@ -257,8 +242,8 @@ export function SettingsScreen() {
             icon={icon('checkmark-done-outline')}
             title="Read Receipts"
             isSwitch
-            switchValue={readReceipts}
-            switchDisabled={readReceiptsBusy}
+            switchValue={receipts.value}
+            switchDisabled={receipts.saving}
             onSwitchChange={(next) => void handleReadReceiptsChange(next)}
           />
           <SettingsItem
@@ -304,8 +289,8 @@ export function SettingsScreen() {
             title="Only show people this city"
             desc="We won’t show profiles outside your city limit"
             isSwitch
-            switchValue={cityOnly}
-            switchDisabled={cityOnlyBusy}
+            switchValue={cityOnly.value}
+            switchDisabled={cityOnly.saving}
             onSwitchChange={(next) => void handleCityOnlyChange(next)}
           />
         </SettingsSection>
