@@ -1,16 +1,16 @@
 import { ENDPOINTS } from './endpoints';
 import { send } from './result';
 
-export type LocationPermission = 'while_using' | 'always' | 'only_this_time' | string;
-
 /** A position report; the server keeps its stored place name when none is sent. */
 export interface LocationUpdate {
   latitude: number;
   longitude: number;
+  permissionType: string;
   accuracy?: number | null;
   locationName?: string;
-  permissionType: LocationPermission;
-  [field: string]: unknown;
+  city?: string;
+  state?: string;
+  country?: string;
 }
 
 /** Reports the member's position (and the place name, when one is known). */

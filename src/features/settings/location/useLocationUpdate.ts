@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 
-import { ENDPOINTS } from '@/api/endpoints';
+import { updateLocation, type LocationUpdate } from '@/api/location';
 import { type PlaceSearchResult } from '@/api/placeSearch';
-import { postRequest, readOutcome } from '@/api/requests';
+import { failureText } from '@/api/result';
 import { location, type Address } from '@/platform/location';
 import { useAuth } from '@/providers/AuthProvider';
 import { useToast } from '@/providers/ToastProvider';
@@ -21,20 +21,14 @@ export function useLocationUpdate() {
   const { run, running: busy } = useSingleRun();
 
   /** Sends the place; on success the record is reloaded and the screen closes. */
-  const save = async (update: Record<string, unknown>, fallbackName: string) => {
-    const outcome = readOutcome(
-      await postRequest(ENDPOINTS.USER.UPDATE_LOCATION, {
-        ...update,
-        permissionType: 'while_using',
-      }),
-      'Unable to update location',
-    );
-    if (!outcome.ok) {
-      showToast(outcome.message, 'error');
+  const save = async (update: Omit<LocationUpdate, 'permissionType'>, fallbackName: string) => {
+    const result = await updateLocation({ ...update, permissionType: 'while_using' });
+    if (!result.ok) {
+      showToast(failureText(result, 'Unable to update location'), 'error');
       return;
     }
     await refreshUser();
-    const name = storedName(outcome.body) || fallbackName;
+    const name = storedName(result.body) || fallbackName;
     showToast(name ? `Location updated to ${name}` : 'Location updated successfully', 'success');
     router.back();
   };
