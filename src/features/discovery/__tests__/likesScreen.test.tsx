@@ -111,6 +111,7 @@ test.each([
     'Likes are paused',
   ],
   ['a 200 with success false', { status: 200, body: { success: false } }, 'Unable to remove like'],
+  ['a 400 with an empty reply', { status: 400, body: '' }, 'Unable to remove like'],
 ])(
   'a refused unlike (%s) restores the heart and shows the toast, without reloading',
   async (_kind, fault, message) => {
