@@ -66,6 +66,18 @@ describe('the height editor', () => {
     expect(member.height).toEqual(saved);
   });
 
+  test('a height entry that is not a record is left out; the saved height is chosen and sent', async () => {
+    masterLists({ ...MASTER_DATA, heights: [null, ...MASTER_DATA.heights, 'tall'] });
+    const { member } = await openEditor('/(edit-profile)/height-screen', {
+      height: { _id: 'h-150cm', name: '150 cm' },
+    });
+    expect(await screen.findByRole('radio', { name: '150 cm', checked: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: '151 cm' }));
+    fireEvent.press(button('Continue'));
+    expect(await screen.findByText('Height saved successfully!')).toBeTruthy();
+    expect(bodiesTo('/users/update-height')).toEqual([{ userId: member._id, height: 'h-151cm' }]);
+  });
+
   test('without heights the list keeps a spinner and the button waits', async () => {
     masterLists({ ...MASTER_DATA, heights: [] });
     await openEditor('/(edit-profile)/height-screen', {
