@@ -128,3 +128,28 @@ story(
     assert.equal(await row(page, 'Ines').getByTestId('unread-badge').count(), 0);
   },
 );
+
+story(
+  'a chat tab that could not load says so instead of "No messages yet", and Try Again brings the conversations',
+  async ({ page, open, backend }) => {
+    const { token } = seed(backend);
+    // Every load fails until the connection is back.
+    for (const path of ['/chat/conversations', '/chat/calls'])
+      backend.fault('GET', path, { drop: true });
+    await openChatTab(page, open, token);
+    const failure = page
+      .getByText('Network error. Please check your internet connection.', { exact: true })
+      .filter({ visible: true });
+    await failure.waitFor(shown);
+    assert.equal(await page.getByText('No messages yet').filter({ visible: true }).count(), 0);
+
+    backend.clearFaults();
+    await page
+      .getByRole('button', { name: 'Try Again', exact: true })
+      .filter({ visible: true })
+      .click();
+    await row(page, 'Ines').waitFor(shown);
+    assert.deepEqual(await names(page), ['Ines', 'Rui']);
+    assert.equal(await failure.count(), 0);
+  },
+);

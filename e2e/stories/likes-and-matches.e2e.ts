@@ -121,6 +121,31 @@ story('a refused unlike restores the heart and says why', async ({ page, open, b
 });
 
 story(
+  'a tab that could not load says so, Try Again brings the cards, and a bare refusal gives the tab its own words',
+  async ({ page, open, backend }) => {
+    const { token } = seed(backend);
+    deckRecord(backend.state).likes.push({ from: VIEWER, to: 'deck-ines', type: 'like' });
+    // Every load fails until the server is well again.
+    backend.fault('GET', '/users/relationships', { status: 500, body: {} });
+    await open('/matches', { token });
+    await page.getByText('Server error. Please try again later.', { exact: true }).waitFor(shown);
+    assert.equal(await page.getByText('No connections yet').filter({ visible: true }).count(), 0);
+
+    backend.clearFaults();
+    await button(page, 'Try Again').click();
+    const ines = card(page, /Ines/);
+    await ines.getByRole('button', { name: 'Remove like', exact: true }).waitFor(shown);
+
+    // Refused with an empty reply: no server words, so the tab's own.
+    backend.fault('POST', '/users/like-and-super-like/remove', { status: 400, body: '' });
+    await ines.getByRole('button', { name: 'Remove like', exact: true }).click();
+    await toast(page, 'Unable to remove like');
+    await ines.getByRole('button', { name: 'Remove like', exact: true }).waitFor(shown);
+  },
+  { viewport: { width: 360, height: 640 } },
+);
+
+story(
   'the profile view returns to where it was opened from',
   async ({ page, open, backend, waitForPath }) => {
     const { token } = seed(backend);

@@ -144,6 +144,10 @@ async function onResponseError(error: unknown): Promise<never> {
     log.error('Server error:', String(status));
     failure.isServerError = true;
     failure.message = MESSAGES.server;
+  } else {
+    // The HTTP library's "Request failed with status code …" is no text for the member: without
+    // the server's own message the calling screen says what failed.
+    failure.message = '';
   }
   throw failure;
 }

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { MESSAGES, type RequestError, type ResponseBody } from './replies';
+import type { RequestError, ResponseBody } from './replies';
 import { messageOf } from './requests';
 
 /**
@@ -11,7 +11,7 @@ export function replyBody(response: AxiosResponse): ResponseBody {
   const data: unknown = response.data;
   const body = (data && typeof data === 'object' ? data : {}) as ResponseBody;
   if (body.success === false) {
-    const error = new Error(messageOf(body) ?? MESSAGES.fallback) as RequestError;
+    const error = new Error(messageOf(body) ?? '') as RequestError;
     error.response = { status: response.status, data: body };
     throw error;
   }

@@ -1,3 +1,5 @@
+import { memberRecords } from '@/lib/deckList';
+
 import { ENDPOINTS } from './endpoints';
 import type { UserProfile } from './profileTypes';
 import { getRequest, postRequest, readOutcome, type Outcome } from './requests';
@@ -15,8 +17,7 @@ export async function fetchDeckCandidates(query: DeckQuery): Promise<DeckOutcome
   const outcome = readOutcome(result, DECK_FAILURE);
   if (!outcome.ok) return outcome;
   const data = outcome.body.data as { matches?: unknown } | undefined;
-  const matches = data && Array.isArray(data.matches) ? (data.matches as UserProfile[]) : [];
-  return { ok: true, matches };
+  return { ok: true, matches: memberRecords(data?.matches) };
 }
 
 export type LikeKind = 'like' | 'superlike';

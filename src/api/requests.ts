@@ -37,7 +37,8 @@ export type RequestSuccess = { success: true; data: ResponseBody };
 
 export type RequestFailure = {
   success: false;
-  message: string;
+  /** A text fit for the member; absent when neither the server nor the client has one. */
+  message?: string;
   status?: number;
   isAuthError?: boolean;
   code?: string;
@@ -60,9 +61,9 @@ export function messageOf(body: unknown): string | undefined {
 
 const bodyMessage = (error: RequestError) => messageOf(bodyOf(error));
 
-/** The server's message, else the client's classified text, else the last fallback. */
-function fullMessage(error: RequestError): string {
-  return bodyMessage(error) || error.message || MESSAGES.fallback;
+/** The server's message, else the client's classified text; none when neither has one. */
+function fullMessage(error: RequestError): string | undefined {
+  return bodyMessage(error) || error.message || undefined;
 }
 
 function asError(error: unknown): RequestError {
@@ -145,7 +146,7 @@ export async function putRequest(
     const response = await api.put(path, body, options);
     return success(response.data);
   } catch (caught) {
-    return { success: false, message: bodyMessage(asError(caught)) || MESSAGES.fallback };
+    return { success: false, message: bodyMessage(asError(caught)) };
   }
 }
 
@@ -159,7 +160,7 @@ export async function deleteRequest(
     const response = await api.delete(path, { params, ...options });
     return success(response.data);
   } catch (caught) {
-    return { success: false, message: bodyMessage(asError(caught)) || MESSAGES.fallback };
+    return { success: false, message: bodyMessage(asError(caught)) };
   }
 }
 

@@ -2,6 +2,18 @@ import type { UserProfile } from '@/api/profileTypes';
 
 import { profileMemberId } from './profileReaders';
 
+/**
+ * The member records of a list the app shows one at a time. Anything else in it (a `null`, as a
+ * deleted member comes back, a number, a text) is passed over, so it never stands in the way of
+ * the profiles after it.
+ */
+export function memberRecords(list: unknown): UserProfile[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter(
+    (entry): entry is UserProfile => !!entry && typeof entry === 'object' && !Array.isArray(entry),
+  );
+}
+
 export interface ShownList {
   list: UserProfile[];
   position: number;

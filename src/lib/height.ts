@@ -35,7 +35,10 @@ export type HeightUnit = 'cm' | 'ft';
 
 const FEET_UNITS = new Set(['ft', 'feet', 'foot']);
 
-/** The centimetre and the feet lists, each ordered by height; other units are in neither. */
+/**
+ * The questionnaire's centimetre and feet lists, each ordered by height. Units are read loosely
+ * (blanks, capitals, "feet" and "foot"); other units are in neither.
+ */
 export function splitHeights(
   heights: readonly MasterHeight[] | undefined,
 ): Record<HeightUnit, MasterHeight[]> {
@@ -49,5 +52,24 @@ export function splitHeights(
   }
   lists.cm.sort(sortByHeight);
   lists.ft.sort(sortByHeight);
+  return lists;
+}
+
+/** Ordered by `cm` alone; an entry without one counts as 0, so it comes first. */
+const byCm = (a: MasterHeight, b: MasterHeight) => (Number(a.cm) || 0) - (Number(b.cm) || 0);
+
+/**
+ * The profile editor's lists: only the units "cm" and "ft" as written, each ordered by `cm`.
+ * Entries of the same height keep the server's order.
+ */
+export function splitHeightsByCm(
+  heights: readonly MasterHeight[] | undefined,
+): Record<HeightUnit, MasterHeight[]> {
+  const lists: Record<HeightUnit, MasterHeight[]> = { cm: [], ft: [] };
+  for (const entry of heights ?? []) {
+    if (entry.unit === 'cm' || entry.unit === 'ft') lists[entry.unit].push(entry);
+  }
+  lists.cm.sort(byCm);
+  lists.ft.sort(byCm);
   return lists;
 }

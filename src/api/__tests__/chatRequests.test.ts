@@ -60,6 +60,19 @@ describe('replies', () => {
     });
   });
 
+  test.each([
+    ['a 200 saying success false', 200, { success: false }],
+    ['a 400', 400, {}],
+  ])(
+    '%s without a message rejects with no text, leaving the words to the screen',
+    async (_case, status, body) => {
+      backend.fault('GET', '/chat/calls', { status, body });
+      const failure = await getCallHistory().catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(Error);
+      expect((failure as Error).message).toBe('');
+    },
+  );
+
   test('an empty reply resolves to an empty record', async () => {
     backend.fault('PATCH', '/chat/calls/c1/answer', { status: 204 });
     await expect(answerCall('c1')).resolves.toEqual({});

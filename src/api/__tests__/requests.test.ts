@@ -94,12 +94,14 @@ describe('bearer token', () => {
 });
 
 describe('failure classes', () => {
+  // The text the member sees: the envelope's message, else the calling screen's own text.
   const cases: [string, number, unknown, string, string | undefined][] = [
     ['403', 403, {}, "You don't have permission to perform this action.", 'Access forbidden'],
     ['404', 404, {}, 'The requested resource was not found.', 'Endpoint not found'],
     ['500', 500, {}, 'Server error. Please try again later.', 'Server error: 500'],
     ['503', 503, {}, 'Server error. Please try again later.', 'Server error: 503'],
-    ['400 without message', 400, {}, 'Request failed with status code 400', undefined],
+    ['400 without message', 400, {}, 'The screen says what failed', undefined],
+    ['409 with an empty reply', 409, '', 'The screen says what failed', undefined],
     [
       '400 with message',
       400,
@@ -121,14 +123,16 @@ describe('failure classes', () => {
         logs = [];
         backend.fault(method, '/x', { status, body });
         const result = await send();
-        expect(result).toMatchObject({ success: false, message, status });
+        expect(result).toMatchObject({ success: false, status });
+        expect(readOutcome(result, 'The screen says what failed')).toEqual({ ok: false, message });
         if (line) expect(logs.map((l) => l.text)).toContain(line);
       }
     },
   );
 
-  test.each(cases)('%s: PUT and DELETE show only the server message', async (_n, status, body) => {
-    const serverMessage = (body as { message?: string }).message ?? 'Something went wrong';
+  test.each(cases)('%s: PUT and DELETE carry only the server message', async (_n, status, body) => {
+    const serverMessage =
+      typeof body === 'object' ? (body as { message?: string }).message : undefined;
     backend.fault('PUT', '/x', { status, body });
     backend.fault('DELETE', '/x', { status, body });
     expect(await putRequest('/x')).toEqual({ success: false, message: serverMessage });
@@ -148,7 +152,7 @@ describe('failure classes', () => {
     expect(post).toMatchObject({ code: 'ERR_BAD_REQUEST', data: { code: 'ACCOUNT_UNVERIFIED' } });
   });
 
-  test('no reply: the network text for GET and POST, the fallback for PUT and DELETE', async () => {
+  test("no reply: the network text for GET and POST, the screen's own text for PUT and DELETE", async () => {
     for (const method of ['GET', 'POST', 'PUT', 'DELETE'])
       backend.fault(method, '/x', { drop: true });
     const network = 'Network error. Please check your internet connection.';
@@ -160,8 +164,14 @@ describe('failure classes', () => {
     const post = await postRequest('/x');
     expect(post).toMatchObject({ success: false, message: network });
     expect(post.success === false && post.status).toBeUndefined();
-    expect(await putRequest('/x')).toEqual({ success: false, message: 'Something went wrong' });
-    expect(await deleteRequest('/x')).toEqual({ success: false, message: 'Something went wrong' });
+    expect(readOutcome(await putRequest('/x'), 'Could not save')).toEqual({
+      ok: false,
+      message: 'Could not save',
+    });
+    expect(readOutcome(await deleteRequest('/x'), 'Could not delete')).toEqual({
+      ok: false,
+      message: 'Could not delete',
+    });
   });
 
   test('a reply slower than the time-out is a network failure', async () => {

@@ -11,6 +11,7 @@ import { useTheme } from '@/providers/ThemeProvider';
 import { BrandLogo } from '@/ui/BrandLogo';
 import { ACCENT } from '@/ui/color';
 import { ICONS } from '@/ui/icons';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { Picture } from '@/ui/Picture';
 import { useAppFonts } from '@/ui/useAppFonts';
 
@@ -126,7 +127,8 @@ export function ChatScreen() {
   const { ready, family } = useAppFonts();
   const viewerId = recordId(user) ?? '';
 
-  const { rows, matches, calls, loading, reload, clearUnread } = useChatLists(viewerId);
+  const { rows, matches, calls, loading, failures, reload, retry, clearUnread } =
+    useChatLists(viewerId);
   const [search, setSearch] = useState('');
   const [active, setActive] = useState<ListKind>('messages');
 
@@ -284,7 +286,10 @@ export function ChatScreen() {
     </View>
   );
 
-  const emptyState = loading ? null : (
+  const failure = failures[active];
+  const emptyState = loading ? null : failure ? (
+    <LoadFailure message={failure} onRetry={retry} />
+  ) : (
     <View style={styles.empty}>
       <View style={[styles.emptyCircle, { backgroundColor: isDark ? '#3A1830' : '#FFF0F8' }]}>
         <Ionicons name={emptyIcon} size={36} color={ACCENT} />

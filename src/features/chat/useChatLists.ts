@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getCallHistory } from '@/api/calls';
 import { ENDPOINTS } from '@/api/endpoints';
 import { fetchRelationships, WHOLE_LIST_LIMIT } from '@/api/relationships';
-import { getRequest, isSuccessful } from '@/api/requests';
+import { getRequest, readOutcome } from '@/api/requests';
 import { errorText, log } from '@/lib/log';
 
 import {
@@ -14,6 +14,16 @@ import {
   type ChatListRow,
   type RecentMatch,
 } from './chatList';
+import { failureText } from './conversation/rules';
+
+/** Why a list could not be shown, while none of its loads has worked yet. */
+export interface ChatListFailures {
+  messages?: string;
+  calls?: string;
+}
+
+const MESSAGES_FAILURE = 'Unable to load your messages';
+const CALLS_FAILURE = 'Unable to load your calls';
 
 /**
  * The chat tab's three lists. Reloads asked for while one runs are merged into one more load
@@ -26,6 +36,9 @@ export function useChatLists(viewerId: string) {
   const [matches, setMatches] = useState<RecentMatch[]>([]);
   const [calls, setCalls] = useState<CallHistoryEntry[]>([]);
   const [loading, setLoading] = useState(true);
+  const [failures, setFailures] = useState<ChatListFailures>({});
+  // Once a list has loaded, a failed reload keeps its rows and says nothing.
+  const loaded = useRef({ messages: false, calls: false });
 
   const running = useRef(false);
   const waiting = useRef(false);
@@ -47,16 +60,26 @@ export function useChatLists(viewerId: string) {
     const [conversations, relationships, history] = await Promise.all([
       getRequest(ENDPOINTS.CHAT.GET_CHATS, { limit: WHOLE_LIST_LIMIT }),
       fetchRelationships(),
-      getCallHistory().catch((error: unknown) => {
-        log.warn('Chat tab: call history failed', errorText(error));
-        return null;
-      }),
+      getCallHistory().then(
+        (body) => ({ ok: true as const, body }),
+        (error: unknown) => {
+          log.warn('Chat tab: call history failed', errorText(error));
+          return { ok: false as const, message: failureText(error, CALLS_FAILURE) };
+        },
+      ),
     ]);
     // A reply for a member who has signed out meanwhile is not shown to the next one.
     if (!alive.current || viewer !== viewerRef.current) return;
-    if (isSuccessful(conversations)) setRows(readChatRows(conversations.data, viewer));
+    const chats = readOutcome(conversations, MESSAGES_FAILURE);
+    if (chats.ok) setRows(readChatRows(chats.body, viewer));
     if (relationships.ok) setMatches(readRecentMatches(relationships.body, viewer));
-    if (history) setCalls(readCallEntries(history, viewer));
+    if (history.ok) setCalls(readCallEntries(history.body, viewer));
+    if (chats.ok) loaded.current.messages = true;
+    if (history.ok) loaded.current.calls = true;
+    setFailures({
+      messages: chats.ok || loaded.current.messages ? undefined : chats.message,
+      calls: history.ok || loaded.current.calls ? undefined : history.message,
+    });
   }, []);
 
   // A new identity for each member, so a focused tab loads again when another one signs in.
@@ -91,5 +114,11 @@ export function useChatLists(viewerId: string) {
     );
   }, []);
 
-  return { rows, matches, calls, loading, reload, clearUnread };
+  /** The member's own new try after a failed load: the lists wait behind the skeleton again. */
+  const retry = useCallback(() => {
+    setLoading(true);
+    reload();
+  }, [reload]);
+
+  return { rows, matches, calls, loading, failures, reload, retry, clearUnread };
 }

@@ -17,6 +17,7 @@ import {
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { MatchesSkeleton } from '@/ui/skeletons/MatchesSkeleton';
 
 import { FilterTabs } from './likes/FilterTabs';
@@ -74,6 +75,9 @@ export function LikesScreen() {
   const [active, setActive] = useState<LikesTab>('All');
   const [lists, setLists] = useState<RelationshipLists>(NO_LISTS);
   const [loading, setLoading] = useState(true);
+  // Set while no load has worked yet: then an empty grid would not be the truth.
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+  const loadedOnce = useRef(false);
   const [likedBack, setLikedBack] = useState<ReadonlySet<string>>(new Set());
   // Checked and changed in the same tap, before any render could show it.
   const pending = useRef(new Set<string>());
@@ -83,7 +87,14 @@ export function LikesScreen() {
     setLoading(true);
     const outcome = await fetchRelationships();
     if (!mounted.current) return;
-    if (outcome.ok) setLists(readRelationshipLists(outcome.body));
+    if (outcome.ok) {
+      loadedOnce.current = true;
+      setLists(readRelationshipLists(outcome.body));
+      setFailure(undefined);
+    } else if (!loadedOnce.current) {
+      // A later failure keeps the cards already shown.
+      setFailure(outcome.message);
+    }
     setLoading(false);
   }, []);
 
@@ -163,7 +174,9 @@ export function LikesScreen() {
         </Text>
         <FilterTabs active={active} setActive={setActive} />
       </View>
-      {cards.length === 0 ? (
+      {failure ? (
+        <LoadFailure message={failure} onRetry={load} />
+      ) : cards.length === 0 ? (
         <EmptyState tab={active} />
       ) : (
         <FlatList

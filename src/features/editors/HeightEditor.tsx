@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useProfile } from '@/ui/useProfile';
-import { splitHeights, type HeightUnit } from '@/lib/height';
+import { splitHeightsByCm, type HeightUnit } from '@/lib/height';
 import { masterList } from '@/lib/masterList';
 import { authUserKey } from '@/lib/profileReaders';
 import { useAuth } from '@/providers/AuthProvider';
@@ -60,7 +60,7 @@ export function EditProfileHeightScreen() {
 
   const own = profileOf(profile);
   const heights = masterList<MasterHeight>(masterData, 'heights');
-  const lists = splitHeights(heights);
+  const lists = splitHeightsByCm(heights);
   const savedId = savedReferenceId(referencesOf(own).height) ?? null;
   const savedEntry = heights.find((entry) => entry._id === savedId);
   const selected = choice === undefined ? savedId : choice;

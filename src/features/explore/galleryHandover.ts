@@ -1,4 +1,5 @@
 import type { UserProfile } from '@/api/profileTypes';
+import { memberRecords } from '@/lib/deckList';
 
 /**
  * The first page of a list travels from the explore card to the gallery in memory: the route
@@ -24,9 +25,9 @@ const isRecord = (value: unknown): value is Rec =>
 
 /** What a card handed over, as the gallery's list: a list, an object's `users`, or one object. */
 export function galleryList(value: unknown): UserProfile[] {
-  if (Array.isArray(value)) return value as UserProfile[];
+  if (Array.isArray(value)) return memberRecords(value);
   if (isRecord(value)) {
-    return Array.isArray(value.users) ? (value.users as UserProfile[]) : [value as UserProfile];
+    return Array.isArray(value.users) ? memberRecords(value.users) : [value as UserProfile];
   }
   return [];
 }

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { UserProfile } from '@/api/profileTypes';
 import { getRequest, readOutcome } from '@/api/requests';
-import { withoutMember } from '@/lib/deckList';
+import { memberRecords, withoutMember } from '@/lib/deckList';
 import { errorText } from '@/lib/log';
 import { useToast } from '@/providers/ToastProvider';
 import { useReportAndBlock } from '@/ui/profile/useReportAndBlock';
@@ -62,8 +62,7 @@ export function useGallery(initial: UserProfile[], list: string | undefined, que
         if (atEnd) restart();
         return;
       }
-      const data = outcome.body.data;
-      const fresh = Array.isArray(data) ? (data as UserProfile[]) : [];
+      const fresh = memberRecords(outcome.body.data);
       if (fresh.length > 0 || !atEnd) setState({ list: fresh, position: 0 });
       else restart();
       if (fresh.length === 0 && !atEnd) {

@@ -1,4 +1,4 @@
-import { getHeightInCm, sortByHeight, splitHeights } from '@/lib/height';
+import { getHeightInCm, sortByHeight, splitHeights, splitHeightsByCm } from '@/lib/height';
 
 test.each([
   ['5 ft 7 in', 170.18],
@@ -50,4 +50,20 @@ test('entries join the list of their unit; other units are shown nowhere', () =>
   ]);
   expect(lists.cm.map((e) => e._id)).toEqual(['cm1', 'cm2']);
   expect(lists.ft.map((e) => e._id)).toEqual(['ft3', 'ft2', 'ft1']);
+});
+
+test('the editor lists take only "cm" and "ft" as written, ordered by cm with none counting as 0', () => {
+  const lists = splitHeightsByCm([
+    { _id: 'cm180', unit: 'cm', display: '180 cm', cm: 180 },
+    { _id: 'CM', unit: 'CM', display: '150 cm', cm: 150 },
+    { _id: 'cm-none', unit: 'cm', display: '200 cm' },
+    { _id: 'cm170', unit: 'cm', display: '170 cm', cm: 170 },
+    { _id: 'feet', unit: 'feet', display: `5' 0"`, cm: 152 },
+    { _id: 'ft-spaced', unit: ' ft', display: `5' 5"`, cm: 165 },
+    { _id: 'ft183', unit: 'ft', display: `6' 0"`, cm: 183 },
+    { _id: 'ft-none', unit: 'ft', display: `7' 0"` },
+    { _id: 'ft170', unit: 'ft', display: `5' 7"`, cm: 170 },
+  ]);
+  expect(lists.cm.map((e) => e._id)).toEqual(['cm-none', 'cm170', 'cm180']);
+  expect(lists.ft.map((e) => e._id)).toEqual(['ft-none', 'ft170', 'ft183']);
 });

@@ -1,4 +1,5 @@
-import type { MasterArticle, MasterData } from '@/providers/MasterProvider';
+import { masterList, masterRecords } from '@/lib/masterList';
+import type { MasterArticle, MasterData, MasterHelp } from '@/providers/MasterProvider';
 
 export const BUILT_IN_HEADING = 'Get Help! We Are Here for You!';
 export const BUILT_IN_WELCOME =
@@ -20,12 +21,16 @@ export interface QuestionEntry {
 
 const asText = (value: unknown) => (typeof value === 'string' ? value : '');
 
+/** The help entry the page reads: the first one that is a record. */
+const firstHelp = (masterData: MasterData | null | undefined) =>
+  masterList<MasterHelp>(masterData, 'helpSupports')[0];
+
 /** The introduction's heading and paragraph: the server's first line and the rest, or the built-in. */
 export function helpIntroduction(masterData: MasterData | null | undefined): {
   heading: string;
   paragraph: string;
 } {
-  const entry = masterData?.helpSupports?.[0];
+  const entry = firstHelp(masterData);
   const description = asText(entry?.globalDesc);
   const lines = (description || `${BUILT_IN_HEADING}\n${BUILT_IN_WELCOME}`).split(/\r?\n/);
   const [first, ...rest] = lines;
@@ -36,17 +41,16 @@ export function helpIntroduction(masterData: MasterData | null | undefined): {
 }
 
 function toEntries(list: unknown): QuestionEntry[] {
-  if (!Array.isArray(list)) return [];
-  return list.map((article: MasterArticle | null, index) => ({
-    key: asText(article?._id) || String(index),
-    text: asText(article?.title),
-    answer: asText(article?.content),
+  return masterRecords<MasterArticle>(list).map((article, index) => ({
+    key: asText(article._id) || String(index),
+    text: asText(article.title),
+    answer: asText(article.content),
   }));
 }
 
 /** The questions of the help page, from the first help entry only. */
 export const helpQuestions = (masterData: MasterData | null | undefined) =>
-  toEntries(masterData?.helpSupports?.[0]?.faqs);
+  toEntries(firstHelp(masterData)?.faqs);
 
 /** The sections of the privacy policy, in the server's order. */
 export const privacySections = (masterData: MasterData | null | undefined) =>

@@ -67,6 +67,8 @@ test('a failed call history and a refused conversation list keep what the tab sh
   await act(() => result.current.reload());
   expect(result.current.calls).toHaveLength(2);
   expect(result.current.rows.map((row) => row.name)).toEqual(['Ines', 'Rui']);
+  // The rows shown stay the truth: a failed reload is no failure to show.
+  expect(result.current.failures).toEqual({});
 
   backend.clearFaults();
   await act(() => result.current.reload());

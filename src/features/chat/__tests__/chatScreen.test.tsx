@@ -139,3 +139,39 @@ test('a member without conversations or calls sees the empty states', async () =
   expect(screen.getByText('No calls yet')).toBeTruthy();
   expect(screen.getByText('Your audio and video call history will appear here.')).toBeTruthy();
 });
+
+test.each([
+  ['an error status', { status: 500, body: {} }, 'Server error. Please try again later.'],
+  ['no connection', { drop: true }, 'Network error. Please check your internet connection.'],
+])(
+  'a failed first load (%s) says so instead of "No messages yet", and Try Again loads',
+  async (_kind, fault, message) => {
+    for (const path of ['/chat/conversations', '/chat/calls'])
+      backend.fault('GET', path, { ...fault, times: 1 });
+    await openChatTab();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText('No messages yet')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'Calls' }));
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText('No calls yet')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await waitFor(() => expect(screen.getAllByTestId('call-row')).toHaveLength(2));
+    fireEvent.press(screen.getByRole('tab', { name: 'Messages' }));
+    expect(rowNames()).toEqual(['Ines', 'Rui']);
+    expect(screen.queryByText(message)).toBeNull();
+  },
+);
+
+test('a refused first load shows the server message, else the tab says what it could not load', async () => {
+  backend.fault('GET', '/chat/conversations', {
+    status: 200,
+    body: { success: false, message: 'Chats are resting' },
+    times: 1,
+  });
+  backend.fault('GET', '/chat/calls', { status: 400, body: {}, times: 1 });
+  await openChatTab();
+  expect(screen.getByText('Chats are resting')).toBeTruthy();
+  fireEvent.press(screen.getByRole('tab', { name: 'Calls' }));
+  expect(screen.getByText('Unable to load your calls')).toBeTruthy();
+});

@@ -192,6 +192,25 @@ test('a like for a candidate without an id is not sent and keeps the card', asyn
   expect(screen.getByTestId('deck-card-name')).toHaveTextContent(/^Ghost/);
 });
 
+test('entries of the deck that are not member records are passed over', async () => {
+  const member = (id: string, name: string) => ({
+    basicInfo: { _id: id, name },
+    media: { photos: [] },
+  });
+  backend.fault('GET', '/users/get-users', {
+    status: 200,
+    body: {
+      success: true,
+      data: { matches: [null, member('m-nadia', 'Nadia'), 5, 'gone', member('m-omar', 'Omar')] },
+    },
+    times: 1,
+  });
+  await openDeck();
+  await nameShown('Nadia');
+  fireEvent.press(screen.getByRole('button', { name: 'Pass' }));
+  await nameShown('Omar');
+});
+
 test('a second tap while a like is in flight sends nothing more', async () => {
   await openDeck();
   await nameShown('Ines');

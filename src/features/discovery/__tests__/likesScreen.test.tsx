@@ -111,6 +111,7 @@ test.each([
     'Likes are paused',
   ],
   ['a 200 with success false', { status: 200, body: { success: false } }, 'Unable to remove like'],
+  ['a 400 with an empty reply', { status: 400, body: '' }, 'Unable to remove like'],
 ])(
   'a refused unlike (%s) restores the heart and shows the toast, without reloading',
   async (_kind, fault, message) => {
@@ -192,16 +193,38 @@ test.each([
 });
 
 test.each([
-  ['an error status', { status: 500, body: { success: false, message: 'Down' } }],
+  ['an error status', { status: 500, body: { success: false, message: 'Down' } }, 'Down'],
   [
     'a 200 with success false',
     { status: 200, body: { success: false, data: { sent: [{ _id: 'x' }] } } },
+    'Unable to load your likes',
   ],
-])('a failed load (%s) shows the empty tab and no message', async (_kind, fault) => {
-  backend.fault('GET', '/users/relationships', fault);
-  await open([{ from: VIEWER, to: 'deck-ines' }]);
-  expect(await screen.findByText('No connections yet')).toBeTruthy();
-  expect(screen.queryByText('Down')).toBeNull();
+  ['no connection', { drop: true }, 'Network error. Please check your internet connection.'],
+])(
+  'a failed first load (%s) says so instead of an empty tab, and Try Again loads',
+  async (_kind, fault, message) => {
+    backend.fault('GET', '/users/relationships', { ...fault, times: 1 });
+    await open([{ from: VIEWER, to: 'deck-ines' }]);
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.queryByText('No connections yet')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await grid();
+    expect(cardOf(/^Ines/)).toBeTruthy();
+    expect(screen.queryByText(message)).toBeNull();
+    expect(relationshipLoads()).toHaveLength(2);
+  },
+);
+
+test('a failed reload keeps the cards already shown', async () => {
+  await open([{ from: 'deck-rui', to: VIEWER }]);
+  await grid();
+  backend.fault('GET', '/users/relationships', { status: 500, body: {}, times: 1 });
+  fireEvent.press(screen.getByRole('button', { name: 'Like back' }));
+  await waitFor(() => expect(relationshipLoads()).toHaveLength(2));
+  await grid();
+  expect(cardOf(/^Rui/)).toBeTruthy();
+  expect(screen.queryByText('Server error. Please try again later.')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
 });
 
 test('a tap on the picture opens the profile view from the likes tab', async () => {

@@ -9,6 +9,7 @@ import { getRequest, isSuccessful } from '@/api/requests';
 import { ProfileMasterIcon } from '@/ui/fieldIcons/ProfileMasterIcon';
 import { emptyFilters, type DiscoveryFilters } from '@/lib/discoveryFilters';
 import { log } from '@/lib/log';
+import { masterList } from '@/lib/masterList';
 import { goBackOrReplace } from '@/lib/navigation';
 import { useDiscoveryFilters } from '@/providers/FilterProvider';
 import { useMaster, type MasterItem } from '@/providers/MasterProvider';
@@ -295,7 +296,7 @@ export function Preferences() {
       />
       <CustomGenderModal
         visible={open?.kind === 'others'}
-        otherGenders={masterData?.otherGenders ?? []}
+        otherGenders={masterList(masterData, 'otherGenders')}
         onConfirm={confirmOther}
         onClose={() => setOpen(null)}
       />

@@ -1,4 +1,5 @@
 import type { AdvancedFilterKey, DiscoveryFilters, FilterOption } from '@/lib/discoveryFilters';
+import { masterList } from '@/lib/masterList';
 import type { MasterData, MasterItem } from '@/providers/MasterProvider';
 
 export type { FilterOption } from '@/lib/discoveryFilters';
@@ -19,7 +20,7 @@ export const OTHERS_VALUE = '__others__';
 export interface AdvancedGroup {
   id: AdvancedFilterKey;
   title: string;
-  lists: (keyof MasterData)[];
+  lists: (keyof MasterData & string)[];
   iconKey: string;
 }
 
@@ -72,8 +73,8 @@ export function optionsOf(list: unknown): FilterOption[] {
 /** A group's options: its first list that holds anything. */
 export function groupOptions(group: AdvancedGroup, master: MasterData | null): FilterOption[] {
   for (const name of group.lists) {
-    const list = master?.[name];
-    if (Array.isArray(list) && list.length > 0) return optionsOf(list);
+    const list = masterList(master, name);
+    if (list.length > 0) return optionsOf(list);
   }
   return [];
 }

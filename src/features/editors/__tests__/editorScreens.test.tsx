@@ -66,6 +66,46 @@ describe('the height editor', () => {
     expect(member.height).toEqual(saved);
   });
 
+  test('a height entry that is not a record is left out; the saved height is chosen and sent', async () => {
+    masterLists({ ...MASTER_DATA, heights: [null, ...MASTER_DATA.heights, 'tall'] });
+    const { member } = await openEditor('/(edit-profile)/height-screen', {
+      height: { _id: 'h-150cm', name: '150 cm' },
+    });
+    expect(await screen.findByRole('radio', { name: '150 cm', checked: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: '151 cm' }));
+    fireEvent.press(button('Continue'));
+    expect(await screen.findByText('Height saved successfully!')).toBeTruthy();
+    expect(bodiesTo('/users/update-height')).toEqual([{ userId: member._id, height: 'h-151cm' }]);
+  });
+
+  test('the lists hold the units "cm" and "ft" as written, by cm, those without it first', async () => {
+    masterLists({
+      ...MASTER_DATA,
+      heights: [
+        { _id: 'h-170cm', display: '170 cm', unit: 'cm', cm: 170 },
+        { _id: 'h-160CM', display: '160 cm', unit: 'CM', cm: 160 },
+        { _id: 'h-190cm', display: '190 cm', unit: 'cm' },
+        { _id: 'h-5ft7', display: `5' 7"`, unit: 'feet', cm: 170 },
+        { _id: 'h-5ft0', display: `5' 0"`, unit: 'ft', cm: 152 },
+        { _id: 'h-6ft3', display: `6' 3"`, unit: 'ft' },
+      ],
+    });
+    const { member } = await openEditor('/(edit-profile)/height-screen');
+    const rows = () =>
+      screen
+        .getAllByRole('radio')
+        .map((row) => row.props.accessibilityLabel)
+        .filter((label) => label !== 'CM' && label !== 'FT');
+    expect(await screen.findByRole('radio', { name: '170 cm' })).toBeTruthy();
+    expect(rows()).toEqual(['190 cm', '170 cm']);
+    fireEvent.press(screen.getByRole('radio', { name: 'FT' }));
+    expect(rows()).toEqual([`6' 3"`, `5' 0"`]);
+    fireEvent.press(screen.getByRole('radio', { name: `6' 3"` }));
+    fireEvent.press(button('Continue'));
+    expect(await screen.findByText('Height saved successfully!')).toBeTruthy();
+    expect(bodiesTo('/users/update-height')).toEqual([{ userId: member._id, height: 'h-6ft3' }]);
+  });
+
   test('without heights the list keeps a spinner and the button waits', async () => {
     masterLists({ ...MASTER_DATA, heights: [] });
     await openEditor('/(edit-profile)/height-screen', {

@@ -307,6 +307,27 @@ describe('the single-choice editors', () => {
     expect(screen.queryByText('Wine')).toBeNull();
   });
 
+  test('options that are not records are left out and the others still save', async () => {
+    backend.fault('GET', '/get-master-data', {
+      status: 200,
+      body: {
+        success: true,
+        data: { ...MASTER_DATA, educations: [null, ...MASTER_DATA.educations, 3] },
+      },
+    });
+    await openEditor('/(edit-profile)/education-screen', {
+      education: { _id: 'e-masters', name: "Master's degree" },
+    });
+    expect(
+      await screen.findByRole('radio', { name: "Master's degree", checked: true }),
+    ).toBeTruthy();
+    expect(screen.getAllByRole('radio')).toHaveLength(MASTER_DATA.educations.length);
+    fireEvent.press(screen.getByRole('radio', { name: 'Doctorate' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(await screen.findByText('Education saved successfully!')).toBeTruthy();
+    expect(bodiesTo('/users/update-education')).toEqual([{ education: 'e-doctorate' }]);
+  });
+
   test('the sign editor names the signed-in member in its body', async () => {
     const { member } = await openEditor('/(edit-profile)/sign-screen');
     fireEvent.press(await screen.findByRole('radio', { name: 'Aries' }));

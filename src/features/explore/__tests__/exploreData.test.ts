@@ -134,6 +134,8 @@ test.each<[string, unknown, number]>([
   ['one profile object is a gallery of one', { basicInfo: { _id: 'x' } }, 1],
   ['a text gives nothing', 'x', 0],
   ['nothing gives nothing', undefined, 0],
+  ['entries that are not records are passed over', [null, { a: 1 }, 3, 'x', [{ a: 2 }]], 1],
+  ['users that are not records are passed over', { users: [null, { a: 1 }] }, 1],
 ])('gallery list: %s', (_case, value, length) => {
   expect(galleryList(value)).toHaveLength(length);
 });

@@ -75,6 +75,22 @@ test('a member of the verified list shows the badge only when the own record say
   expect(card().getByTestId('gallery-card-verified')).toBeTruthy();
 });
 
+test('entries that are not member records are passed over, on opening and on reloading', async () => {
+  await openAsViewer(backend, '/explore');
+  // A deleted member comes back as null.
+  const list = [null, profileOf('deck-rui'), 7, 'gone', profileOf('deck-ines'), null];
+  backend.fault('GET', VERIFIED, { status: 200, body: { success: true, data: list }, times: 2 });
+  fireEvent.press(await screen.findByRole('button', { name: 'Verified' }));
+  await shows('Rui');
+  press('Pass');
+  await shows('Ines');
+  // After the last one the reloaded list starts over at its first member.
+  press('Pass');
+  await waitFor(() => expect(backend.requestsTo('GET', VERIFIED)).toHaveLength(2));
+  await shows('Rui');
+  expect(screen.queryByText('No profiles found')).toBeNull();
+});
+
 test('a like for a member without an id is not sent', async () => {
   await openAsViewer(backend, '/explore');
   backend.fault('GET', ONLINE, {

@@ -267,6 +267,19 @@ describe('the height step', () => {
     expect(bodiesTo('/users/update-height')).toEqual([{ userId: member._id, height: 'h-5ft7' }]);
   });
 
+  test('entries that are not records are left out and the rest of the step works', async () => {
+    masterLists({ heights: [null, ...HEIGHTS.slice(0, 2), 7, 'tall', ...HEIGHTS.slice(2)] });
+    const { member } = await openStep('height-screen');
+    expect(await screen.findByRole('radio', { name: '150 cm' })).toBeTruthy();
+    expect(rows()).toEqual(['150 cm', '165 cm', '180 cm']);
+    fireEvent.press(screen.getByRole('radio', { name: 'FT' }));
+    expect(rows()).toEqual([`5' 7"`, `6' 0"`]);
+    fireEvent.press(screen.getByRole('radio', { name: `5' 7"` }));
+    fireEvent.press(continueButton());
+    expect(await screen.findByText('Height saved successfully!')).toBeTruthy();
+    expect(bodiesTo('/users/update-height')).toEqual([{ userId: member._id, height: 'h-5ft7' }]);
+  });
+
   test('with only feet entries the centimetre list is empty until "FT" is tapped', async () => {
     masterLists({ heights: [{ _id: 'h-5ft7', display: `5' 7"`, unit: 'ft' }] });
     await openStep('height-screen');

@@ -34,13 +34,19 @@ describe('the help introduction', () => {
       BUILT_IN_WELCOME,
     ],
     [
+      'a first entry that is not a record',
+      { helpSupports: [null, { globalDesc: 'Hi there' }] },
+      'Hi there',
+      BUILT_IN_WELCOME,
+    ],
+    [
       'a later entry only',
       { helpSupports: [{}, { globalDesc: 'Never\nshown' }] },
       BUILT_IN_HEADING,
       BUILT_IN_WELCOME,
     ],
   ])('%s reads as the shown heading and paragraph', (_case, master, heading, paragraph) => {
-    expect(helpIntroduction(master)).toEqual({ heading, paragraph });
+    expect(helpIntroduction(master as never)).toEqual({ heading, paragraph });
   });
 
   test('the built-in welcome names the support centre and Brivane', () => {
@@ -62,6 +68,17 @@ describe('the questions and sections', () => {
       { key: 'a', text: 'One', answer: '<p>1</p>' },
       { key: '1', text: 'Two', answer: '' },
     ]);
+  });
+
+  test('questions and sections that are not records are left out', () => {
+    const article = { _id: 'a', title: 'One', content: '<p>1</p>' };
+    const shown = [{ key: 'a', text: 'One', answer: '<p>1</p>' }];
+    expect(helpQuestions({ helpSupports: [{ faqs: [null, 7, article, 'x'] }] } as never)).toEqual(
+      shown,
+    );
+    expect(privacySections({ privacyPolicies: [null, article, [article]] } as never)).toEqual(
+      shown,
+    );
   });
 
   test.each([
