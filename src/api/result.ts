@@ -3,6 +3,8 @@ import type { Method } from 'axios';
 import type { RequestError, ResponseBody } from './replies';
 import { httpClient, messageOf, type RequestOptions } from './requests';
 
+export { messageOf };
+
 /** Why a request failed, for the few callers that act on the kind rather than show the text. */
 export type Problem =
   /** No reply: offline, the server unreachable, or the client code could not be fetched. */

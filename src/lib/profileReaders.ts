@@ -1,20 +1,15 @@
 import type { AuthUser } from '@/api/types';
 import type { UserProfile } from '@/api/profileTypes';
 
+import { idText, isRecord } from './records';
+
 /** Readers for a member's `UserProfile` as the server nests it: the first usable field wins. */
 
 type Rec = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Rec =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
 const present = (value: unknown) => value !== undefined && value !== null;
 
-/** A non-empty text or a number as an id text. */
-export function idText(value: unknown): string | undefined {
-  if ((typeof value === 'string' && value) || typeof value === 'number') return String(value);
-  return undefined;
-}
+export { idText };
 
 function basicInfo(profile: unknown): Rec {
   const info = isRecord(profile) ? profile.basicInfo : undefined;
