@@ -105,6 +105,20 @@ describe('the gender editor', () => {
     expect(screen.getByRole('radio', { name: 'Man' })).toBeChecked();
   });
 
+  test('without a main list a saved other gender is not pre-selected', async () => {
+    masterLists({ ...MASTER_DATA, genders: [] });
+    await openEditor('/(edit-profile)/gender-screen', {
+      gender: { _id: 'g-nonbinary', name: 'Non-binary' },
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Other' }));
+    // The dialog lists the other genders, so the master lists are there.
+    expect(await screen.findByRole('radio', { name: 'Non-binary' })).not.toBeChecked();
+    fireEvent.press(button('Close'));
+    expect(button('Other')).not.toBeSelected();
+    expect(screen.queryByRole('button', { name: 'Non-binary' })).toBeNull();
+    expect(button('Continue')).toBeDisabled();
+  });
+
   test('a saved gender the lists do not hold leaves the button disabled until one is picked', async () => {
     await openEditor('/(edit-profile)/gender-screen', { gender: { _id: 'g-gone', name: 'Gone' } });
     await screen.findByRole('radio', { name: 'Woman' });
