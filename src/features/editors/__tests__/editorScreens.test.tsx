@@ -270,6 +270,25 @@ describe('the looking-for editor', () => {
       { lookingFor: ['lf-long', 'lf-friends'] },
     ]);
   });
+
+  test.each([
+    ['an id text', 'lf-long', 'Long-term partner'],
+    ['its own _id beside the option id', { _id: 'entry-1', id: 'lf-friends' }, 'New friends'],
+    [
+      'its own _id beside lookingForId',
+      { _id: 'entry-2', lookingForId: 'lf-short' },
+      'Something casual',
+    ],
+  ])('a saved goal given as %s is marked', async (_, entry, label) => {
+    backend.fault('GET', '/users/get-profile', {
+      status: 200,
+      body: { success: true, data: { basicInfo: {}, profileReferences: { searching: [entry] } } },
+    });
+    await openEditor('/(edit-profile)/looking-for-screen');
+    expect(await screen.findByRole('checkbox', { name: label, checked: true })).toBeTruthy();
+    expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(1);
+    expect(screen.getByText('Selected: 1/2')).toBeTruthy();
+  });
 });
 
 describe('the languages editor', () => {
