@@ -4,8 +4,6 @@
  * it leads.
  */
 
-import { isAppRoute } from './navigation';
-
 export type NotificationData = Record<string, unknown>;
 
 export interface UserNotification {
@@ -110,8 +108,8 @@ export type NotificationRoute =
 const pick = (...values: unknown[]) => clean(firstFilled(...values));
 
 /**
- * Where opening a notification leads, or nothing. A link the server sends is only looked at to
- * choose among these routes, and only when it is a route of the app; it is never opened itself.
+ * Where opening a notification leads, or nothing. A link the server sends, whatever its form, is
+ * only searched for words that choose among these routes; it is never opened itself.
  */
 export function getNotificationRoute(notification: UserNotification): NotificationRoute | null {
   const { data, type } = notification;
@@ -163,7 +161,6 @@ export function getNotificationRoute(notification: UserNotification): Notificati
   }
 
   const link = pick(notification.actionUrl, data.actionUrl);
-  if (!isAppRoute(link)) return null;
   if (link.includes('/chat/') && sender) {
     return { pathname: '/chat/[id]', params: { id: sender, returnTo: '/notifications' } };
   }

@@ -21,7 +21,9 @@ export function otpRouteParams(
   const params: Record<string, string> = {};
   for (const [name, value] of Object.entries(flow)) if (value !== undefined) params[name] = value;
   for (const name of TIME_FIELDS) {
-    if (typeof reply[name] === 'string') params[name] = reply[name] as string;
+    const value = reply[name];
+    // A server that sends its times as numbers has them passed on all the same, as text.
+    if (typeof value === 'string' || typeof value === 'number') params[name] = String(value);
   }
   return params;
 }

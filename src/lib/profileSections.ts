@@ -7,7 +7,58 @@ export type FallbackGlyph =
       name: 'birthday-cake' | 'glass-cheers' | 'ban' | 'dumbbell' | 'child' | 'user-tag';
     }
   | { set: 'MaterialIcons'; name: 'straighten' | 'school' | 'language' }
-  | { set: 'Search' };
+  | { set: 'Ionicons'; name: 'person-outline' }
+  | { set: 'Search' }
+  | { set: 'ProfileUser' };
+
+/** Which screen draws the sections: each has its own fallback glyphs. */
+export type SectionLook = 'deck' | 'profile' | 'gallery';
+
+type GlyphKey =
+  | 'age'
+  | 'height'
+  | 'education'
+  | 'lookingFor'
+  | 'drinking'
+  | 'smoking'
+  | 'exercise'
+  | 'kids'
+  | 'pronouns'
+  | 'language';
+
+const CAKE: FallbackGlyph = { set: 'FontAwesome5', name: 'birthday-cake' };
+const RULER: FallbackGlyph = { set: 'MaterialIcons', name: 'straighten' };
+const SCHOOL: FallbackGlyph = { set: 'MaterialIcons', name: 'school' };
+const SEARCH: FallbackGlyph = { set: 'Search' };
+
+const FALLBACKS: Record<SectionLook, Partial<Record<GlyphKey, FallbackGlyph>>> = {
+  deck: {
+    age: CAKE,
+    height: RULER,
+    education: SCHOOL,
+    lookingFor: SEARCH,
+    drinking: { set: 'FontAwesome5', name: 'glass-cheers' },
+    smoking: { set: 'FontAwesome5', name: 'ban' },
+    exercise: { set: 'FontAwesome5', name: 'dumbbell' },
+    kids: { set: 'FontAwesome5', name: 'child' },
+    pronouns: { set: 'FontAwesome5', name: 'user-tag' },
+    language: { set: 'MaterialIcons', name: 'language' },
+  },
+  profile: {
+    age: CAKE,
+    height: RULER,
+    education: SCHOOL,
+    lookingFor: SEARCH,
+    pronouns: { set: 'ProfileUser' },
+  },
+  gallery: {
+    age: CAKE,
+    height: RULER,
+    education: SCHOOL,
+    lookingFor: SEARCH,
+    pronouns: { set: 'Ionicons', name: 'person-outline' },
+  },
+};
 
 export type SectionIcon =
   | { kind: 'field'; key: string; size: number; fallback?: FallbackGlyph }
@@ -37,13 +88,6 @@ function shown(value: unknown): value is string | number {
   return typeof value === 'string' && value.trim() !== '';
 }
 
-const field = (key: string, fallback?: FallbackGlyph, size = 20): SectionIcon => ({
-  kind: 'field',
-  key,
-  size,
-  fallback,
-});
-
 /** The sign's label: `text`, else `name`, else `display`, else the sign itself as text. */
 export function signText(sign: unknown): string {
   if (typeof sign === 'string') return sign;
@@ -64,21 +108,25 @@ export function deckBio(profile: UserProfile | null | undefined): string | undef
  */
 export function deckSections(
   profile: UserProfile | null | undefined,
-  { exerciseBeforeSmoking = false }: { exerciseBeforeSmoking?: boolean } = {},
+  {
+    exerciseBeforeSmoking = false,
+    look = 'deck',
+  }: { exerciseBeforeSmoking?: boolean; look?: SectionLook } = {},
 ): ProfileSection[] {
   const info = record(profile?.basicInfo);
   const refs = record(profile?.profileReferences);
   const label = (key: string, name = 'name') => record(refs[key])[name];
   const sign = refs.sign ?? info.sign;
+  const fallbacks = FALLBACKS[look];
+  const field = (key: string, size = 20): SectionIcon => ({
+    kind: 'field',
+    key,
+    size,
+    fallback: fallbacks[key as GlyphKey],
+  });
 
-  const smoking = {
-    text: label('interest_in_smoke'),
-    icon: field('smoking', { set: 'FontAwesome5', name: 'ban' }),
-  };
-  const exercise = {
-    text: label('interest_in_exercise'),
-    icon: field('exercise', { set: 'FontAwesome5', name: 'dumbbell' }),
-  };
+  const smoking = { text: label('interest_in_smoke'), icon: field('smoking') };
+  const exercise = { text: label('interest_in_exercise'), icon: field('exercise') };
   // The deck lists smoking first; the explore gallery lists exercise first.
   const smokingAndExercise = (exerciseFirst: boolean) =>
     exerciseFirst ? [exercise, smoking] : [smoking, exercise];
@@ -87,16 +135,10 @@ export function deckSections(
     {
       title: 'About Me',
       entries: [
-        { text: info.age, icon: field('age', { set: 'FontAwesome5', name: 'birthday-cake' }) },
-        {
-          text: label('height', 'display'),
-          icon: field('height', { set: 'MaterialIcons', name: 'straighten' }),
-        },
+        { text: info.age, icon: field('age') },
+        { text: label('height', 'display'), icon: field('height') },
         { text: label('gender'), icon: field('gender') },
-        {
-          text: label('education'),
-          icon: field('education', { set: 'MaterialIcons', name: 'school' }),
-        },
+        { text: label('education'), icon: field('education') },
         { text: signText(sign), icon: { kind: 'sign', sign, text: signText(sign) } },
         { text: label('religion'), icon: field('religion') },
       ],
@@ -105,7 +147,7 @@ export function deckSections(
       title: 'Looking for',
       entries: list(refs.searching).map((entry) => ({
         text: record(entry).name,
-        icon: field('lookingFor', { set: 'Search' }, 18),
+        icon: field('lookingFor', look === 'profile' ? 24 : 18),
       })),
     },
     {
@@ -119,28 +161,20 @@ export function deckSections(
       title: 'Lifestyle',
       entries: [
         { text: label('eating_habit'), icon: field('eating') },
-        {
-          text: label('interest_in_drink'),
-          icon: field('drinking', { set: 'FontAwesome5', name: 'glass-cheers' }),
-        },
+        { text: label('interest_in_drink'), icon: field('drinking') },
         ...smokingAndExercise(exerciseBeforeSmoking),
-        {
-          text: label('situations_with_kids', 'text'),
-          icon: field('kids', { set: 'FontAwesome5', name: 'child' }),
-        },
+        { text: label('situations_with_kids', 'text'), icon: field('kids') },
       ],
     },
     {
       title: 'Pronouns',
-      entries: [
-        { text: info.pronouns, icon: field('pronouns', { set: 'FontAwesome5', name: 'user-tag' }) },
-      ],
+      entries: [{ text: info.pronouns, icon: field('pronouns') }],
     },
     {
       title: 'Language',
       entries: list(refs.languges).map((entry) => ({
         text: record(entry).language,
-        icon: field('language', { set: 'MaterialIcons', name: 'language' }),
+        icon: field('language'),
       })),
     },
   ];

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { callKind } from '@/platform/callPermissions';
@@ -31,14 +32,23 @@ export function callPermissionTexts(type: unknown) {
  */
 export function CallPermissionModal({ visible, type = 'audio', onClose, onAllow }: Props) {
   const { ready, family } = useAppFonts();
-  if (!ready || !visible) return null;
-  const video = callKind(type) === 'video';
-  const texts = callPermissionTexts(type);
+  // While it fades out, the dialog keeps the texts it was shown with.
+  const [shownType, setShownType] = useState(type);
+  if (visible && type !== shownType) setShownType(type);
+  if (!ready) return null;
+  const video = callKind(shownType) === 'video';
+  const texts = callPermissionTexts(shownType);
   const medium = family('Poppins-Medium');
   const regular = family('Poppins-Regular');
 
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={() => {}}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => {}}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal>
           <View style={styles.icons}>

@@ -31,6 +31,11 @@ export interface OptionCardPalette {
   ring: string;
   /** Fill of a chosen card. */
   checkedFill: string;
+  /** Font of a chosen card's label, where it is drawn heavier. */
+  checkedFont?: string;
+  /** Fill and label colour of a card that cannot be chosen. */
+  disabledFill?: string;
+  disabledText?: string;
 }
 
 function stateOf(role: OptionCardProps['role'], checked: boolean, disabled: boolean) {
@@ -57,6 +62,9 @@ export function OptionCard({
     card: { backgroundColor: palette.fill, borderColor: palette.border },
     checked: { backgroundColor: palette.checkedFill },
     label: { color: palette.text },
+    checkedLabel: palette.checkedFont ? { fontFamily: palette.checkedFont } : undefined,
+    disabled: palette.disabledFill ? { backgroundColor: palette.disabledFill } : undefined,
+    disabledLabel: palette.disabledText ? { color: palette.disabledText } : undefined,
     ring: { borderColor: palette.ring },
   };
   return (
@@ -73,6 +81,7 @@ export function OptionCard({
         checked && styles.cardChecked,
         checked && themed?.checked,
         disabled && styles.cardDisabled,
+        disabled && themed?.disabled,
         style,
       ]}
     >
@@ -82,7 +91,9 @@ export function OptionCard({
           styles.label,
           themed?.label,
           checked && styles.labelChecked,
+          checked && themed?.checkedLabel,
           disabled && styles.labelDisabled,
+          disabled && themed?.disabledLabel,
         ]}
       >
         {label}

@@ -174,7 +174,7 @@ export function ViewProfileScreen() {
             compactOnScroll={other ? compact : true}
           />
         </View>
-        <DeckSections user={user} exerciseBeforeSmoking />
+        <DeckSections user={user} exerciseBeforeSmoking look="profile" />
       </ScrollView>
     );
   }

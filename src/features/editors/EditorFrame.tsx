@@ -178,9 +178,12 @@ function EditorUnavailable({ message, onRetry }: { message: string | null; onRet
 export function EditorHeader({
   onDelete,
   deleteEnabled = false,
+  deleteDimmed = !deleteEnabled,
 }: {
   onDelete?: () => void;
   deleteEnabled?: boolean;
+  /** Drawn faint; by default whenever it is disabled. */
+  deleteDimmed?: boolean;
 }) {
   const { colors } = useTheme();
   const leave = useLeaveEditor();
@@ -196,7 +199,7 @@ export function EditorHeader({
           disabled={!deleteEnabled}
           hitSlop={12}
           onPress={onDelete}
-          style={!deleteEnabled && styles.dimmed}
+          style={deleteDimmed && styles.dimmed}
         >
           <Text style={styles.delete}>Delete</Text>
         </Pressable>

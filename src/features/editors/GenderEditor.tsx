@@ -53,8 +53,9 @@ export function EditProfileGenderScreen() {
   const genders = masterList(masterData, 'genders');
   const others = masterList(masterData, 'otherGenders');
   const savedId = savedReferenceId(referencesOf(own).gender);
+  // Without a main list nothing is pre-selected, not even a saved other gender.
   const savedEntry =
-    savedId !== undefined
+    savedId !== undefined && genders.length > 0
       ? (genders.find((g) => recordId(g) === savedId) ??
         others.find((g) => recordId(g) === savedId))
       : undefined;

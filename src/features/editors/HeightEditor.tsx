@@ -101,7 +101,11 @@ export function EditProfileHeightScreen() {
 
   return (
     <EditorPage>
-      <EditorHeader onDelete={() => setChoice(null)} deleteEnabled={!!selected && !saving} />
+      <EditorHeader
+        onDelete={() => setChoice(null)}
+        deleteEnabled={!!selected && !saving}
+        deleteDimmed={!selected}
+      />
       <View style={styles.titles}>
         <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
           How tall are you?

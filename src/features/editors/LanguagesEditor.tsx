@@ -74,7 +74,11 @@ export function EditProfileLanguageScreen() {
 
   return (
     <EditorPage>
-      <EditorHeader onDelete={() => setChosen([])} deleteEnabled={selected.length > 0 && !saving} />
+      <EditorHeader
+        onDelete={() => setChosen([])}
+        deleteEnabled={selected.length > 0 && !saving}
+        deleteDimmed={selected.length === 0}
+      />
       <EditorTitle lines={['Languages you know']} subtitle="Select all the languages you speak" />
       <View style={styles.body}>
         <LanguagePicker

@@ -10,7 +10,7 @@ import { savedSelection, toggleId } from '@/lib/multiChoice';
 import { masterLabel, useMaster } from '@/providers/MasterProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { CheckBox } from '@/ui/CheckBox';
-import { OptionCard } from '@/ui/OptionCard';
+import { OptionCard, type OptionCardPalette } from '@/ui/OptionCard';
 
 import {
   EditorButton,
@@ -32,8 +32,14 @@ export function EditProfileLookingForScreen() {
   const profileState = useProfile();
   const { profile, refetch } = profileState;
   const { masterData } = useMaster();
-  const { colors } = useTheme();
-  const palette = useCardPalette();
+  const { colors, isDark } = useTheme();
+  const palette: OptionCardPalette = {
+    ...useCardPalette(),
+    checkedFill: isDark ? colors.premium : '#FFF5F9',
+    checkedFont: 'Poppins-SemiBold',
+    disabledFill: colors.surfaceMuted,
+    disabledText: colors.textMuted,
+  };
   const { saving, save } = useEditorSave(
     ENDPOINTS.USER.UPDATE_LOOKING_FOR,
     { saved: '', failed: 'Failed to save preference', logLabel: 'Looking for screen error:' },

@@ -59,7 +59,11 @@ function SingleChoiceEditor({ config }: { config: SingleChoiceEditorConfig }) {
 
   return (
     <EditorPage>
-      <EditorHeader onDelete={() => setChoice(null)} deleteEnabled={selected !== null && !saving} />
+      <EditorHeader
+        onDelete={() => setChoice(null)}
+        deleteEnabled={selected !== null && !saving}
+        deleteDimmed={selected === null || (!!config.dimDeleteWhileSaving && saving)}
+      />
       <EditorTitle lines={config.title} subtitle={config.subtitle} />
       <View style={editorStyles.body}>
         {options.length === 0 ? (

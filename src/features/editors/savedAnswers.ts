@@ -35,16 +35,15 @@ export function savedLanguageIds(references: ProfileReferences): string[] {
     .filter((id): id is string => !!id);
 }
 
-/** Saved goals: texts, or objects with `_id`, `id` or `lookingForId`. */
+/** Saved goals: texts, or objects whose `_id`, `id` or `lookingForId` may each be the option's. */
 export function savedLookingForIds(references: ProfileReferences): string[] {
   const list = references.searching;
   if (!Array.isArray(list)) return [];
   return list
-    .map((entry) => {
-      if (entry && typeof entry === 'object' && !recordId(entry)) {
-        return getReferenceId((entry as { lookingForId?: unknown }).lookingForId);
-      }
-      return getReferenceId(entry);
+    .flatMap((entry) => {
+      if (!entry || typeof entry !== 'object') return [getReferenceId(entry)];
+      const { _id, id, lookingForId } = entry as Record<string, unknown>;
+      return [recordId({ _id }), recordId({ id }), getReferenceId(lookingForId)];
     })
     .filter((id): id is string => !!id);
 }

@@ -22,6 +22,8 @@ export interface SingleChoiceEditorConfig {
   bodyField: string;
   /** The body names the signed-in member too. */
   withUserId?: boolean;
+  /** "Delete" is drawn faint during a save as well, not only without an answer. */
+  dimDeleteWhileSaving?: boolean;
   savedText: string;
   failed: string;
   logLabel?: string;
@@ -155,10 +157,11 @@ export const SINGLE_CHOICE_EDITORS = {
     options: listed('signs', (item) =>
       typeof item.text === 'string' && item.text ? item.text : masterLabel(item, 'name'),
     ),
-    saved: (references, basicInfo) => references.sign ?? basicInfo.sign,
+    saved: (references) => references.sign,
     path: ENDPOINTS.USER.UPDATE_SIGN,
     bodyField: 'sign',
     withUserId: true,
+    dimDeleteWhileSaving: true,
     savedText: 'Sign saved successfully!',
     failed: 'Failed to save sign',
   },

@@ -139,7 +139,7 @@ export function GalleryScreen() {
             />
           </View>
           <View style={styles.sections}>
-            <DeckSections user={current} exerciseBeforeSmoking />
+            <DeckSections user={current} exerciseBeforeSmoking look="gallery" />
             <ReportBlockRow
               onReport={gallery.openReport}
               onBlock={gallery.openBlock}

@@ -21,7 +21,6 @@ import {
   lifestyleRows,
   lookingForChips,
   pronounsText,
-  signText,
   type AboutKey,
   type AboutRow,
 } from './answerCards';
@@ -130,11 +129,13 @@ export function EditProfileScreen() {
 
   const rowIcon = (row: AboutRow): ReactNode => {
     if (row.key === 'sign') {
-      const shown = signText(record);
+      const sign = record?.profileReferences?.sign;
+      // With a sign the icon follows the row's own text, "Add" included.
+      const hasSign = sign !== undefined && sign !== null;
       return (
         <ZodiacSignIcon
-          sign={record?.profileReferences?.sign}
-          text={shown}
+          sign={sign}
+          text={hasSign ? row.placeholder : ''}
           fallback={
             <ProfileMasterIcon
               name="sign"

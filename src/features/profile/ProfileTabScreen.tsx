@@ -83,7 +83,13 @@ export function Profile() {
         <ProfileMasterIcon
           name="security"
           size={30}
-          fallback={<Ionicons name="shield-checkmark-outline" size={30} color={colors.text} />}
+          fallback={
+            isDark ? (
+              <Ionicons name="shield-checkmark-outline" size={30} color={colors.text} />
+            ) : (
+              <ICONS.Shield size={30} color={colors.text} />
+            )
+          }
         />
       ),
       onPress: open({ pathname: '/(profile)/privacy-policy', params: { returnTo: BACK_HERE } }),
@@ -95,7 +101,13 @@ export function Profile() {
         <ProfileMasterIcon
           name="support"
           size={30}
-          fallback={<Ionicons name="help-circle-outline" size={30} color={colors.text} />}
+          fallback={
+            isDark ? (
+              <Ionicons name="help-circle-outline" size={30} color={colors.text} />
+            ) : (
+              <ICONS.Support size={30} color={colors.text} />
+            )
+          }
         />
       ),
       onPress: open({ pathname: '/(profile)/help-support', params: { returnTo: BACK_HERE } }),
@@ -132,7 +144,7 @@ export function Profile() {
           onPress={open('/(settings)/settings-screen')}
           style={[styles.settings, { backgroundColor: colors.surfaceMuted }]}
         >
-          <Ionicons name="settings-outline" size={24} color={colors.text} />
+          <Ionicons name="settings" size={24} color={colors.text} />
         </Pressable>
       </View>
       <ScrollView

@@ -132,19 +132,33 @@ describe('where opening a notification leads', () => {
       '/(pages)/matches',
     ],
     [
-      'a link to another site opens nothing, even when it names matches',
+      'a server link that names a chat opens the conversation with the sender',
+      { type: 'like', actorUserId: 'u1', actionUrl: 'https://zorla.example/app/chat/d1' },
+      chat({ id: 'u1', returnTo: '/notifications' }),
+    ],
+    [
+      'a server link that names matches opens the matches tab',
       { type: 'like', actorUserId: 'u1', actionUrl: 'https://evil.test/matches' },
-      null,
+      '/(pages)/matches',
     ],
     [
-      'a link to another site that names a chat opens nothing',
+      'a link without a scheme that names a chat opens the conversation, not the link',
       { type: 'system', actorUserId: 'u1', actionUrl: '//evil.test/chat/u1' },
-      null,
+      chat({ id: 'u1', returnTo: '/notifications' }),
     ],
-    ['a script link opens nothing', { type: 'system', actionUrl: 'javascript:match()' }, null],
     [
-      'an app link of another scheme opens nothing',
+      'a script link only selects the matches tab',
+      { type: 'system', actionUrl: 'javascript:match()' },
+      '/(pages)/matches',
+    ],
+    [
+      'an app link of another scheme that names a match opens the matches tab',
       { type: 'like', actionUrl: 'zorla://match' },
+      '/(pages)/matches',
+    ],
+    [
+      'a server link naming neither opens nothing',
+      { type: 'like', actorUserId: 'u1', actionUrl: 'https://zorla.example/app/likes' },
       null,
     ],
   ])('%s', (_name, notification, route) => {

@@ -72,6 +72,9 @@ export const ICONS = {
   Facebook: misc.Facebook,
   Google: misc.Google,
   ProfileSetting: misc.ProfileSetting,
+  ProfileUser: misc.ProfileUser,
+  Shield: misc.Shield,
+  Support: misc.Support,
 } satisfies Record<string, Icon>;
 
 export type IconName = keyof typeof ICONS;

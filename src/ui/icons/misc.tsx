@@ -53,3 +53,34 @@ export function ProfileSetting(props: IconProps) {
     </Frame>
   );
 }
+
+/** Head and shoulders: a member's own details. */
+export function ProfileUser(props: IconProps) {
+  return (
+    <Frame {...props}>
+      <Circle cx={12} cy={8} r={4} />
+      <Path d="M4.5 20.5c0-4.1 3.4-7 7.5-7s7.5 2.9 7.5 7" />
+    </Frame>
+  );
+}
+
+/** A shield with a tick: privacy and safety. */
+export function Shield(props: IconProps) {
+  return (
+    <Frame {...props}>
+      <Path d="M12 3l7.5 3v5.5c0 4.6-3.2 8.3-7.5 9.5-4.3-1.2-7.5-4.9-7.5-9.5V6z" />
+      <Path d="M8.8 12.2l2.2 2.2 4.2-4.4" />
+    </Frame>
+  );
+}
+
+/** A headset: help and support. */
+export function Support(props: IconProps) {
+  return (
+    <Frame {...props}>
+      <Path d="M4.5 14v-2a7.5 7.5 0 0 1 15 0v2" />
+      <Path d="M4.5 14a2 2 0 0 1 2-2H7v6h-.5a2 2 0 0 1-2-2zM19.5 14a2 2 0 0 0-2-2H17v6h.5a2 2 0 0 0 2-2z" />
+      <Path d="M17 18c0 1.7-1.6 2.5-4 2.5" />
+    </Frame>
+  );
+}

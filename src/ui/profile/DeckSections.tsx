@@ -1,4 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,7 +7,13 @@ import type { UserProfile } from '@/api/profileTypes';
 import { useTheme } from '@/providers/ThemeProvider';
 import { ICONS } from '@/ui/icons';
 
-import { deckBio, deckSections, type FallbackGlyph, type SectionIcon } from '@/lib/profileSections';
+import {
+  deckBio,
+  deckSections,
+  type FallbackGlyph,
+  type SectionIcon,
+  type SectionLook,
+} from '@/lib/profileSections';
 import { AboutMeCard } from './AboutMeCard';
 import { Bio } from './Bio';
 import { ProfileMasterIcon } from '@/ui/fieldIcons/ProfileMasterIcon';
@@ -14,6 +21,8 @@ import { ZodiacSignIcon } from '@/ui/fieldIcons/ZodiacSignIcon';
 
 function Glyph({ glyph, size, color }: { glyph: FallbackGlyph; size: number; color: string }) {
   if (glyph.set === 'Search') return <ICONS.Search size={size} color={color} />;
+  if (glyph.set === 'ProfileUser') return <ICONS.ProfileUser size={size} color={color} />;
+  if (glyph.set === 'Ionicons') return <Ionicons name={glyph.name} size={size} color={color} />;
   if (glyph.set === 'FontAwesome5')
     return <FontAwesome5 name={glyph.name} size={size} color={color} />;
   return <MaterialIcons name={glyph.name} size={size} color={color} />;
@@ -37,13 +46,16 @@ function SectionIconView({ icon, color }: { icon: SectionIcon; color: string }) 
 export function DeckSections({
   user,
   exerciseBeforeSmoking = false,
+  look,
 }: {
   user?: UserProfile | null;
   exerciseBeforeSmoking?: boolean;
+  /** The screen that draws them, for its own fallback glyphs. */
+  look?: SectionLook;
 }) {
   const { colors } = useTheme();
   const bio = deckBio(user);
-  const sections = deckSections(user, { exerciseBeforeSmoking });
+  const sections = deckSections(user, { exerciseBeforeSmoking, look });
   if (!bio && sections.length === 0) return null;
   return (
     <View style={styles.column}>

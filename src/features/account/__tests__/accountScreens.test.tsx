@@ -136,6 +136,27 @@ describe('verifying the contact', () => {
     expect(member.isVerified).toBe(true);
   });
 
+  test('code times the server sends as numbers reach the code screen as they came', async () => {
+    const { app } = await openFromHub('/(settings)/verify-phone-email', { isVerified: false });
+    backend.fault('POST', '/users/contact-verification/request', {
+      status: 200,
+      body: {
+        success: true,
+        message: 'Code sent',
+        expiresAt: 1767225900000,
+        resendAvailableAt: 1767225660000,
+        serverTime: 1767225600000,
+      },
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Send Code' }));
+    await waitFor(() => expect(app.getPathname()).toBe('/verify-otp'));
+    expect(app.getSearchParams()).toMatchObject({
+      expiresAt: '1767225900000',
+      resendAvailableAt: '1767225660000',
+      serverTime: '1767225600000',
+    });
+  });
+
   test('a 200 reply that refuses to send shows its message and stays', async () => {
     const { app } = await openFromHub('/(settings)/verify-phone-email', { isVerified: false });
     backend.fault('POST', '/users/contact-verification/request', {

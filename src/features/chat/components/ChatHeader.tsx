@@ -19,9 +19,8 @@ interface Props {
   onCallPress?: (type: CallType) => void;
 }
 
-// Enough reach around each drawing for a 48-point touch area.
-const HIT = { top: 12, bottom: 12, left: 12, right: 12 };
-const ICON_HIT = { top: 13, bottom: 13, left: 13, right: 13 };
+// Each button reaches 10 points beyond its drawing.
+const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 
 export function presenceText(typing: boolean, online: boolean): string {
   if (typing) return 'Typing...';
@@ -100,7 +99,7 @@ export function ChatHeader({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Audio call"
-        hitSlop={ICON_HIT}
+        hitSlop={HIT}
         style={styles.audio}
         onPress={() => onCallPress?.('audio')}
       >
@@ -113,7 +112,7 @@ export function ChatHeader({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Video call"
-        hitSlop={ICON_HIT}
+        hitSlop={HIT}
         onPress={() => onCallPress?.('video')}
       >
         {isDark ? (
@@ -130,9 +129,9 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingBottom: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
+    paddingHorizontal: 14,
+    paddingBottom: 12,
+    borderBottomWidth: 1,
   },
   identity: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
   avatarBox: { marginHorizontal: 20 },

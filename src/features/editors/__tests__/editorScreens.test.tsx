@@ -145,6 +145,20 @@ describe('the gender editor', () => {
     expect(screen.getByRole('radio', { name: 'Man' })).toBeChecked();
   });
 
+  test('without a main list a saved other gender is not pre-selected', async () => {
+    masterLists({ ...MASTER_DATA, genders: [] });
+    await openEditor('/(edit-profile)/gender-screen', {
+      gender: { _id: 'g-nonbinary', name: 'Non-binary' },
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Other' }));
+    // The dialog lists the other genders, so the master lists are there.
+    expect(await screen.findByRole('radio', { name: 'Non-binary' })).not.toBeChecked();
+    fireEvent.press(button('Close'));
+    expect(button('Other')).not.toBeSelected();
+    expect(screen.queryByRole('button', { name: 'Non-binary' })).toBeNull();
+    expect(button('Continue')).toBeDisabled();
+  });
+
   test('a saved gender the lists do not hold leaves the button disabled until one is picked', async () => {
     await openEditor('/(edit-profile)/gender-screen', { gender: { _id: 'g-gone', name: 'Gone' } });
     await screen.findByRole('radio', { name: 'Woman' });
@@ -295,6 +309,25 @@ describe('the looking-for editor', () => {
     expect(bodiesTo('/users/update-looking-for')).toEqual([
       { lookingFor: ['lf-long', 'lf-friends'] },
     ]);
+  });
+
+  test.each([
+    ['an id text', 'lf-long', 'Long-term partner'],
+    ['its own _id beside the option id', { _id: 'entry-1', id: 'lf-friends' }, 'New friends'],
+    [
+      'its own _id beside lookingForId',
+      { _id: 'entry-2', lookingForId: 'lf-short' },
+      'Something casual',
+    ],
+  ])('a saved goal given as %s is marked', async (_, entry, label) => {
+    backend.fault('GET', '/users/get-profile', {
+      status: 200,
+      body: { success: true, data: { basicInfo: {}, profileReferences: { searching: [entry] } } },
+    });
+    await openEditor('/(edit-profile)/looking-for-screen');
+    expect(await screen.findByRole('checkbox', { name: label, checked: true })).toBeTruthy();
+    expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(1);
+    expect(screen.getByText('Selected: 1/2')).toBeTruthy();
   });
 });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { StyleSheet } from 'react-native';
 
 import { saveUserData } from '@/api/tokenStore';
 
@@ -335,6 +336,59 @@ describe('the single-choice editors', () => {
     expect(await screen.findByText('Sign saved successfully!')).toBeTruthy();
     expect(bodiesTo('/users/update-sign')).toEqual([{ userId: member._id, sign: 's-aries' }]);
     expect(member.sign).toMatchObject({ _id: 's-aries' });
+  });
+
+  test.each([
+    [
+      'the profile answer before the member record',
+      { sign: { id: 's-leo' } },
+      's-virgo',
+      { _id: 's-aries' },
+      ['Leo'],
+    ],
+    [
+      'the member record when the profile has no answer',
+      {},
+      { _id: 's-virgo' },
+      { _id: 's-aries' },
+      ['Aries'],
+    ],
+    ['nothing from the basic info alone', {}, 's-virgo', undefined, []],
+  ])('the sign editor pre-selects %s', async (_, references, basicSign, memberSign, marked) => {
+    backend.fault('GET', '/users/get-profile', {
+      status: 200,
+      body: {
+        success: true,
+        data: { basicInfo: { sign: basicSign }, profileReferences: references },
+      },
+    });
+    await openEditor('/(edit-profile)/sign-screen', { sign: memberSign });
+    await screen.findByRole('radio', { name: 'Virgo' });
+    expect(checkedLabels()).toEqual(marked);
+  });
+
+  test.each([
+    ['the sign editor dims it', '/(edit-profile)/sign-screen', '/users/update-sign', 0.4],
+    [
+      'the other editors keep it drawn',
+      '/(edit-profile)/religion-screen',
+      '/users/update-religion',
+      undefined,
+    ],
+  ])('while a save runs "Delete" is disabled, and %s', async (_, route, path, opacity) => {
+    const { app } = await openEditor(route);
+    backend.fault('POST', path, { delayMs: 5_000 });
+    const options = await screen.findAllByRole('radio');
+    fireEvent.press(options[0]);
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Delete' })).toBeDisabled());
+    expect(
+      StyleSheet.flatten(screen.getByRole('button', { name: 'Delete' }).props.style)?.opacity,
+    ).toBe(opacity);
+    await act(async () => {
+      jest.advanceTimersByTime(5_000);
+    });
+    await waitFor(() => expect(app.getPathname()).toBe(BENEATH));
   });
 
   test('an own profile that cannot be loaded offers Try Again and a way back, and sends nothing', async () => {

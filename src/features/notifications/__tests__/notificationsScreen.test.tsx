@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { Linking, RefreshControl } from 'react-native';
 
 import { clearNotifications, notify } from '../../../../testing/backend/routes/notifications';
+import { browsed } from '../../../../testing/fakes/expoWebBrowser';
 import { startTestBackend } from '../../../../testing/jest/backend';
 import { resetDeck } from '../../../../testing/jest/deck';
 import { openAsViewer, VIEWER } from '../../../../testing/jest/relationships';
@@ -104,6 +105,36 @@ test('tapping a card marks it read and opens its conversation, which returns to 
     returnTo: '/notifications',
   });
   expect(backend.requestsTo('PATCH', `/users/notifications/${note._id}/read`)).toHaveLength(1);
+});
+
+test.each([
+  [
+    'a server link to a chat opens the conversation with the member who liked',
+    'https://zorla.example/app/chat/d1',
+    '/chat/deck-rui',
+    { id: 'deck-rui', returnTo: '/notifications' },
+  ],
+  [
+    'a server link that names a match opens the likes tab',
+    'https://zorla.example/app/matches',
+    '/matches',
+    {},
+  ],
+])('%s, and the link itself is never loaded', async (_, actionUrl, pathname, params) => {
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  stored({
+    type: 'like',
+    title: 'New like',
+    message: 'Rui liked you',
+    actorUserId: 'deck-rui',
+    actionUrl,
+  });
+  const { app } = await open();
+  fireEvent.press(await screen.findByRole('button', { name: 'New like. Rui liked you' }));
+  await waitFor(() => expect(app.getPathname()).toBe(pathname));
+  expect(app.getSearchParams()).toEqual(params);
+  expect(openURL).not.toHaveBeenCalled();
+  expect(browsed).toEqual([]);
 });
 
 test('with nothing to show, the empty state says so', async () => {

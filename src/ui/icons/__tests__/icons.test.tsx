@@ -56,6 +56,9 @@ const NAMES = [
   'Google',
   'Location',
   'ProfileSetting',
+  'ProfileUser',
+  'Shield',
+  'Support',
 ];
 
 test('the table holds exactly the named drawings', () => {
