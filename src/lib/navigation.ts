@@ -1,5 +1,8 @@
 import type { Href } from 'expo-router';
 
+/** The home deck. The router finds no screen at "/(pages)/index". */
+export const DECK_ROUTE = '/(pages)';
+
 /** The part of the router that a back step needs. */
 export interface BackNavigator {
   canGoBack(): boolean;
@@ -38,7 +41,7 @@ export function paramText(value: unknown): string {
  */
 export function goBackOrReplace(
   navigator: BackNavigator,
-  fallback: string = '/(pages)/index',
+  fallback: string = DECK_ROUTE,
   returnTo?: string | string[],
 ): void {
   const target = firstParam(returnTo);
