@@ -2,6 +2,8 @@ import type { Href } from 'expo-router';
 
 /** The home deck. The router finds no screen at "/(pages)/index". */
 export const DECK_ROUTE = '/(pages)';
+export const PROFILE_TAB = '/(pages)/profile';
+export const SETTINGS_HUB = '/(settings)/settings-screen';
 
 /** The part of the router that a back step needs. */
 export interface BackNavigator {

@@ -12,6 +12,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useGoBack } from '@/ui/useGoBack';
+import { SETTINGS_HUB } from '@/lib/navigation';
 import { ENDPOINTS } from '@/api/endpoints';
 import { postRequest, readOutcome } from '@/api/requests';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -40,6 +42,7 @@ export function ChangePasswordScreen() {
 
 function ChangePasswordForm() {
   const router = useRouter();
+  const goBack = useGoBack(SETTINGS_HUB);
   const { colors } = useTheme();
   const { showToast } = useToast();
   const [entries, setEntries] = useState(EMPTY);
@@ -87,13 +90,13 @@ function ChangePasswordForm() {
     showToast('Password updated successfully!', 'success');
     setEntries(EMPTY);
     clearTimeout(returnTimer.current);
-    returnTimer.current = setTimeout(() => router.back(), RETURN_DELAY_MS);
+    returnTimer.current = setTimeout(goBack, RETURN_DELAY_MS);
   };
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <AccountHeader title="Change Password" onBack={() => router.back()} />
+        <AccountHeader title="Change Password" onBack={goBack} />
         <View style={styles.body}>
           <Text style={[styles.title, { color: colors.text }]}>Keep your profile safe</Text>
           <Text style={[styles.text, { color: colors.textMuted }]}>

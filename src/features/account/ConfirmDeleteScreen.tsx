@@ -10,12 +10,15 @@ import { paramText } from '@/lib/navigation';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
+import { useGoBack } from '@/ui/useGoBack';
 import { ACCENT } from '@/ui/color';
 import { CommonModal } from '@/ui/CommonModal';
 
 import { AccountHeader } from './AccountHeader';
 import { unregisterPushDeviceBeforeDeletion } from './pushDevice';
 import { useSignedInOnly } from './useSignedInOnly';
+
+const DELETE_ACCOUNT = '/(settings)/delete-account-screen';
 
 const CODE_LENGTH = 6;
 
@@ -35,6 +38,7 @@ export function ConfirmDeleteScreen() {
 
 function ConfirmDelete() {
   const router = useRouter();
+  const goBack = useGoBack(DELETE_ACCOUNT);
   const { signOut } = useAuth();
   const { showToast } = useToast();
   const { colors } = useTheme();
@@ -118,7 +122,7 @@ function ConfirmDelete() {
         >
           <Text style={styles.confirmText}>Confirm & Delete Account</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => router.back()} style={styles.cancel}>
+        <Pressable accessibilityRole="button" onPress={goBack} style={styles.cancel}>
           <Text style={[styles.cancelText, { color: colors.text }]}>Cancel</Text>
         </Pressable>
       </View>

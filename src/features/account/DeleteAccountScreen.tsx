@@ -4,9 +4,11 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { SETTINGS_HUB } from '@/lib/navigation';
 import { ENDPOINTS } from '@/api/endpoints';
 import { getRequest } from '@/api/requests';
 import { useTheme } from '@/providers/ThemeProvider';
+import { useGoBack } from '@/ui/useGoBack';
 import { ACCENT } from '@/ui/color';
 
 import { AccountHeader } from './AccountHeader';
@@ -24,6 +26,7 @@ export function DeleteAccountScreen() {
 
 function DeleteAccount() {
   const router = useRouter();
+  const goBack = useGoBack(SETTINGS_HUB);
   const { colors, isDark } = useTheme();
   const [selectedId, setSelectedId] = useState<string>();
   const [acknowledged, setAcknowledged] = useState(false);
@@ -56,7 +59,7 @@ function DeleteAccount() {
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]}>
-      <AccountHeader title="Delete Account" onBack={() => router.back()} />
+      <AccountHeader title="Delete Account" onBack={goBack} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={[styles.hero, { backgroundColor: isDark ? colors.surfaceMuted : '#FFE8F2' }]}>
           <Ionicons name="person-remove-outline" size={52} color={ACCENT} />
@@ -174,7 +177,7 @@ function DeleteAccount() {
         >
           <Text style={styles.deleteText}>Delete Account</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => router.back()} style={styles.keep}>
+        <Pressable accessibilityRole="button" onPress={goBack} style={styles.keep}>
           <Text style={[styles.keepText, { color: colors.text }]}>Cancel & Keep Account</Text>
         </Pressable>
       </ScrollView>

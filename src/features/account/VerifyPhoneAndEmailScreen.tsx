@@ -4,6 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useGoBack } from '@/ui/useGoBack';
+import { SETTINGS_HUB } from '@/lib/navigation';
 import { ENDPOINTS } from '@/api/endpoints';
 import { messageOf, postRequest, readOutcome } from '@/api/requests';
 import { createOtpFlowSession, otpRouteParams } from '@/lib/otpFlowParams';
@@ -25,6 +27,7 @@ export function VerifyPhoneAndEmailScreen() {
 
 function VerifyContact() {
   const router = useRouter();
+  const goBack = useGoBack(SETTINGS_HUB);
   const { user } = useAuth();
   const { colors, isDark } = useTheme();
   const { showToast } = useToast();
@@ -81,7 +84,7 @@ function VerifyContact() {
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]}>
-      <AccountHeader title="Verify Phone & Email" onBack={() => router.back()} />
+      <AccountHeader title="Verify Phone & Email" onBack={goBack} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View
           style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { SETTINGS_HUB } from '@/lib/navigation';
 import { ENDPOINTS } from '@/api/endpoints';
 import { searchPlaces, type PlaceSearchResult } from '@/api/placeSearch';
 import { postRequest, readOutcome } from '@/api/requests';
@@ -19,6 +19,7 @@ import { location, type Address, type Coordinates } from '@/platform/location';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
+import { useGoBack } from '@/ui/useGoBack';
 import { ACCENT } from '@/ui/color';
 import { ICONS } from '@/ui/icons';
 import { useAppFonts } from '@/ui/useAppFonts';
@@ -51,7 +52,7 @@ const storedName = (body: Record<string, unknown>) => {
 };
 
 export function LocationSettingsScreen() {
-  const router = useRouter();
+  const goBack = useGoBack(SETTINGS_HUB);
   const { user, refreshUser } = useAuth();
   const { showToast } = useToast();
   const { colors, isDark } = useTheme();
@@ -121,7 +122,7 @@ export function LocationSettingsScreen() {
     await refreshUser();
     const name = storedName(outcome.body) || fallbackName;
     showToast(name ? `Location updated to ${name}` : 'Location updated successfully', 'success');
-    router.back();
+    goBack();
     return true;
   };
 
@@ -394,7 +395,7 @@ export function LocationSettingsScreen() {
               <Ionicons name="search-outline" size={18} color={ACCENT} />
               <Text style={[styles.outlinedText, font('Poppins-SemiBold')]}>Search Location</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" hitSlop={HIT_SLOP} onPress={() => router.back()}>
+            <Pressable accessibilityRole="button" hitSlop={HIT_SLOP} onPress={goBack}>
               <Text style={[styles.link, { color: colors.textMuted }, font('Poppins-Medium')]}>
                 Not Now
               </Text>
