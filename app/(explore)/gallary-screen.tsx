@@ -1,3 +1,1 @@
-import { explore } from '@/features/explore/load';
-
-export default explore.screen((screens) => screens.GalleryScreen);
+export { GalleryScreen as default } from '@/features/explore/placeholders';

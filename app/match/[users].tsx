@@ -1,3 +1,1 @@
-import { discovery } from '@/features/discovery/load';
-
-export default discovery.screen((screens) => screens.DeckHomeScreen);
+export { users as default } from '@/features/discovery/placeholders';

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Redirect, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -21,7 +21,6 @@ import { useToast } from '@/providers/ToastProvider';
 
 import { AccountHeader } from './AccountHeader';
 import { passwordChangeProblem } from './passwordChange';
-import { useSignedInOnly } from './useSignedInOnly';
 
 const RETURN_DELAY_MS = 1500;
 
@@ -35,12 +34,6 @@ type Key = (typeof FIELDS)[number]['key'];
 const EMPTY: Record<Key, string> = { current: '', next: '', confirmation: '' };
 
 export function ChangePasswordScreen() {
-  const access = useSignedInOnly();
-  if (access === 'out') return <Redirect href="/(auth)/account" />;
-  return access === 'in' ? <ChangePasswordForm /> : null;
-}
-
-function ChangePasswordForm() {
   const router = useRouter();
   const goBack = useGoBack(SETTINGS_HUB);
   const { colors } = useTheme();

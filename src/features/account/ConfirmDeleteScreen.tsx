@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -16,7 +16,6 @@ import { CommonModal } from '@/ui/CommonModal';
 
 import { AccountHeader } from './AccountHeader';
 import { unregisterPushDeviceBeforeDeletion } from './pushDevice';
-import { useSignedInOnly } from './useSignedInOnly';
 
 const DELETE_ACCOUNT = '/(settings)/delete-account-screen';
 
@@ -30,13 +29,6 @@ function maskedDestinationOf(body: Record<string, unknown>): string {
 }
 
 export function ConfirmDeleteScreen() {
-  const access = useSignedInOnly();
-  // Once deleted, the page below replaces this one; until then a signed-out visit has no code.
-  if (access === 'out') return <Redirect href="/(auth)/account" />;
-  return access === 'in' ? <ConfirmDelete /> : null;
-}
-
-function ConfirmDelete() {
   const router = useRouter();
   const goBack = useGoBack(DELETE_ACCOUNT);
   const { signOut } = useAuth();

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Redirect, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -13,18 +13,11 @@ import { ACCENT } from '@/ui/color';
 
 import { AccountHeader } from './AccountHeader';
 import { BUILT_IN_REASONS, readLeavingReasons, type LeavingReason } from './leavingReasons';
-import { useSignedInOnly } from './useSignedInOnly';
 
 const ACKNOWLEDGEMENT =
   'I understand that this action is permanent and cannot be undone. All my data will be deleted.';
 
 export function DeleteAccountScreen() {
-  const access = useSignedInOnly();
-  if (access === 'out') return <Redirect href="/(auth)/account" />;
-  return access === 'in' ? <DeleteAccount /> : null;
-}
-
-function DeleteAccount() {
   const router = useRouter();
   const goBack = useGoBack(SETTINGS_HUB);
   const { colors, isDark } = useTheme();

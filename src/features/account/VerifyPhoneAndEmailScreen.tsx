@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Redirect, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,17 +15,10 @@ import { useToast } from '@/providers/ToastProvider';
 
 import { AccountHeader } from './AccountHeader';
 import { contactIdentifier, type ContactType } from './contact';
-import { useSignedInOnly } from './useSignedInOnly';
 
 const PINK = '#FF2D87';
 
 export function VerifyPhoneAndEmailScreen() {
-  const access = useSignedInOnly();
-  if (access === 'out') return <Redirect href="/(auth)/account" />;
-  return access === 'in' ? <VerifyContact /> : null;
-}
-
-function VerifyContact() {
   const router = useRouter();
   const goBack = useGoBack(SETTINGS_HUB);
   const { user } = useAuth();

@@ -1,17 +1,31 @@
 // The settings screens, each loading with its feature on first use.
+import { signedInOnly } from '@/ui/signedInOnly';
+
 import { blockingFeature } from './blocked/load';
 import { settingsFeature } from './load';
 
-export const SettingsScreen = settingsFeature.screen((screens) => screens.SettingsScreen);
+export const SettingsScreen = signedInOnly(
+  settingsFeature.screen((screens) => screens.SettingsScreen),
+);
 
-export const NeedBreakScreen = settingsFeature.screen((screens) => screens.NeedBreakScreen);
-export const HideProfileScreen = settingsFeature.screen((screens) => screens.HideProfileScreen);
-export const ProfileVisibilityScreen = settingsFeature.screen(
-  (screens) => screens.ProfileVisibilityScreen,
+export const NeedBreakScreen = signedInOnly(
+  settingsFeature.screen((screens) => screens.NeedBreakScreen),
 );
-export const LocationSettingsScreen = settingsFeature.screen(
-  (screens) => screens.LocationSettingsScreen,
+export const HideProfileScreen = signedInOnly(
+  settingsFeature.screen((screens) => screens.HideProfileScreen),
 );
-export const BlockListScreen = blockingFeature.screen((screens) => screens.BlockListScreen);
-export const ContactBlockScreen = blockingFeature.screen((screens) => screens.ContactBlockScreen);
-export const ManualBlockScreen = blockingFeature.screen((screens) => screens.ManualBlockScreen);
+export const ProfileVisibilityScreen = signedInOnly(
+  settingsFeature.screen((screens) => screens.ProfileVisibilityScreen),
+);
+export const LocationSettingsScreen = signedInOnly(
+  settingsFeature.screen((screens) => screens.LocationSettingsScreen),
+);
+export const BlockListScreen = signedInOnly(
+  blockingFeature.screen((screens) => screens.BlockListScreen),
+);
+export const ContactBlockScreen = signedInOnly(
+  blockingFeature.screen((screens) => screens.ContactBlockScreen),
+);
+export const ManualBlockScreen = signedInOnly(
+  blockingFeature.screen((screens) => screens.ManualBlockScreen),
+);
