@@ -1,3 +1,12 @@
+/**
+ * A "Show me" answer for a member who wants to see women and men alike, for tests that walk a
+ * deck of both; the app itself saves one gender.
+ */
+export const SHOW_EVERYONE = [
+  { _id: 'g-woman', name: 'Woman' },
+  { _id: 'g-man', name: 'Man' },
+];
+
 /** Answers of a member who has finished the questionnaire. */
 export function completeProfile(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {
