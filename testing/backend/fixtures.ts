@@ -18,7 +18,7 @@ export function completeProfile(overrides: Record<string, unknown> = {}): Record
     gender: { _id: 'g-woman', name: 'Woman' },
     preference: { _id: 'g-man', name: 'Man' },
     searching: [{ _id: 'lf-long', name: 'Long-term partner' }],
-    interest: { ids: ['i-hiking'], categories: ['c-outdoors'] },
+    interest: { ids: ['i-hiking'], categories: ['Hiking'] },
     media: [
       { url: 'https://img.example.test/maya-1.jpg', public_id: 'maya-1' },
       { url: 'https://img.example.test/maya-2.jpg', public_id: 'maya-2' },
