@@ -105,7 +105,7 @@ story(
 
     await button(page, 'Like').click();
     await page
-      .getByText("It's a match!: You and Ines liked each other", { exact: true })
+      .getByText("It's a match: You and Ines liked each other", { exact: true })
       .filter({ visible: true })
       .first()
       .waitFor(shown);

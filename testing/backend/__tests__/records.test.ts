@@ -1,4 +1,5 @@
 import http from 'http';
+import { io, type Socket } from 'socket.io-client';
 
 import { completeProfile } from '../fixtures';
 import { createTestBackend, type TestBackend } from '../server';
@@ -6,11 +7,13 @@ import { createTestBackend, type TestBackend } from '../server';
 type Body = Record<string, any>;
 
 let backend: TestBackend;
+const sockets: Socket[] = [];
 beforeEach(() => {
   backend = createTestBackend();
   return backend.listen();
 });
 afterEach(async () => {
+  for (const socket of sockets.splice(0)) socket.disconnect();
   await backend.close();
 });
 
@@ -44,6 +47,14 @@ async function send(method: string, path: string, token?: string, body?: object)
   const parsed = reply.bytes.length ? JSON.parse(reply.bytes.toString()) : {};
   if (reply.status >= 400) throw new Error(`${path}: ${parsed.message}`);
   return parsed;
+}
+
+/** Waits until the server has recorded a socket event that passes `test`. */
+async function serverHeard(test: (event: { event: string; payload: unknown }) => boolean) {
+  for (let i = 0; i < 200 && !backend.realtime.events.some(test); i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  expect(backend.realtime.events.some(test)).toBe(true);
 }
 
 const me = async (token: string) => (await send('GET', '/users/getMe', token)).data.user;
@@ -144,5 +155,139 @@ describe('the verified mark', () => {
     });
     expect(user.isVerified).not.toBe(true);
     expect((await me(token)).isVerified).not.toBe(true);
+  });
+});
+
+describe('notifications of messages and calls', () => {
+  async function member(name: string) {
+    const { member: record, token } = backend.signUpMember(completeProfile({ name }));
+    const heard: Body[] = [];
+    const socket = io(backend.origin, {
+      path: '/api/socket.io',
+      auth: { token },
+      transports: ['websocket'],
+      forceNew: true,
+    });
+    sockets.push(socket);
+    socket.on('user-notification', (payload: Body) => heard.push(payload));
+    await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+    return { id: record._id, token, heard, socket };
+  }
+
+  const text = (to: string, token: string, words: string) =>
+    send('POST', '/chat/send', token, { receiverId: to, type: 'text', text: words, matchId: 'm1' });
+  const unread = async (token: string) =>
+    (await send('GET', '/users/notifications', token)).data
+      .filter((n: Body) => !n.read)
+      .map((n: Body) => n.message);
+
+  test.each<[string, (ana: { id: string; token: string; socket: Socket }) => Promise<unknown>]>([
+    [
+      '"/chat/seen"',
+      (ana) => send('POST', '/chat/seen', ana.token, { receiverId: 'leo', matchId: 'm1' }),
+    ],
+    [
+      '"mark-messages-seen"',
+      (ana) =>
+        new Promise((resolve) =>
+          ana.socket.emit(
+            'mark-messages-seen',
+            { chatId: 'c1', userId: ana.id, otherUserId: 'leo' },
+            resolve,
+          ),
+        ),
+    ],
+  ])(
+    'message notifications are read once the receiver saw the messages through %s',
+    async (_way, see) => {
+      const ana = await member('Ana');
+      const leo = backend.signUpMember(completeProfile({ _id: 'leo', name: 'Leo' }));
+      const ben = backend.signUpMember(completeProfile({ _id: 'ben', name: 'Ben' }));
+      await text(ana.id, leo.token, 'Hi Ana');
+      await text(ana.id, ben.token, 'Hello from Ben');
+      expect(await unread(ana.token)).toEqual(['Hello from Ben', 'Hi Ana']);
+      await see(ana);
+      expect(await unread(ana.token)).toEqual(['Hello from Ben']);
+    },
+  );
+
+  test('no notification goes out for a message whose conversation the receiver has open', async () => {
+    const ana = await member('Ana');
+    const leo = backend.signUpMember(completeProfile({ _id: 'leo', name: 'Leo' }));
+    ana.socket.emit('active-chat-changed', { peerId: 'leo' });
+    await serverHeard((e) => e.event === 'active-chat-changed');
+    await text(ana.id, leo.token, 'You are reading this');
+    ana.socket.emit('active-chat-changed', { peerId: '' });
+    await serverHeard((e) => e.event === 'active-chat-changed' && !(e.payload as Body).peerId);
+    await text(ana.id, leo.token, 'Now you are not');
+    expect(await unread(ana.token)).toEqual(['Now you are not']);
+    expect(ana.heard.map((n) => n.message)).toEqual(['Now you are not']);
+  });
+
+  test.each([
+    ['image', 'Sent you a photo'],
+    ['audio', 'Sent you a voice note'],
+  ])('a message with an %s reads "%s"', async (type, shown) => {
+    const ana = await member('Ana');
+    const leo = backend.signUpMember(completeProfile({ _id: 'leo', name: 'Leo' }));
+    const boundary = 'zorla-test-boundary';
+    const part = (name: string, value: string, file = '') =>
+      `--${boundary}\r\nContent-Disposition: form-data; name="${name}"${file ? `; filename="${file}"\r\nContent-Type: application/octet-stream` : ''}\r\n\r\n${value}\r\n`;
+    const body = `${part('receiverId', ana.id)}${part('type', type)}${part('media', 'x', 'f')}--${boundary}--\r\n`;
+    const status = await new Promise<number>((resolve, reject) => {
+      const sent = http.request(
+        `${backend.origin}/api/chat/send`,
+        {
+          method: 'POST',
+          agent: false,
+          headers: {
+            Authorization: `Bearer ${leo.token}`,
+            'Content-Type': `multipart/form-data; boundary=${boundary}`,
+          },
+        },
+        (response) => {
+          response.resume();
+          response.on('end', () => resolve(response.statusCode ?? 0));
+        },
+      );
+      sent.once('error', reject);
+      sent.end(body);
+    });
+    expect(status).toBe(200);
+    expect(await unread(ana.token)).toEqual([shown]);
+  });
+
+  test.each<[string, string, object, string]>([
+    ['the ring running out', '/missed', {}, 'missed'],
+    ['the caller giving up', '/end', { status: 'cancelled' }, 'cancelled'],
+    ['the receiver declining', '/end', {}, 'rejected'],
+  ])('a call ended by %s notifies the member it was for', async (_case, path, body, status) => {
+    const ana = await member('Ana');
+    const leo = await member('Leo');
+    const { call } = await send('POST', '/chat/calls', leo.token, {
+      receiverId: ana.id,
+      matchId: 'm1',
+      callType: 'video',
+    });
+    const ender = status === 'rejected' ? ana : leo;
+    await send('PATCH', `/chat/calls/${call._id}${path}`, ender.token, body);
+    const [notification] = (await send('GET', '/users/notifications', ana.token)).data;
+    expect(notification).toMatchObject({
+      type: 'call',
+      title: 'Leo',
+      data: { callId: call._id, status, callerId: leo.id, callType: 'video' },
+    });
+    expect((await send('GET', '/users/notifications', leo.token)).data).toEqual([]);
+  });
+
+  test('a match reads "It\'s a match" to both members', async () => {
+    const ana = await member('Ana');
+    const leo = await member('Leo');
+    await send('POST', '/users/like-and-super-like/add', ana.token, { to: leo.id, type: 'like' });
+    await send('POST', '/users/like-and-super-like/add', leo.token, { to: ana.id, type: 'like' });
+    for (const who of [ana, leo]) {
+      const [match] = (await send('GET', '/users/notifications', who.token)).data;
+      expect(match.title).toBe("It's a match");
+    }
   });
 });
