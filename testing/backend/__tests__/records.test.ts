@@ -291,3 +291,20 @@ describe('notifications of messages and calls', () => {
     }
   });
 });
+
+test('the ring tones are short sound files the backend serves itself', async () => {
+  const { token } = backend.signUpMember(completeProfile());
+  const tones = (await send('GET', '/call-tones', token)).data;
+  expect(Object.keys(tones).sort()).toEqual(['incoming', 'outgoing']);
+  for (const tone of Object.values<Body>(tones)) {
+    expect(tone.url.startsWith(`${backend.origin}/api/`)).toBe(true);
+    const sound = await request('GET', tone.url);
+    expect(sound.status).toBe(200);
+    expect(sound.type).toMatch(/^audio\/wav/);
+    expect(sound.bytes.subarray(0, 4).toString('latin1')).toBe('RIFF');
+    expect(sound.bytes.subarray(8, 12).toString('latin1')).toBe('WAVE');
+    const seconds = sound.bytes.readUInt32LE(40) / sound.bytes.readUInt32LE(28);
+    expect(seconds).toBeGreaterThan(0.5);
+    expect(seconds).toBeLessThan(5);
+  }
+});
