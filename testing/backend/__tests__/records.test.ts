@@ -2,6 +2,7 @@ import http from 'http';
 import { io, type Socket } from 'socket.io-client';
 
 import { completeProfile } from '../fixtures';
+import { MASTER_DATA } from '../routes/masterData';
 import { createTestBackend, type TestBackend } from '../server';
 
 type Body = Record<string, any>;
@@ -307,4 +308,19 @@ test('the ring tones are short sound files the backend serves itself', async () 
     expect(seconds).toBeGreaterThan(0.5);
     expect(seconds).toBeLessThan(5);
   }
+});
+
+test('the help and privacy texts answer every question and link only to https pages', async () => {
+  const { token } = backend.signUpMember(completeProfile());
+  const data = (await send('GET', '/get-master-data', token)).data;
+  const entries = [...data.helpSupports[0].faqs, ...data.privacyPolicies];
+  expect(entries.length).toBeGreaterThan(3);
+  for (const entry of entries) {
+    expect(entry.content).toMatch(/<p>|<h2>|<blockquote>/);
+    expect(entry.content).not.toMatch(/<script|<iframe|on\w+=|javascript:/i);
+    for (const [, href] of entry.content.matchAll(/href="([^"]*)"/g)) {
+      expect(href).toMatch(/^https:\/\/[a-z0-9.-]+\.[a-z]{2,}\//);
+    }
+  }
+  expect(data.genders).toEqual(MASTER_DATA.genders);
 });
