@@ -288,4 +288,12 @@ describe('the nearby radius', () => {
       ['Edge', 95],
     ]);
   });
+
+  test("the seeded demo members around Lisbon fill the demo member's nearby list", async () => {
+    const { seedDemo } = await import('../seed');
+    const seed = seedDemo(backend, backend.origin);
+    const nearby = await send('GET', '/users/nearby-users?page=1&limit=10', seed.token);
+    expect(nearby.data.matchedUsers.length).toBeGreaterThanOrEqual(5);
+    for (const profile of nearby.data.matchedUsers) expect(profile.distanceInKm).toBeLessThan(100);
+  });
 });

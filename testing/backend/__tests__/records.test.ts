@@ -3,6 +3,7 @@ import { io, type Socket } from 'socket.io-client';
 
 import { completeProfile } from '../fixtures';
 import { MASTER_DATA } from '../routes/masterData';
+import { seedDemo } from '../seed';
 import { createTestBackend, type TestBackend } from '../server';
 
 type Body = Record<string, any>;
@@ -129,6 +130,13 @@ describe('the completion share', () => {
     expect(profile.profileCompletionPercentage).toBe(after);
     expect(profile.basicInfo.profileCompletionPercentage).toBe(after);
   });
+
+  test('every seeded demo member reads a share above 0 %', async () => {
+    const seed = seedDemo(backend, backend.origin);
+    for (const login of seed.logins) {
+      expect((await me(login.token)).profileCompletionPercentage).toBeGreaterThan(0);
+    }
+  });
 });
 
 test('saved languages carry their own label, which the profile shows', async () => {
@@ -156,6 +164,12 @@ describe('the verified mark', () => {
     });
     expect(user.isVerified).not.toBe(true);
     expect((await me(token)).isVerified).not.toBe(true);
+  });
+
+  test('the demo seeds verified and unverified members', async () => {
+    const seed = seedDemo(backend, backend.origin);
+    const marks = new Set(seed.logins.map((login) => login.member.isVerified === true));
+    expect(marks).toEqual(new Set([true, false]));
   });
 });
 
@@ -323,4 +337,15 @@ test('the help and privacy texts answer every question and link only to https pa
     }
   }
   expect(data.genders).toEqual(MASTER_DATA.genders);
+});
+
+test('the demo serves a logo for light and for dark screens', async () => {
+  seedDemo(backend, backend.origin);
+  const logos = (await send('GET', '/icons-management/public/logos')).data;
+  for (const name of ['web-black', 'web-white']) {
+    const image = await request('GET', logos[name]);
+    expect(image.status).toBe(200);
+    expect(image.bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+  }
+  expect(logos['web-black']).not.toBe(logos['web-white']);
 });
