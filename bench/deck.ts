@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium';
 import { serveStatic } from '../e2e/support/staticServer';
 import { buildWebExport } from '../e2e/support/webExport';
-import { completeProfile } from '../testing/backend/fixtures';
+import { completeProfile, SHOW_EVERYONE } from '../testing/backend/fixtures';
 import { DECK_POOL, seedDeckPool } from '../testing/backend/seedDeck';
 import { createTestBackend, type TestBackend } from '../testing/backend/server';
 
@@ -74,6 +74,7 @@ async function round(browser: Browser, origin: string, backend: TestBackend): Pr
   // A new member each round, so every deck starts full.
   const { token } = backend.signUpMember(
     completeProfile({
+      preference: SHOW_EVERYONE,
       location: { current: { name: 'Lisbon, Portugal', coordinates: [-9.1393, 38.7223] } },
     }),
   );

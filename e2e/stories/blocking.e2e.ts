@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { completeProfile } from '../../testing/backend/fixtures';
+import { completeProfile, SHOW_EVERYONE } from '../../testing/backend/fixtures';
 import { contactBlocks } from '../../testing/backend/routes/blockList';
 import { deckRecord } from '../../testing/backend/routes/discovery';
 import { DECK_POOL, seedDeckPool } from '../../testing/backend/seedDeck';
@@ -17,6 +17,7 @@ function seedMember(backend: TestBackend, pool = [INES, RUI]) {
   return backend.signUpMember(
     completeProfile({
       _id: 'viewer',
+      preference: SHOW_EVERYONE,
       location: { current: { name: 'Lisbon, Portugal', coordinates: [-9.1393, 38.7223] } },
     }),
   );

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { completeProfile } from '../../testing/backend/fixtures';
+import { completeProfile, SHOW_EVERYONE } from '../../testing/backend/fixtures';
 import { deckRecord } from '../../testing/backend/routes/discovery';
 import { toUserProfile } from '../../testing/backend/routes/profile';
 import { DECK_POOL, seedDeckPool } from '../../testing/backend/seedDeck';
@@ -17,6 +17,7 @@ function seedDeck(backend: TestBackend, pool = DECK_POOL) {
   const { token } = backend.signUpMember(
     completeProfile({
       _id: 'viewer',
+      preference: SHOW_EVERYONE,
       location: { current: { name: 'Lisbon, Portugal', coordinates: [-9.1393, 38.7223] } },
     }),
   );
@@ -207,14 +208,12 @@ story(
       backend.requestsTo('POST', '/users/block-and-report/block').map((r) => r.body),
       [{ userId: 'deck-rui' }],
     );
-    // A fresh deck no longer offers the blocked member.
+    // A fresh deck offers neither the member reported nor the one blocked.
     await page.reload();
-    await cardOf(page, 'Ines');
-    await button(page, 'Pass').click();
     await cardOf(page, 'Clara');
     assert.equal(
       await page
-        .getByText(/^Rui\b/)
+        .getByText(/^(Ines|Rui)\b/)
         .filter({ visible: true })
         .count(),
       0,

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { completeProfile } from '../../testing/backend/fixtures';
+import { completeProfile, SHOW_EVERYONE } from '../../testing/backend/fixtures';
 import { toUserProfile } from '../../testing/backend/routes/profile';
 import { DECK_POOL, seedDeckPool } from '../../testing/backend/seedDeck';
 import type { TestBackend } from '../../testing/backend/server';
@@ -16,6 +16,7 @@ function seed(backend: TestBackend) {
   const { token } = backend.signUpMember(
     completeProfile({
       _id: 'viewer',
+      preference: SHOW_EVERYONE,
       location: {
         current: { name: 'Lisbon, Portugal', coordinates: [LISBON.longitude, LISBON.latitude] },
       },

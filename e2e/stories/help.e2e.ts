@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { completeProfile } from '../../testing/backend/fixtures';
+import { completeProfile, PASTED_HELP_TEXTS } from '../../testing/backend/fixtures';
+import { setHelpTexts } from '../../testing/backend/routes/masterData';
 import { supportInbox } from '../../testing/backend/routes/support';
 import { assertFitsWindow } from '../support/fit';
 import { button, field, shown, startedUp, toast } from '../support/screen';
@@ -50,6 +51,7 @@ async function hostileStaysInert(page: Page, pathname: string) {
 story(
   'help and the privacy policy open from the profile tab with their answers drawn, and hostile HTML in them does nothing',
   async ({ page, open, backend, context, waitForPath }) => {
+    setHelpTexts(backend.state, PASTED_HELP_TEXTS);
     const { token } = backend.signUpMember(completeProfile({ name: 'Vera' }));
     await open('/profile', { token });
     await startedUp(page);

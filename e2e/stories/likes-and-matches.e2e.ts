@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { completeProfile } from '../../testing/backend/fixtures';
+import { completeProfile, SHOW_EVERYONE } from '../../testing/backend/fixtures';
 import { deckRecord } from '../../testing/backend/routes/discovery';
 import { matchIdOf } from '../../testing/backend/routes/relationships';
 import { seedDeckPool } from '../../testing/backend/seedDeck';
@@ -15,7 +15,12 @@ const LISBON = { name: 'Lisbon, Portugal', coordinates: [-9.1393, 38.7223] };
 function seed(backend: TestBackend) {
   seedDeckPool(backend, backend.origin);
   return backend.signUpMember(
-    completeProfile({ _id: VIEWER, name: 'Vera', location: { current: LISBON } }),
+    completeProfile({
+      _id: VIEWER,
+      name: 'Vera',
+      preference: SHOW_EVERYONE,
+      location: { current: LISBON },
+    }),
   );
 }
 

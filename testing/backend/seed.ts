@@ -1,4 +1,5 @@
 import { completeProfile } from './fixtures';
+import { brandLogoImages } from './logos';
 import { encodePng, type Rgba } from './png';
 import {
   addEmailAccount,
@@ -24,10 +25,20 @@ interface DemoPerson {
 const WOMAN = { _id: 'g-woman', name: 'Woman' };
 const MAN = { _id: 'g-man', name: 'Man' };
 
+/** A point near Lisbon, where the seed's members live (the deck's members too). */
+const near = (dLng: number, dLat: number): [number, number] => [-9.1393 + dLng, 38.7223 + dLat];
+
 // The first one is the member the demo signs in as.
 const PEOPLE: DemoPerson[] = [
   {
-    fields: { _id: 'demo-ana', name: 'Ana', email: 'ana@example.test', dob: '1995-06-02' },
+    fields: {
+      _id: 'demo-ana',
+      name: 'Ana',
+      email: 'ana@example.test',
+      dob: '1995-06-02',
+      coordinates: near(0, 0),
+      isVerified: false,
+    },
     phone: '+919000000001',
     photos: [
       [
@@ -50,6 +61,8 @@ const PEOPLE: DemoPerson[] = [
       preference: WOMAN,
       city: 'Porto',
       locationName: 'Porto, Portugal',
+      coordinates: [-8.6291, 41.1579],
+      isVerified: true,
     },
     phone: '+919000000002',
     photos: [
@@ -67,7 +80,9 @@ const PEOPLE: DemoPerson[] = [
       dob: '1998-02-14',
       gender: MAN,
       preference: WOMAN,
-      interest: { ids: ['i-cooking'], categories: ['c-food'] },
+      interest: { ids: ['i-cooking'], categories: ['Cooking'] },
+      coordinates: near(0.03, 0.02),
+      isVerified: false,
     },
     phone: '+919000000003',
     photos: [
@@ -88,6 +103,8 @@ const PEOPLE: DemoPerson[] = [
       email: 'noor@example.test',
       dob: '1997-08-30',
       searching: [{ _id: 'lf-friends', name: 'New friends' }],
+      coordinates: near(-0.04, 0.01),
+      isVerified: true,
     },
     phone: '+919000000004',
     photos: [
@@ -152,6 +169,10 @@ export function seedDemo(
     return { member, token, email: String(member.email), phone, password };
   });
   seedDeckPool(backend, origin);
+  for (const [name, bytes] of Object.entries(brandLogoImages())) {
+    backend.state.media.set(`logo-${name}.png`, { type: 'png', bytes });
+    backend.state.brandLogos[name] = `${origin}/api/media/logo-${name}.png`;
+  }
   seedChat(backend, 'demo-ana', 'demo-leo', 'demo-sam');
   const [first, ...rest] = logins;
   return {

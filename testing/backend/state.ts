@@ -22,8 +22,8 @@ export class BackendState {
   /** Stored pictures by file name, served under /api/media/. */
   readonly media = new Map<string, { type: string; bytes: Buffer }>();
   callTones: Record<string, { enabled?: boolean; url?: string; volume?: unknown }> = {
-    incoming: { enabled: true, url: 'https://tones.example.test/incoming.mp3', volume: 0.8 },
-    outgoing: { enabled: true, url: 'https://tones.example.test/outgoing.mp3' },
+    incoming: { enabled: true, url: '/api/tones/incoming.wav', volume: 0.8 },
+    outgoing: { enabled: true, url: '/api/tones/outgoing.wav' },
   };
   /** Sign-in identities (e-mail addresses, phone numbers) kept apart from member records. */
   readonly accounts = new Map<string, Account>();

@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { saveUserData } from '@/api/tokenStore';
 
-import { completeProfile } from '../backend/fixtures';
+import { completeProfile, SHOW_EVERYONE } from '../backend/fixtures';
 import { deckRecord } from '../backend/routes/discovery';
 import { DECK_POOL, seedDeckPool } from '../backend/seedDeck';
 import type { TestBackend } from '../backend/server';
@@ -28,7 +28,11 @@ export async function openDeck(
 ) {
   seedDeckPool(backend, backend.origin, pool);
   const { token, member } = backend.signUpMember(
-    completeProfile({ _id: 'viewer', location: { current: VIEWER_PLACE } }),
+    completeProfile({
+      _id: 'viewer',
+      preference: SHOW_EVERYONE,
+      location: { current: VIEWER_PLACE },
+    }),
   );
   if (filters) await AsyncStorage.setItem('zorla.discovery.filters.v2', JSON.stringify(filters));
   await saveUserData(token);

@@ -13,7 +13,8 @@ import { openAsViewer, VIEWER } from './relationships';
 
 export { eventually, oneFakeClockPerFile, VIEWER };
 export const CALLER = 'deck-ines';
-export const INCOMING_TONE = 'https://tones.example.test/incoming.mp3';
+/** The incoming tone the test backend serves, on the address the app reaches it. */
+export const INCOMING_TONE = `${process.env.EXPO_PUBLIC_BACKEND_URL}/api/tones/incoming.wav`;
 
 /** Lets real time pass, for checking that something does not happen. */
 export async function pause(ms = 300): Promise<void> {

@@ -1,6 +1,6 @@
 import { saveUserData } from '@/api/tokenStore';
 
-import { completeProfile } from '../backend/fixtures';
+import { completeProfile, SHOW_EVERYONE } from '../backend/fixtures';
 import { deckRecord } from '../backend/routes/discovery';
 import { DECK_POOL, seedDeckPool } from '../backend/seedDeck';
 import type { TestBackend } from '../backend/server';
@@ -22,7 +22,12 @@ export function like(backend: TestBackend, ...likes: Like[]): void {
 export async function startAsViewer(backend: TestBackend, url: string, likes: Like[] = []) {
   seedDeckPool(backend, backend.origin, DECK_POOL);
   const { token, member } = backend.signUpMember(
-    completeProfile({ _id: VIEWER, name: 'Vera', location: { current: VIEWER_PLACE } }),
+    completeProfile({
+      _id: VIEWER,
+      name: 'Vera',
+      preference: SHOW_EVERYONE,
+      location: { current: VIEWER_PLACE },
+    }),
   );
   like(backend, ...likes);
   await saveUserData(token);

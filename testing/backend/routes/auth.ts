@@ -4,6 +4,7 @@ import type { Request, Response, Router } from 'express';
 import { refuse } from '../reply';
 import type { BackendContext } from '../server';
 import type { BackendState, Member } from '../state';
+import { memberRecord } from './profile';
 
 type Body = Record<string, unknown>;
 
@@ -57,7 +58,12 @@ export function codeTimes(
 /** Sign-up, log-in and one-time codes, with accounts and codes kept in the backend's state. */
 export function authRoutes(api: Router, { state, tokens }: BackendContext): void {
   const signedIn = (res: Response, member: Member, message: string) =>
-    res.json({ success: true, message, token: tokens.issue(member._id), user: member });
+    res.json({
+      success: true,
+      message,
+      token: tokens.issue(member._id),
+      user: memberRecord(member),
+    });
 
   const newMember = (fields: Body) => state.addMember(fields);
 
@@ -144,10 +150,9 @@ export function authRoutes(api: Router, { state, tokens }: BackendContext): void
       state.resetTokens.set(resetToken, identifier);
       return res.json({ success: true, message: 'OTP verified', resetToken });
     }
+    // The account may sign in now; the member's verified mark is a matter of its own.
     account.verified = true;
-    const member = state.member(account.memberId) as Member;
-    member.isVerified = true;
-    signedIn(res, member, 'OTP verified successfully');
+    signedIn(res, state.member(account.memberId) as Member, 'OTP verified successfully');
   });
 
   api.post('/auth/user/reset-password', (req, res) => {

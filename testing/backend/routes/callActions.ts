@@ -5,6 +5,7 @@ import { refuse } from '../reply';
 import type { BackendContext } from '../server';
 import type { Member } from '../state';
 import { videoRoomsOf } from '../videoRooms';
+import { callNotification, notify } from './notifications';
 
 // A call's life on the server: started by the caller, answered by the receiver, its media marked
 // connected by either side, and ended, declined or missed once. Both members hear every change
@@ -16,6 +17,8 @@ const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 
 /** How long the receiver has to answer. */
 export const RING_MS = 45_000;
+
+const UNANSWERED = new Set(['missed', 'cancelled', 'rejected']);
 
 const TERMINAL = new Set(['missed', 'rejected', 'cancelled', 'completed', 'failed']);
 
@@ -77,6 +80,13 @@ export function callActionRoutes(api: Router, { state, realtime, requireMember }
         0,
         Math.floor((now.getTime() - new Date(call.mediaConnectedAt).getTime()) / 1000),
       );
+  };
+
+  // The member a call was for hears of it when it ended unanswered: missed, given up or declined.
+  const notifyUnanswered = (call: StoredCall) => {
+    const caller = state.member(call.caller);
+    if (!caller || !UNANSWERED.has(call.status)) return;
+    notify({ state, realtime }, call.receiver, callNotification(caller, call));
   };
 
   api.post('/chat/calls', (req, res) => {
@@ -160,6 +170,7 @@ export function callActionRoutes(api: Router, { state, realtime, requireMember }
         : 'completed';
     finish(call, status, text(body.reason), member._id);
     tellBoth(call, 'call-ended');
+    notifyUnanswered(call);
     res.json({ success: true, call });
   });
 
@@ -171,6 +182,7 @@ export function callActionRoutes(api: Router, { state, realtime, requireMember }
     if (call.status !== 'ringing') return refuse(res, 409, 'Call is no longer ringing');
     finish(call, 'missed', 'no-answer', member._id);
     tellBoth(call, 'call-missed');
+    notifyUnanswered(call);
     res.json({ success: true, call });
   });
 

@@ -3,7 +3,7 @@ import multer from 'multer';
 import { randomUUID } from 'crypto';
 
 import { addMessage, chatRecord, markSeenBetween, messageFor } from '../chatStore';
-import { messageNotification, notify } from './notifications';
+import { markMessageNotificationsRead, messageNotification, notify } from './notifications';
 import { originOf, refuse } from '../reply';
 import type { BackendContext } from '../server';
 
@@ -71,12 +71,22 @@ export function chatRoutes(api: Router, { requireMember, state, realtime }: Back
     });
     realtime.emitTo(receiverId, 'receive-message', messageFor(message, receiverId));
     realtime.emitTo(sender._id, 'message-sent', messageFor(message, sender._id));
-    notify({ state, realtime }, receiverId, messageNotification(sender, message));
+    // A receiver reading this very conversation sees the message there; no notification.
+    if (!hasConversationOpen(receiverId, sender._id)) {
+      notify({ state, realtime }, receiverId, messageNotification(sender, message));
+    }
     const stored = messageFor(message, sender._id);
     res.json({ success: true, message: stored, data: stored });
   });
 
+  /** Whether one of the member's connections says it shows the conversation with `peerId`. */
+  const hasConversationOpen = (memberId: string, peerId: string) =>
+    [...realtime.io.sockets.sockets.values()].some(
+      (socket) => socket.data.userId === memberId && socket.data.openChatWith === peerId,
+    );
+
   const seen = (viewerId: string, otherId: string) => {
+    markMessageNotificationsRead(state, viewerId, otherId);
     const changed = markSeenBetween(state, otherId, viewerId);
     if (changed.length > 0) {
       realtime.emitTo(otherId, 'message-seen', {
@@ -108,6 +118,9 @@ export function chatRoutes(api: Router, { requireMember, state, realtime }: Back
       const other = text((payload as Field | undefined)?.otherUserId);
       const count = other ? seen(userId, other) : 0;
       if (typeof ack === 'function') ack({ success: !!other, count });
+    });
+    socket.on('active-chat-changed', (payload: unknown) => {
+      socket.data.openChatWith = text((payload as Field | undefined)?.peerId) || undefined;
     });
     socket.on('message-delivered', (payload: unknown) => {
       const id = text((payload as Field | undefined)?.messageId);

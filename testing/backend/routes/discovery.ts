@@ -3,6 +3,7 @@ import type { Request, Router } from 'express';
 import { refuse } from '../reply';
 import type { BackendContext } from '../server';
 import type { BackendState, Member } from '../state';
+import { cityOf, genderOf, kmBetween, mayShow, position, preferredGenders } from './audience';
 import { toUserProfile } from './profile';
 
 type Field = Record<string, unknown>;
@@ -38,20 +39,7 @@ function idOf(value: unknown): string | undefined {
 const idsOf = (value: unknown): string[] =>
   Array.isArray(value) ? value.map(idOf).filter((id): id is string => !!id) : [];
 
-export function position(member: Member): [number, number] | undefined {
-  const location = member.location as { current?: { coordinates?: unknown } } | undefined;
-  const c = location?.current?.coordinates ?? member.coordinates;
-  if (!Array.isArray(c) || typeof c[0] !== 'number' || typeof c[1] !== 'number') return undefined;
-  return [c[0], c[1]];
-}
-
-export function kmBetween(a: [number, number], b: [number, number]): number {
-  const rad = (d: number) => (d * Math.PI) / 180;
-  const h =
-    Math.sin(rad(b[1] - a[1]) / 2) ** 2 +
-    Math.cos(rad(a[1])) * Math.cos(rad(b[1])) * Math.sin(rad(b[0] - a[0]) / 2) ** 2;
-  return 12742 * Math.asin(Math.sqrt(Math.min(1, h)));
-}
+export { kmBetween, position } from './audience';
 
 const query = (req: Request, name: string) =>
   typeof req.query[name] === 'string' && req.query[name] !== ''
@@ -69,9 +57,18 @@ const ADVANCED: Record<string, string> = {
   education: 'education',
 };
 
-function matchesFilters(req: Request, member: Member, age: number | undefined, km?: number) {
-  const genders = query(req, 'genderIds')?.split(',').filter(Boolean);
-  if (genders?.length && !genders.includes(idOf(member.gender) ?? '')) return false;
+function matchesFilters(
+  req: Request,
+  viewer: Member,
+  member: Member,
+  age: number | undefined,
+  km?: number,
+) {
+  // Without a gender filter the member's own "Show me" answer decides.
+  const asked = query(req, 'genderIds')?.split(',').filter(Boolean);
+  const genders = asked?.length ? asked : preferredGenders(viewer);
+  if (genders && !genders.includes(genderOf(member))) return false;
+  if (viewer.showOnlySameCity === true && cityOf(member) !== cityOf(viewer)) return false;
   const ageMin = Number(query(req, 'ageMin'));
   const ageMax = Number(query(req, 'ageMax'));
   if (Number.isFinite(ageMin) && query(req, 'ageMin') && (age === undefined || age < ageMin)) {
@@ -95,28 +92,27 @@ function matchesFilters(req: Request, member: Member, age: number | undefined, k
 
 const hasPhotos = (member: Member) => Array.isArray(member.media) && member.media.length > 0;
 
-/** The deck: candidates narrowed by the filter query, likes, super-likes, blocks and reports. */
+/**
+ * The deck: the members the viewer may see, narrowed by the filter query (else the viewer's own
+ * preference), the city-only setting and the viewer's likes and super-likes.
+ */
 export function discoveryRoutes(api: Router, { state, requireMember }: BackendContext): void {
   api.get('/users/get-users', (req, res) => {
     const viewer = requireMember(req, res);
     if (!viewer) return;
     const record = deckRecord(state);
-    const hidden = new Set<string>();
-    for (const like of record.likes) if (like.from === viewer._id) hidden.add(like.to);
-    for (const block of record.blocks) {
-      if (block.by === viewer._id) hidden.add(block.userId);
-      if (block.userId === viewer._id) hidden.add(block.by);
-    }
+    const liked = new Set<string>();
+    for (const like of record.likes) if (like.from === viewer._id) liked.add(like.to);
     const from = position(viewer);
     const candidates: Field[] = [];
     for (const member of state.members.values()) {
-      if (member._id === viewer._id || hidden.has(member._id) || !hasPhotos(member)) continue;
+      if (liked.has(member._id) || !hasPhotos(member) || !mayShow(state, viewer, member)) continue;
       if (typeof member.name !== 'string' || !member.name) continue;
       const profile = toUserProfile(member);
       const to = position(member);
       const km = from && to ? kmBetween(from, to) : undefined;
       const age = (profile.basicInfo as { age?: number }).age;
-      if (!matchesFilters(req, member, age, km)) continue;
+      if (!matchesFilters(req, viewer, member, age, km)) continue;
       const location = profile.location as { current: Field };
       if (to) location.current.coordinates = to;
       if (km !== undefined) profile.distanceInKm = Math.round(km * 10) / 10;

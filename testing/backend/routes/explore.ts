@@ -4,6 +4,7 @@ import { encodePng } from '../png';
 import { originOf } from '../reply';
 import type { BackendContext } from '../server';
 import type { BackendState, Member } from '../state';
+import { mayShow } from './audience';
 import { deckRecord } from './discovery';
 import { MASTER_DATA } from './masterData';
 import { toUserProfile } from './profile';
@@ -55,22 +56,18 @@ const LISTS: Record<string, (member: Member, id: string | undefined) => boolean>
   '/users/explore/get-interest-explore-users': (m, id) => !!id && interestIds(m).includes(id),
 };
 
-/** The members a viewer may be shown: with a name and photos, not liked nor blocked either way. */
+/** The members a viewer may be shown: with a name and photos, not liked, and `mayShow`. */
 function shownTo(state: BackendState, viewer: Member): Member[] {
-  const record = deckRecord(state);
-  const hidden = new Set<string>([viewer._id]);
-  for (const like of record.likes) if (like.from === viewer._id) hidden.add(like.to);
-  for (const block of record.blocks) {
-    if (block.by === viewer._id) hidden.add(block.userId);
-    if (block.userId === viewer._id) hidden.add(block.by);
-  }
+  const liked = new Set<string>();
+  for (const like of deckRecord(state).likes) if (like.from === viewer._id) liked.add(like.to);
   return [...state.members.values()].filter(
     (m) =>
-      !hidden.has(m._id) &&
+      !liked.has(m._id) &&
       typeof m.name === 'string' &&
       !!m.name &&
       Array.isArray(m.media) &&
-      m.media.length > 0,
+      m.media.length > 0 &&
+      mayShow(state, viewer, m),
   );
 }
 

@@ -3,6 +3,9 @@ import type { Router } from 'express';
 import { refuse } from '../reply';
 import type { BackendContext } from '../server';
 
+/** What the app sends when the phone finds no address for a position. */
+const UNNAMED = 'Unknown Location';
+
 /** The member's position as the app reports it; every report is kept for tests to read. */
 export function locationRoutes(api: Router, { state, requireMember }: BackendContext): void {
   api.post('/users/update-location', (req, res) => {
@@ -13,7 +16,10 @@ export function locationRoutes(api: Router, { state, requireMember }: BackendCon
       refuse(res, 400, 'Latitude and longitude are required');
       return;
     }
-    const locationName = typeof body.locationName === 'string' ? body.locationName : '';
+    // A report that names no place (the nearby list sends none) keeps the place already known.
+    const named = typeof body.locationName === 'string' ? body.locationName.trim() : '';
+    const stored = typeof member.locationName === 'string' ? member.locationName : '';
+    const locationName = named && named !== UNNAMED ? named : stored || named;
     member.locationName = locationName;
     member.location = {
       current: { name: locationName, coordinates: [body.longitude, body.latitude] },

@@ -2,6 +2,8 @@ import type { Router } from 'express';
 
 import { encodePng } from '../png';
 import { originOf, refuse } from '../reply';
+import type { BackendContext } from '../server';
+import type { BackendState } from '../state';
 
 type Entry = Record<string, unknown> & { _id: string };
 
@@ -57,38 +59,42 @@ const SIGN_NAMES = [
 /** Where the backend serves a sign's picture; made absolute per request. */
 const SIGN_ICON_PATH = '/api/master-icons/';
 
-/**
- * Help and privacy texts as an editor might paste them: besides plain answers, a script, a frame,
- * event attributes and links of every kind, which the app must draw inert.
- */
-export const HOSTILE_HTML =
-  '<p onclick="alert(\'clicked\')">Stay safe: never send money to someone you have not met.</p>' +
-  '<script>window.__hostile = true; alert("script ran");</script>' +
-  '<iframe src="https://frames.evil.test/embed" title="Embedded offer"></iframe>' +
-  '<p><a href="javascript:alert(\'gotcha\')">Claim your reward</a></p>' +
-  '<p><a href="http://plain.evil.test/login">Plain sign-in page</a></p>' +
-  '<p><a href="/(settings)/delete-account-screen">Delete now</a></p>' +
-  '<p><a href="https://help.zorla.test/safety">Read the safety guide</a></p>';
-
+/** The help page's texts as the demo shows them: an answer for every question. */
 export const HELP_SUPPORTS = [
   {
     globalDesc:
-      'How can we help?\nAnswers to the questions members ask most.\nStill stuck? Write to us.',
+      'How can we help?\nAnswers to the questions members ask most.\nStill stuck? Write to us from the help page.',
     faqs: [
       {
         _id: 'faq-match',
         title: 'How does matching work?',
         content:
-          '<p>When you and another member both <strong>like</strong> each other, it is a match.</p>' +
-          '<ul><li>Swipe right to like</li><li>Swipe left to pass</li></ul>',
+          '<p>When you and another member both <strong>like</strong> each other, it is a match and you can start chatting.</p>' +
+          '<ul><li>Tap the heart to like</li><li>Tap the cross to pass</li><li>A star sends a super like</li></ul>',
       },
-      { _id: 'faq-safety', title: 'How do I stay safe?', content: HOSTILE_HTML },
-      { title: 'Can I pause my account?' },
+      {
+        _id: 'faq-safety',
+        title: 'How do I stay safe?',
+        content:
+          '<p>Never send money to someone you have not met, and meet in a public place first.</p>' +
+          '<p>Block or report anyone who makes you uneasy: their profile leaves your lists at once.</p>' +
+          '<p><a href="https://en.wikipedia.org/wiki/Online_dating">More about online dating</a></p>',
+      },
+      {
+        _id: 'faq-pause',
+        title: 'Can I pause my account?',
+        content:
+          '<p>Yes. In Settings, turn on <strong>Pause my account</strong> and choose for how long. ' +
+          'While paused, nobody sees your profile; your matches and chats stay.</p>',
+      },
+      {
+        _id: 'faq-hide',
+        title: 'Who can see my profile?',
+        content:
+          '<p>Choose it under Settings, Visibility: everyone, only people you like, only people who liked you, ' +
+          'or nobody. Hide Profile hides you from everyone in one switch.</p>',
+      },
     ],
-  },
-  {
-    globalDesc: 'An older help page\nThat the app never shows.',
-    faqs: [{ _id: 'faq-old', title: 'A retired question', content: '<p>Retired answer.</p>' }],
   },
 ];
 
@@ -96,15 +102,35 @@ export const PRIVACY_POLICIES = [
   {
     _id: 'pp-collect',
     title: 'What we collect',
-    content: '<h2>Your profile</h2><p>Your name, photos and answers.</p>',
+    content:
+      '<h2>Your profile</h2><p>Your name, photos and answers, and the place you share with us.</p>',
   },
-  { _id: 'pp-links', title: 'Links to other sites', content: HOSTILE_HTML },
+  {
+    _id: 'pp-use',
+    title: 'How we use it',
+    content:
+      '<p>To show your profile to the members you choose and to find people near you.</p>' +
+      '<p>Your rights under the <a href="https://en.wikipedia.org/wiki/General_Data_Protection_Regulation">GDPR</a>.</p>',
+  },
   {
     _id: 'pp-rights',
     title: 'Your rights',
-    content: '<blockquote>You may ask for a copy.</blockquote>',
+    content:
+      '<blockquote>You may ask for a copy of your data, or for it to be deleted.</blockquote>',
   },
 ];
+
+export interface HelpTexts {
+  helpSupports: unknown[];
+  privacyPolicies: unknown[];
+}
+
+const helpTexts = new WeakMap<BackendState, HelpTexts>();
+
+/** Gives one backend other help and privacy texts, such as a test's hostile ones. */
+export function setHelpTexts(state: BackendState, texts: HelpTexts): void {
+  helpTexts.set(state, texts);
+}
 
 /** The option lists the questionnaire and filters choose from; ids match the fixtures'. */
 export const MASTER_DATA = {
@@ -259,11 +285,12 @@ function signPicture(): Buffer {
 
 let picture: Buffer | undefined;
 
-export function masterDataRoutes(api: Router): void {
+export function masterDataRoutes(api: Router, { state }: BackendContext): void {
   api.get('/get-master-data', (req, res) => {
     const origin = originOf(req);
     const data = {
       ...MASTER_DATA,
+      ...helpTexts.get(state),
       signs: MASTER_DATA.signs.map((sign) => ({ ...sign, icon: `${origin}${sign.icon}` })),
     };
     res.json({ success: true, message: 'Master data fetched', data });

@@ -1,7 +1,7 @@
 import type { Request, Router } from 'express';
 
 import type { BackendContext } from '../server';
-import { deckRecord, kmBetween, position } from './discovery';
+import { kmBetween, mayShow, position } from './audience';
 import { toUserProfile } from './profile';
 
 /** The bounds the filters screen offers; a test that needs others scripts a fault with its body. */
@@ -10,7 +10,10 @@ export const FILTER_LIMITS = { ageRange: { min: 18, max: 60 }, distance: { max: 
 const numberQuery = (req: Request, name: string, fallback: number) =>
   Math.max(1, Number(req.query[name]) || fallback);
 
-/** The members around the viewer, nearest first, and the slider bounds of the filters screen. */
+/**
+ * The members around the viewer, nearest first and no farther than the filters' largest distance,
+ * and the slider bounds of the filters screen.
+ */
 export function nearbyRoutes(api: Router, { state, requireMember }: BackendContext): void {
   api.get('/setting/filter-settings/get', (req, res) => {
     if (!requireMember(req, res)) return;
@@ -20,19 +23,16 @@ export function nearbyRoutes(api: Router, { state, requireMember }: BackendConte
   api.get('/users/nearby-users', (req, res) => {
     const viewer = requireMember(req, res);
     if (!viewer) return;
-    const blocked = new Set<string>();
-    for (const block of deckRecord(state).blocks) {
-      if (block.by === viewer._id) blocked.add(block.userId);
-      if (block.userId === viewer._id) blocked.add(block.by);
-    }
     const from = position(viewer);
     const near: { km?: number; profile: Record<string, unknown> }[] = [];
     for (const member of state.members.values()) {
-      if (member._id === viewer._id || blocked.has(member._id)) continue;
+      if (!mayShow(state, viewer, member)) continue;
       if (typeof member.name !== 'string' || !member.name) continue;
       const to = position(member);
       if (!to) continue;
-      const km = from ? Math.round(kmBetween(from, to) * 10) / 10 : undefined;
+      const exact = from ? kmBetween(from, to) : undefined;
+      if (exact !== undefined && exact > FILTER_LIMITS.distance.max) continue;
+      const km = exact === undefined ? undefined : Math.round(exact * 10) / 10;
       const profile = toUserProfile(member);
       if (km !== undefined) profile.distanceInKm = km;
       near.push({ km, profile });

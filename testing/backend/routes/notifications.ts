@@ -94,6 +94,13 @@ export function likeNotification(
   };
 }
 
+/** How a message's attachment reads in its notification. */
+const ATTACHMENT_NAMES: Record<string, string> = {
+  image: 'photo',
+  audio: 'voice note',
+  video: 'video',
+};
+
 /** What the receiver of a chat message hears of it. */
 export function messageNotification(
   sender: Member,
@@ -102,7 +109,10 @@ export function messageNotification(
   return {
     type: 'message',
     title: nameOf(sender),
-    message: message.type === 'text' ? message.text : `Sent you a ${message.type}`,
+    message:
+      message.type === 'text'
+        ? message.text
+        : `Sent you a ${ATTACHMENT_NAMES[message.type] ?? message.type}`,
     actorUserId: sender._id,
     actionUrl: `/chat/${sender._id}`,
     data: {
@@ -117,12 +127,20 @@ export function messageNotification(
   };
 }
 
+/** A finished call as its notification reads, such as "Missed video call". */
+function callOutcome(call: StoredCall): string {
+  const kind = call.callType === 'video' ? 'video' : 'voice';
+  if (call.status === 'rejected') return `Declined ${kind} call`;
+  if (call.status === 'missed' || call.status === 'cancelled') return `Missed ${kind} call`;
+  return `Call ${call.status}`;
+}
+
 /** What the receiver of a call hears of it; the call's status decides how the card reads. */
 export function callNotification(caller: Member, call: StoredCall): Field & { type: string } {
   return {
     type: 'call',
     title: nameOf(caller),
-    message: call.status === 'ringing' ? 'is calling you' : `Call ${call.status}`,
+    message: call.status === 'ringing' ? 'is calling you' : callOutcome(call),
     actorUserId: caller._id,
     data: {
       type: 'call',
@@ -137,6 +155,18 @@ export function callNotification(caller: Member, call: StoredCall): Field & { ty
       duration: call.duration,
     },
   };
+}
+
+/** Marks read the member's message notifications from `senderId`, once they saw the messages. */
+export function markMessageNotificationsRead(
+  state: BackendState,
+  memberId: string,
+  senderId: string,
+): void {
+  for (const notification of notificationRecord(state).byMember.get(memberId) ?? []) {
+    const data = notification.data as Field | undefined;
+    if (notification.type === 'message' && data?.senderId === senderId) notification.read = true;
+  }
 }
 
 /** The notification list and marking one read. */

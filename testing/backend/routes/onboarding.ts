@@ -203,7 +203,11 @@ export function onboardingRoutes(api: Router, { requireMember }: BackendContext)
   answer('/users/update-language', (body, member, res) => {
     const { refusal, references } = optionIds(body.languages, 'languages', 'Language');
     if (refusal !== undefined) return refuse(res, 400, refusal);
-    member.languages = references;
+    // Profiles show a language by its own label field.
+    member.languages = references.map((reference) => ({
+      ...reference,
+      language: masterOption('languages', reference._id)?.language,
+    }));
     saved(res, member, 'Languages updated successfully');
   });
 

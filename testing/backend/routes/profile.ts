@@ -3,6 +3,7 @@ import type { Router } from 'express';
 import { refuse } from '../reply';
 import type { BackendContext } from '../server';
 import type { Member } from '../state';
+import { position } from './audience';
 
 type Field = Record<string, unknown>;
 
@@ -27,6 +28,64 @@ function ageOn(dob: unknown, today: Date): number | undefined {
   return today.getFullYear() - year - (birthdayPassed ? 0 : 1);
 }
 
+const placeOf = (m: Field) =>
+  (typeof m.locationName === 'string' && m.locationName.trim()) ||
+  (typeof m.city === 'string' && m.city.trim()) ||
+  undefined;
+
+const answered = (value: unknown): boolean => {
+  if (Array.isArray(value)) return value.length > 0;
+  if (typeof value === 'string') return value.trim() !== '';
+  if (value && typeof value === 'object') {
+    const { ids, jobProfile } = value as Field;
+    if (Array.isArray(ids)) return ids.length > 0;
+    if ('jobProfile' in value) return typeof jobProfile === 'string' && jobProfile.trim() !== '';
+    return true;
+  }
+  return value !== undefined && value !== null;
+};
+
+/** The answers that count toward a complete profile, each as much as the others. */
+const PROFILE_ANSWERS: ((m: Field) => unknown)[] = [
+  (m) => m.name,
+  (m) => m.dob,
+  (m) => placeOf(m),
+  (m) => m.gender,
+  (m) => m.preference,
+  (m) => m.searching,
+  (m) => m.interest,
+  (m) => m.languages,
+  (m) => m.media,
+  (m) => m.bio,
+  (m) => m.pronouns,
+  (m) => m.work,
+  (m) => m.height,
+  (m) => m.education,
+  (m) => m.sign,
+  (m) => m.religion,
+  (m) => m.eating_habit,
+  (m) => m.interest_in_drink,
+  (m) => m.interest_in_exercise,
+  (m) => m.interest_in_smoke,
+  (m) => m.situations_with_kids,
+];
+
+/**
+ * How complete the member's profile is, in whole percent of the answers given; a value stored on
+ * the member (a fixture pinning one) stands instead.
+ */
+export function completionOf(member: Member): unknown {
+  if (member.profileCompletionPercentage !== undefined) return member.profileCompletionPercentage;
+  const given = PROFILE_ANSWERS.filter((answer) => answered(answer(member))).length;
+  return Math.round((given / PROFILE_ANSWERS.length) * 100);
+}
+
+/** The member record as replies carry it, with its completion. */
+export const memberRecord = (member: Member): Member => ({
+  ...member,
+  profileCompletionPercentage: completionOf(member),
+});
+
 /** Builds the nested profile the server sends from a member's flat stored fields. */
 export function toUserProfile(member: Member, today = new Date()): Field {
   const m = member as Field;
@@ -42,7 +101,7 @@ export function toUserProfile(member: Member, today = new Date()): Field {
       sign: m.sign,
       isVerified: m.isVerified ?? false,
       isOnline: m.isOnline ?? false,
-      profileCompletionPercentage: m.profileCompletionPercentage,
+      profileCompletionPercentage: completionOf(member),
     },
     profileReferences: {
       gender: reference(m.gender),
@@ -60,9 +119,9 @@ export function toUserProfile(member: Member, today = new Date()): Field {
       interest: m.interest,
     },
     media: { photos: Array.isArray(m.media) ? m.media : [] },
-    location: { current: { name: m.locationName ?? m.city, coordinates: m.coordinates } },
+    location: { current: { name: placeOf(m), coordinates: position(member) } },
     isVerified: m.isVerified ?? false,
-    profileCompletionPercentage: m.profileCompletionPercentage,
+    profileCompletionPercentage: completionOf(member),
   };
 }
 

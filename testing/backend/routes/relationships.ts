@@ -97,7 +97,7 @@ export function relationshipRoutes(
       notify({ state, realtime }, to, {
         _id: `n-${matchId}-${to}`,
         type: 'match',
-        title: "It's a match!",
+        title: "It's a match",
         message: `You and ${String(member.name ?? 'someone')} liked each other`,
         read: false,
         createdAt,

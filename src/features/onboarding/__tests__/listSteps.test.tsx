@@ -285,9 +285,9 @@ describe('the languages step', () => {
     await waitFor(() => expect(app.getPathname()).toBe('/religion-screen'));
     expect(bodiesTo('/users/update-language')).toEqual([{ languages: ['l-es', 'l-en', 'l-ja'] }]);
     expect(member.languages).toEqual([
-      { _id: 'l-es', name: 'Spanish' },
-      { _id: 'l-en', name: 'English' },
-      { _id: 'l-ja', name: 'Japanese' },
+      { _id: 'l-es', name: 'Spanish', language: 'Spanish' },
+      { _id: 'l-en', name: 'English', language: 'English' },
+      { _id: 'l-ja', name: 'Japanese', language: '日本語' },
     ]);
   });
 

@@ -38,7 +38,8 @@ test.each<[string, Record<string, unknown>, string]>([
   ['an unrounded share', { profileCompletionPercentage: 66.5 }, '66.5%'],
   ['more than the whole', { profileCompletionPercentage: 130 }, '100%'],
   ['less than nothing', { profileCompletionPercentage: -5 }, '0%'],
-  ['no value anywhere', {}, '0%'],
+  // The backend works a share out for every member; a stored null leaves both replies without one.
+  ['no value anywhere', { profileCompletionPercentage: null }, '0%'],
   ['a number sent as text', { profileCompletionPercentage: '42.25' }, '42.25%'],
 ])('the completion badge shows %s as %s', async (_case, fields, shown) => {
   await openTab(fields);

@@ -4,7 +4,8 @@ import { Alert, BackHandler, Linking } from 'react-native';
 
 import { saveUserData } from '@/api/tokenStore';
 
-import { completeProfile } from '../../../../../testing/backend/fixtures';
+import { completeProfile, PASTED_HELP_TEXTS } from '../../../../../testing/backend/fixtures';
+import { setHelpTexts } from '../../../../../testing/backend/routes/masterData';
 import { startTestBackend } from '../../../../../testing/jest/backend';
 import { passSplash, renderApp, silenceConsole } from '../../../../../testing/jest/renderApp';
 import { browsed } from '../../../../../testing/fakes/expoWebBrowser';
@@ -15,6 +16,8 @@ silenceConsole();
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   backend.state.members.clear();
+  // Texts as an editor pasted them, hostile answer included.
+  setHelpTexts(backend.state, PASTED_HELP_TEXTS);
 });
 
 /** A signed-in member starting on `url`, with the master data loaded. */

@@ -1,0 +1,105 @@
+import type { BackendState, Member } from '../state';
+import { contactBlocks } from './blockList';
+import { deckRecord } from './discovery';
+
+// Who may see whom, for every list of members (the deck, nearby and explore): the same rules as a
+// server keeps, so a paused, hidden or blocked member disappears from the lists of others.
+
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+const digits = (value: unknown) => text(value).replace(/\D/g, '');
+
+/** Phone numbers match digit for digit, or when one is the other without its country code. */
+function samePhone(a: unknown, b: unknown): boolean {
+  const [x, y] = [digits(a), digits(b)].sort((p, q) => p.length - q.length);
+  if (!x) return false;
+  return x === y || (x.length >= 8 && y.endsWith(x));
+}
+
+const sameEmail = (a: unknown, b: unknown) =>
+  !!text(a) && text(a).toLowerCase() === text(b).toLowerCase();
+
+/** Whether `owner` blocked `other` by a contact (phone number or e-mail address). */
+function contactBlocked(state: BackendState, owner: Member, other: Member): boolean {
+  return contactBlocks(state).some(
+    (block) =>
+      block.by === owner._id &&
+      (samePhone(block.phone, other.phone) || sameEmail(block.email, other.email)),
+  );
+}
+
+export const isPaused = (member: Member) =>
+  member.pauseStatus === 'paused' ||
+  (member.pauseAccount as { isPaused?: unknown } | undefined)?.isPaused === true;
+
+/** Whether `member`'s own visibility setting lets `viewer` see them. */
+function visibleTo(state: BackendState, member: Member, viewer: Member): boolean {
+  const { likes } = deckRecord(state);
+  switch (member.profileVisibility) {
+    case 'invisible':
+      return false;
+    case 'people_i_like':
+      return likes.some((l) => l.from === member._id && l.to === viewer._id);
+    case 'only_people_who_liked_me':
+      return likes.some((l) => l.from === viewer._id && l.to === member._id);
+    default:
+      return true;
+  }
+}
+
+/**
+ * Whether `viewer` may be shown `member` in any list: not themselves, not paused or hidden, not
+ * blocked either way (as a member or by contact), and not reported by the viewer.
+ */
+export function mayShow(state: BackendState, viewer: Member, member: Member): boolean {
+  if (member._id === viewer._id || isPaused(member) || !visibleTo(state, member, viewer)) {
+    return false;
+  }
+  const { blocks, reports } = deckRecord(state);
+  const pair = (a: string, b: string) => (x: { by: string; userId: string }) =>
+    x.by === a && x.userId === b;
+  if (blocks.some(pair(viewer._id, member._id)) || blocks.some(pair(member._id, viewer._id))) {
+    return false;
+  }
+  if (reports.some(pair(viewer._id, member._id))) return false;
+  return !contactBlocked(state, viewer, member) && !contactBlocked(state, member, viewer);
+}
+
+/** The member's town: the stored city, else the first part of the place name. */
+export function cityOf(member: Member): string {
+  const city = text(member.city) || text(member.locationName).split(',')[0];
+  return city.trim().toLowerCase();
+}
+
+const genderId = (value: unknown): string => {
+  if (typeof value === 'string') return value;
+  const id = (value as { _id?: unknown; id?: unknown } | null | undefined)?._id;
+  return typeof id === 'string' ? id : '';
+};
+
+/**
+ * The genders the viewer's "Show me" answer admits, or none for any. A fixture may store several
+ * (a member who wants to see everyone); the app itself saves one.
+ */
+export function preferredGenders(viewer: Member): string[] | undefined {
+  const answer = viewer.preference;
+  const ids = (Array.isArray(answer) ? answer : [answer]).map(genderId).filter(Boolean);
+  return ids.length ? ids : undefined;
+}
+
+export const genderOf = (member: Member) => genderId(member.gender);
+
+export function position(member: Member): [number, number] | undefined {
+  const location = member.location as { current?: { coordinates?: unknown } } | undefined;
+  const c = location?.current?.coordinates ?? member.coordinates;
+  if (!Array.isArray(c) || typeof c[0] !== 'number' || typeof c[1] !== 'number') return undefined;
+  return [c[0], c[1]];
+}
+
+export function kmBetween(a: [number, number], b: [number, number]): number {
+  const rad = (d: number) => (d * Math.PI) / 180;
+  const h =
+    Math.sin(rad(b[1] - a[1]) / 2) ** 2 +
+    Math.cos(rad(a[1])) * Math.cos(rad(b[1])) * Math.sin(rad(b[0] - a[0]) / 2) ** 2;
+  return 12742 * Math.asin(Math.sqrt(Math.min(1, h)));
+}
