@@ -237,3 +237,31 @@ story("a photo chosen in the browser's file chooser is sent to the other member"
     await other.close();
   }
 });
+
+story(
+  'a voice note recorded in the browser reaches the other member as an audio file',
+  async (s) => {
+    const { page, backend } = s;
+    const { other, page: ines } = await openBoth(s);
+    try {
+      await button(page, 'Record voice message').click();
+      await page
+        .getByText(/^🔴 Recording\.\.\. 0:01$/)
+        .filter({ visible: true })
+        .waitFor(shown);
+      await button(page, 'Stop recording').click();
+      await ines
+        .getByText(/^▶ Play/)
+        .filter({ visible: true })
+        .first()
+        .waitFor(shown);
+      const form = chatRecord(backend.state).forms.at(-1)!;
+      assert.ok(form.fields.some(([key, value]) => key === 'type' && value === 'audio'));
+      assert.match(form.file?.type ?? '', /^audio\/webm/);
+      assert.match(form.file?.name ?? '', /^voice-\d+\.webm$/);
+      assert.ok(form.file!.size > 0);
+    } finally {
+      await other.close();
+    }
+  },
+);

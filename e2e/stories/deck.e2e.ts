@@ -33,6 +33,22 @@ async function cardOf(page: Page, name: string) {
     .waitFor(shown);
 }
 
+/**
+ * The shown card's dark fade under the name, as the browser paints it: its fill names a gradient,
+ * and the page's first element of that id must be the one in the card's own drawing.
+ */
+async function assertOwnFade(page: Page) {
+  const card = page.getByTestId('deck-card').filter({ visible: true });
+  const found = await card.evaluate((element) => {
+    const shade = element.querySelector('rect[fill^="url(#"]');
+    const id = shade?.getAttribute('fill')?.slice(5, -1) ?? '';
+    const painted = id ? document.getElementById(id) : null;
+    return { id, own: !!painted && painted.closest('svg') === shade?.closest('svg') };
+  });
+  assert.ok(found.id, 'the card has no fade');
+  assert.ok(found.own, `the card's fade paints from another drawing's "${found.id}"`);
+}
+
 const likes = (backend: TestBackend) =>
   backend.requestsTo('POST', '/users/like-and-super-like/add').map((r) => r.body);
 
@@ -80,6 +96,33 @@ story(
     assert.match((await photo.getAttribute('src')) ?? '', /deck-ines-1\.png$/);
     const query = backend.requestsTo('GET', '/users/get-users')[0].query;
     assert.deepEqual(query, { page: '1', limit: '10', search: '' });
+  },
+);
+
+story(
+  "each card shown keeps its own dark fade under the name, also after another screen's card",
+  async ({ page, open, backend, waitForPath }) => {
+    const { token } = seedDeck(backend);
+    await open('/', { token });
+    await cardOf(page, 'Ines');
+    await assertOwnFade(page);
+
+    // The member's own profile, drawn with the same card while the deck's stays in the page.
+    await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+    await button(page, 'Edit Profile').click();
+    await button(page, 'View your profile').click();
+    await waitForPath('/viewer');
+    await page.getByTestId('deck-card').filter({ visible: true }).waitFor(shown);
+    await assertOwnFade(page);
+
+    await button(page, 'Back').click();
+    await waitForPath('/edit-profile');
+    await button(page, 'Back').click();
+    await page.getByRole('tab', { name: 'Home', exact: true }).click();
+    await cardOf(page, 'Ines');
+    await button(page, 'Pass').click();
+    await cardOf(page, 'Rui');
+    await assertOwnFade(page);
   },
 );
 

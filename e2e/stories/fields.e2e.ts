@@ -5,7 +5,7 @@ import { completeProfile } from '../../testing/backend/fixtures';
 import { addEmailAccount } from '../../testing/backend/routes/auth';
 import type { TestBackend } from '../../testing/backend/server';
 import { assertFitsWindow } from '../support/fit';
-import { button, field, shown, toast } from '../support/screen';
+import { button, field, shown, startedUp, toast } from '../support/screen';
 import { SCREEN_TIMEOUT_MS, story } from '../support/story';
 
 const NARROW = { width: 360, height: 640 };
@@ -200,6 +200,81 @@ story(
     await page.keyboard.type('43210');
     await page.getByText('✓ Valid phone number', { exact: true }).waitFor(shown);
     await assertFitsWindow(page, 'the phone screen with a number typed');
+  },
+  { viewport: NARROW },
+);
+
+/**
+ * How a field shows the focus: the input's own outline, and the ring or line drawn on the box the
+ * member sees as the field (the input itself, or the rounded box around it).
+ */
+function focusLook(input: Locator) {
+  return input.evaluate((element) => {
+    let box: Element = element;
+    for (let at: Element | null = element, level = 0; at && level < 4; level += 1) {
+      if (parseFloat(getComputedStyle(at).borderTopLeftRadius) > 0) {
+        box = at;
+        break;
+      }
+      at = at.parentElement;
+    }
+    const drawn = getComputedStyle(box);
+    return {
+      inputOutline: getComputedStyle(element).outlineStyle,
+      ring: drawn.outlineStyle === 'none' ? 'none' : `${drawn.outlineWidth} ${drawn.outlineColor}`,
+      line: drawn.borderBottomColor,
+    };
+  });
+}
+
+const ACCENT_RGB = 'rgb(255, 41, 155)';
+
+for (const viewport of [NARROW, { width: 390, height: 844 }]) {
+  story(
+    `at ${viewport.width}×${viewport.height} a focused field shows the app's accent ring on its rounded box, and moves with the Tab key`,
+    async ({ page, open }) => {
+      await open('/login');
+      const email = field(page, 'Email');
+      const password = field(page, 'Password');
+      await email.waitFor(shown);
+      const idle = await focusLook(email);
+      assert.equal(idle.ring, 'none');
+
+      await email.click();
+      const focused = await focusLook(email);
+      assert.equal(focused.ring, `2px ${ACCENT_RGB}`);
+      // The browser's own rectangle is gone from the input inside the rounded box.
+      assert.equal(focused.inputOutline, 'none');
+
+      await page.keyboard.press('Tab');
+      assert.equal(await focusedField(page), 'Password');
+      assert.equal((await focusLook(password)).ring, `2px ${ACCENT_RGB}`);
+      assert.equal((await focusLook(password)).inputOutline, 'none');
+      assert.equal((await focusLook(email)).ring, 'none');
+    },
+    { viewport },
+  );
+}
+
+story(
+  'a field drawn as a line under its text gets an accent line while focused, not a box',
+  async ({ page, open, backend }) => {
+    const { token } = backend.signUpMember({ email: 'rita@example.test' });
+    await open('/name-screen', { token });
+    await startedUp(page);
+    const name = field(page, 'Name');
+    await name.waitFor(shown);
+    // The step puts the cursor in its field at once.
+    await name.blur();
+    const idle = await focusLook(name);
+    await name.click();
+    const focused = await focusLook(name);
+    assert.equal(focused.inputOutline, 'none');
+    assert.equal(focused.ring, 'none');
+    assert.notEqual(idle.line, ACCENT_RGB);
+    assert.equal(focused.line, ACCENT_RGB);
+    await name.blur();
+    assert.deepEqual(await focusLook(name), idle);
   },
   { viewport: NARROW },
 );

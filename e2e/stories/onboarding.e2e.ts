@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
+import { encodePng } from '../../testing/backend/png';
 import type { TestBackend } from '../../testing/backend/server';
-import { button, shown, toast } from '../support/screen';
-import { story } from '../support/story';
+import { mouseDragLeft } from '../support/photos';
+import { button, shown, startedUp, toast } from '../support/screen';
+import { SCREEN_TIMEOUT_MS, story } from '../support/story';
 
 const option = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 
@@ -83,5 +85,39 @@ story(
     assert.ok(backend.requestsTo('GET', '/users/getMe').length > loadsBefore);
     assert.equal(member.dob, `${year}-03-15`);
     assert.deepEqual(member.education, { _id: 'e-bachelors', name: "Bachelor's degree" });
+  },
+);
+
+story(
+  'on the photo step the second photo dragged with the mouse to the first slot is saved as the main one',
+  async ({ page, open, backend, waitForPath }) => {
+    const media = [1, 2].map((n) => {
+      const file = `step-${n}.png`;
+      backend.state.media.set(file, {
+        type: 'image/png',
+        bytes: encodePng(30, 40, () => [60 * n, 120, 90, 255]),
+      });
+      return { url: `${backend.origin}/api/media/${file}`, public_id: file };
+    });
+    const { member, token } = backend.signUpMember({ email: 'ana@example.test', media });
+    await open('/media-screen', { token });
+    await startedUp(page);
+    await page.getByText('(2/2 required)', { exact: true }).waitFor(shown);
+    await mouseDragLeft(page, button(page, 'Photo 2'), 60);
+    await toast(page, 'Main profile photo updated.');
+    // A drag is no tap: the photo sheet stays closed.
+    assert.equal(await button(page, 'Photo Gallery').count(), 0);
+    // The next click is a tap again.
+    await button(page, 'Photo 1').click();
+    await button(page, 'Cancel').click();
+    await button(page, 'Photo Gallery').waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT_MS });
+    await button(page, 'Continue').click();
+    await toast(page, 'Photos saved successfully!');
+    await waitForPath('/location-screen');
+    assert.deepEqual(bodiesTo(backend, '/users/update-media'), [{ media: [media[1], media[0]] }]);
+    assert.deepEqual(
+      (member.media as { public_id: string }[]).map((photo) => photo.public_id),
+      ['step-2.png', 'step-1.png'],
+    );
   },
 );

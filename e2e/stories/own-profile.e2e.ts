@@ -8,6 +8,7 @@ import { completeProfile } from '../../testing/backend/fixtures';
 import { encodePng } from '../../testing/backend/png';
 import type { TestBackend } from '../../testing/backend/server';
 import { assertFitsWindow } from '../support/fit';
+import { mouseDragLeft } from '../support/photos';
 import { button, field, shown, startedUp, toast } from '../support/screen';
 import { story } from '../support/story';
 
@@ -129,6 +130,28 @@ story(
     const photo = card.locator('img').first();
     await photo.waitFor(shown);
     assert.equal(await photo.getAttribute('src'), third.url);
+  },
+);
+
+story(
+  'the second photo dragged with the mouse to the first slot becomes the main photo',
+  async ({ page, open, backend }) => {
+    const { token, member } = seedMember(backend);
+    const media = () => member.media as { url: string; public_id: string }[];
+    const second = media()[1];
+    await open('/edit-profile', { token });
+    await startedUp(page);
+    await visibleText(page, '2/6 Photos added').waitFor(shown);
+    await page.getByTestId('photo-slot-1').filter({ visible: true }).waitFor(shown);
+
+    await mouseDragLeft(page, button(page, 'Change photo 2'), 60);
+    await toast(page, 'Main profile photo updated.');
+    assert.deepEqual(
+      media().map((photo) => photo.public_id),
+      [second.public_id, 'own-1.png'],
+    );
+    // A drag is no tap: the photo sheet stays closed.
+    assert.equal(await button(page, 'Photo Gallery').count(), 0);
   },
 );
 

@@ -1,5 +1,6 @@
 import type * as AudioModule from 'expo-audio';
 import { useMemo } from 'react';
+import { Platform } from 'react-native';
 
 // The audio library loads with the conversation screen, through the same import as the other
 // audio services, so the app's first bundle never carries it.
@@ -15,13 +16,19 @@ function library(): typeof AudioModule {
   return audio;
 }
 
+/** A finished recording: its address, and in the browser the recorded file itself. */
+export interface VoiceNote {
+  uri: string;
+  file?: Blob;
+}
+
 /** The conversation's voice-note recorder: one per screen, released with it. */
 export interface VoiceRecorder {
   /** False when the member refused the microphone. */
   requestPermission(): Promise<boolean>;
   start(): Promise<void>;
-  /** Ends the recording; the recorded file's address, when there is one. */
-  stop(): Promise<string | null>;
+  /** Ends the recording; the recorded note, when there is one. */
+  stop(): Promise<VoiceNote | null>;
   isRecording(): boolean;
 }
 
@@ -37,7 +44,12 @@ export function useVoiceRecorder(): VoiceRecorder {
       },
       stop: async () => {
         await recorder.stop();
-        return recorder.uri || null;
+        const uri = recorder.uri;
+        if (!uri) return null;
+        if (Platform.OS !== 'web') return { uri };
+        // The browser's recording is a blob address that only this page can read: an upload
+        // has to carry the file itself, with the type the browser recorded it in.
+        return { uri, file: await (await fetch(uri)).blob() };
       },
       isRecording: () => recorder.isRecording,
     }),

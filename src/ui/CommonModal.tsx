@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useId } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import Svg, { Defs, LinearGradient, Rect, Stop } from '@/ui/svg';
+import Svg, { Defs, LinearGradient, Rect, Stop, useDrawingId } from '@/ui/svg';
 import { useTheme } from '@/providers/ThemeProvider';
 
 import { ACCENT } from './color';
@@ -51,8 +50,7 @@ export function CommonModal({
 }: CommonModalProps) {
   const { colors } = useTheme();
   const { width } = useWindowDimensions();
-  // SVG ids must be unique on the page and plain enough for url(#...).
-  const gradientId = `confirm-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const gradientId = useDrawingId('confirm');
   const endColor = confirmGradientEnd(confirmButtonColor);
   const flat = endColor === confirmButtonColor;
 

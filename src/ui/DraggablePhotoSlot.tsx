@@ -38,6 +38,13 @@ export function DraggablePhotoSlot({
 }: Props) {
   const [offset] = useState(() => new Animated.ValueXY());
   const start = useRef({ x: 0, y: 0 });
+  // The browser still clicks a tile that the mouse dragged and let go: that click is no tap.
+  const dragged = useRef(false);
+
+  const pressBegan = (event: GestureResponderEvent) => {
+    start.current = point(event);
+    dragged.current = false;
+  };
 
   const springBack = () =>
     Animated.spring(offset, { toValue: { x: 0, y: 0 }, useNativeDriver: false }).start();
@@ -50,13 +57,11 @@ export function DraggablePhotoSlot({
   return (
     <Animated.View
       style={[style, { transform: offset.getTranslateTransform() }]}
-      onTouchStart={(event) => {
-        start.current = point(event);
-      }}
+      onTouchStart={pressBegan}
       // A mouse press (the browser build) brings no touch event; the responder's capture pass
       // sees every press, so the drag measures from where it began there too.
       onStartShouldSetResponderCapture={(event) => {
-        start.current = point(event);
+        pressBegan(event);
         return false;
       }}
       onMoveShouldSetResponder={(event) => {
@@ -64,6 +69,9 @@ export function DraggablePhotoSlot({
         return (
           !!photo && !disabled && (Math.abs(dx) > DRAG_START_PX || Math.abs(dy) > DRAG_START_PX)
         );
+      }}
+      onResponderGrant={() => {
+        dragged.current = true;
       }}
       onResponderMove={(event) => {
         const { dx, dy } = moved(event);
@@ -80,7 +88,10 @@ export function DraggablePhotoSlot({
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         disabled={disabled}
-        onPress={onPress}
+        onPress={() => {
+          if (!dragged.current) onPress();
+          dragged.current = false;
+        }}
         style={{ flex: 1 }}
       >
         {children}

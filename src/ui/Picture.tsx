@@ -30,5 +30,7 @@ export function Picture(props: PictureProps) {
     return <View pointerEvents="none" style={props.style as StyleProp<ViewStyle>} />;
   }
   const { Image } = library;
-  return <Image {...props} />;
+  // In the browser a picture pressed and moved starts the page's own image drag, which cancels
+  // the press: a drag of the app's own, as on the photo grid, would never see the move.
+  return <Image draggable={false} {...props} />;
 }

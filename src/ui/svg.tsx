@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
+import { useEffect, useId, useState, type ComponentProps, type ComponentType } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type * as SvgLibrary from 'react-native-svg';
 
@@ -40,6 +40,15 @@ export default function Svg(props: SvgLibrary.SvgProps) {
     );
   }
   return <library.default {...props} />;
+}
+
+/**
+ * An id of one drawing's own, for its gradients. In the browser all drawings share the page's ids,
+ * and a fill finds the first element of its id, which may sit in a hidden screen and paint nothing.
+ */
+export function useDrawingId(name: string): string {
+  // React's ids carry marks that url(#...) does not take.
+  return `${name}-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
 }
 
 type Library = typeof SvgLibrary;

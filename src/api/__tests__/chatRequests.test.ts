@@ -135,6 +135,20 @@ describe('sending', () => {
     ]);
   });
 
+  test("a browser's file goes as the media part itself, with its own name and type", async () => {
+    const file = new Blob([new Uint8Array([26, 69, 223, 163])], { type: 'audio/webm' });
+    await sendMessage({
+      receiverId: peerId,
+      type: 'audio',
+      asset: { uri: 'blob:http://app/1', file, name: 'voice-1.webm', mimeType: 'audio/webm' },
+    });
+    expect(chatRecord(backend.state).forms[0].file).toEqual({
+      name: 'voice-1.webm',
+      type: 'audio/webm',
+      size: 4,
+    });
+  });
+
   test('uploads get a minute before they give up; a text send and other requests keep ten seconds', async () => {
     const limits: [string, number | undefined][] = [];
     const spy = apiClient.interceptors.request.use((config) => {

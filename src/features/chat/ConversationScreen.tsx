@@ -324,9 +324,9 @@ export function ConversationScreen() {
       }
       stopClock();
       setRecording(false);
-      const uri = await recorder.stop();
+      const note = await recorder.stop();
       setClock(0);
-      if (uri) submit({ text: () => '', type: 'audio', asset: voiceAttachment(uri) });
+      if (note) submit({ text: () => '', type: 'audio', asset: voiceAttachment(note) });
     } catch (error) {
       stopClock();
       setRecording(false);

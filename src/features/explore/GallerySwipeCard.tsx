@@ -59,7 +59,6 @@ export function GallerySwipeCard({
           photos={profilePhotoUrls(user)}
           resetKey={user}
           testID="gallery-card-photo"
-          shadeId="gallery-card-shade"
           bars="centered"
         />
         <View pointerEvents="none" style={styles.info}>

@@ -14,6 +14,7 @@ import { SocketProvider } from '@/providers/SocketProvider';
 import { ThemeProvider } from '@/providers/ThemeProvider';
 import { ToastProvider } from '@/providers/ToastProvider';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
+import { installFieldFocusRing } from '@/ui/fieldFocus';
 
 import { RootLayoutNav } from './RootLayoutNav';
 
@@ -52,6 +53,7 @@ export function RootLayout() {
   // The drawing library stays out of the start-up bundle and arrives while the splash is up, so
   // the first icons draw at once.
   useEffect(() => afterFirstScreen(() => void loadSvgLibrary().catch(() => {})), []);
+  useEffect(installFieldFocusRing, []);
   return PROVIDER_STACK.reduceRight<ReactNode>(
     (children, Provider) => <Provider>{children}</Provider>,
     <RootLayoutNav />,

@@ -1,24 +1,21 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
-import type { JsxAST } from 'react-native-svg';
 
 import { loadSvgLibrary } from '@/platform/svgLibrary';
 import { Picture } from '@/ui/Picture';
-import { useSvgLibrary } from '@/ui/svg';
+import { useDrawingId, useSvgLibrary } from '@/ui/svg';
 
 import { isSvgPath } from './profileIcons';
 import { parseInertSvg } from './inertSvg';
 
 // One download per address while the app runs: the same field icon sits in many pills. A failed
 // one is forgotten, so a later draw may try again.
-const drawings = new Map<string, Promise<JsxAST | null>>();
+const drawings = new Map<string, Promise<string | null>>();
 
-function loadDrawing(uri: string): Promise<JsxAST | null> {
+function loadDrawing(uri: string): Promise<string | null> {
   let pending = drawings.get(uri);
   if (!pending) {
-    pending = loadSvgLibrary()
-      .then((library) => library.fetchText(uri))
-      .then((xml) => (xml ? parseInertSvg(xml) : null));
+    pending = loadSvgLibrary().then((library) => library.fetchText(uri));
     pending.catch(() => drawings.delete(uri));
     drawings.set(uri, pending);
   }
@@ -35,13 +32,20 @@ export function __clearDrawings(): void {
  * square stays empty while it loads and when it cannot be loaded.
  */
 function ServerSvg({ uri, size }: { uri: string; size: number }) {
-  const [drawn, setDrawn] = useState<{ uri: string; ast: JsxAST } | null>(null);
+  const [drawn, setDrawn] = useState<{ uri: string; xml: string } | null>(null);
   const library = useSvgLibrary();
+  // Each copy of a drawing gets ids of its own.
+  const idPrefix = useDrawingId('icon');
+  const xml = drawn?.uri === uri ? drawn.xml : null;
+  const ast = useMemo(
+    () => (library && xml ? parseInertSvg(xml, idPrefix) : null),
+    [library, xml, idPrefix],
+  );
 
   useEffect(() => {
     let current = true;
     loadDrawing(uri).then(
-      (ast) => current && ast && setDrawn({ uri, ast }),
+      (text) => current && text && setDrawn({ uri, xml: text }),
       () => {},
     );
     return () => {
@@ -51,9 +55,7 @@ function ServerSvg({ uri, size }: { uri: string; size: number }) {
 
   return (
     <View testID="server-svg" style={{ width: size, height: size }}>
-      {library && drawn?.uri === uri && (
-        <library.SvgAst ast={drawn.ast} override={{ width: size, height: size }} />
-      )}
+      {library && ast && <library.SvgAst ast={ast} override={{ width: size, height: size }} />}
     </View>
   );
 }

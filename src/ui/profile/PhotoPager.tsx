@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import Svg, { Defs, LinearGradient, Rect, Stop } from '@/ui/svg';
+import Svg, { Defs, LinearGradient, Rect, Stop, useDrawingId } from '@/ui/svg';
 import { useDataSaver } from '@/providers/DataSaverProvider';
 import { Picture } from '@/ui/Picture';
 
@@ -12,8 +12,6 @@ export interface PhotoPagerProps {
   /** A new value starts the pager again at the first photo (a new member). */
   resetKey: unknown;
   testID: string;
-  /** The id of the shade's gradient, unique on its screen. */
-  shadeId: string;
   /** `spread`: the bars share the row between inset edges; `centered`: each bar takes its share. */
   bars: 'spread' | 'centered';
 }
@@ -22,8 +20,9 @@ export interface PhotoPagerProps {
  * A card's photos, shaded at the bottom, paged by tapping the left or right edge, with one bar
  * per photo on top. Drawn inside the card's own photo area, before the card's own text.
  */
-export function PhotoPager({ photos, resetKey, testID, shadeId, bars }: PhotoPagerProps) {
+export function PhotoPager({ photos, resetKey, testID, bars }: PhotoPagerProps) {
   const { optimizeImageUrl } = useDataSaver();
+  const shadeId = useDrawingId('card-shade');
   const [position, setPosition] = useState({ of: resetKey, index: 0 });
   const index = position.of === resetKey ? position.index : 0;
   if (position.of !== resetKey) setPosition({ of: resetKey, index: 0 });

@@ -1,6 +1,7 @@
 // The conversation screen's rules, apart from its drawing: which live events belong to it, how
 // they change the timeline, and how its sends and failures read.
 import type { PickedImage } from '@/platform/imagePicker';
+import type { VoiceNote } from '@/platform/voiceRecorder';
 import type { ChatAttachment } from '@/api/chat';
 
 import {
@@ -214,8 +215,13 @@ export function photoAttachment(asset: PickedImage, now = Date.now()): ChatAttac
   };
 }
 
-export function voiceAttachment(uri: string, now = Date.now()): ChatAttachment {
-  return { uri, name: `voice-${now}.m4a`, type: 'audio/m4a' };
+/** A recorded note as the send carries it: the phone's m4a file, or the browser's own file. */
+export function voiceAttachment({ uri, file }: VoiceNote, now = Date.now()): ChatAttachment {
+  if (!file) return { uri, name: `voice-${now}.m4a`, type: 'audio/m4a' };
+  const mimeType = file.type || 'audio/webm';
+  const subtype = /^audio\/(?:x-)?([a-z0-9]+)/i.exec(mimeType)?.[1]?.toLowerCase();
+  const extension = !subtype ? 'webm' : subtype === 'mp4' ? 'm4a' : subtype;
+  return { uri, file, name: `voice-${now}.${extension}`, mimeType, type: mimeType };
 }
 
 interface FailedRequest {

@@ -68,7 +68,6 @@ export function DeckSwipeCard({
           photos={profilePhotoUrls(user)}
           resetKey={memberId}
           testID="deck-card-photo"
-          shadeId="deck-card-shade"
           bars="spread"
         />
         <View pointerEvents="none" style={styles.info}>

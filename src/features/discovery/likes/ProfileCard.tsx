@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Svg, { Defs, LinearGradient, Rect, Stop } from '@/ui/svg';
+import Svg, { Defs, LinearGradient, Rect, Stop, useDrawingId } from '@/ui/svg';
 import { cardNameLine, relationshipLabel, type RelationshipCard } from '@/lib/relationships';
 import { useDataSaver } from '@/providers/DataSaverProvider';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -21,16 +21,17 @@ export interface ProfileCardProps {
 }
 
 function Gradient({
-  id,
+  name,
   from,
   to,
   diagonal,
 }: {
-  id: string;
+  name: string;
   from: string[];
   to: string[];
   diagonal?: boolean;
 }) {
+  const id = useDrawingId(name);
   return (
     <Svg width="100%" height="100%" preserveAspectRatio="none" style={StyleSheet.absoluteFill}>
       <Defs>
@@ -73,7 +74,6 @@ export function ProfileCard({
 
   const uri = item.image ? optimizeImageUrl(item.image) : '';
   const label = relationshipLabel(item);
-  const gradientKey = `${item.accessType}-${item.id || 'none'}`;
 
   return (
     <View testID="relationship-card" style={[styles.card, { backgroundColor: colors.surface }]}>
@@ -118,7 +118,7 @@ export function ProfileCard({
         </View>
       ) : null}
       <View pointerEvents="box-none" style={styles.bottom}>
-        <Gradient id={`shade-${gradientKey}`} from={['#000000', '0']} to={['#000000', '0.92']} />
+        <Gradient name="shade" from={['#000000', '0']} to={['#000000', '0.92']} />
         <View pointerEvents="none" style={styles.nameBox}>
           <Text numberOfLines={1} style={styles.name}>
             {cardNameLine(item)}
@@ -133,7 +133,7 @@ export function ProfileCard({
           onPress={() => hasMatch && item.id && onMatchPress(item)}
           style={[styles.status, { width: item.isSuperLike ? '94%' : '80%' }]}
         >
-          <Gradient id={`status-${gradientKey}`} from={['#FF299B']} to={['#FF765A']} diagonal />
+          <Gradient name="status" from={['#FF299B']} to={['#FF765A']} diagonal />
           <Text
             numberOfLines={1}
             adjustsFontSizeToFit

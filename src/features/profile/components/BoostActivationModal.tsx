@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useId } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Svg, { Defs, LinearGradient, Rect, Stop } from '@/ui/svg';
+import Svg, { Defs, LinearGradient, Rect, Stop, useDrawingId } from '@/ui/svg';
 import { useTheme } from '@/providers/ThemeProvider';
 
 export const BOOST_COLOR = '#7935DB';
@@ -16,7 +15,7 @@ interface Props {
 }
 
 function Gradient({ from, to, radius }: { from: string; to: string; radius: number }) {
-  const id = `boost-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const id = useDrawingId('boost');
   return (
     <Svg style={StyleSheet.absoluteFill} pointerEvents="none">
       <Defs>

@@ -136,7 +136,7 @@ describe('field icons', () => {
     expect(screen.queryByTestId('fallback')).toBeNull();
   });
 
-  test('pills sharing one picture download it once', async () => {
+  test('pills sharing one picture download it once, each copy with ids of its own', async () => {
     serveMaster({ basicInfoIcons: [{ name: 'Language', path: iconUrl('age.svg') }] });
     signedIn(
       <>
@@ -147,6 +147,9 @@ describe('field icons', () => {
     );
     await waitFor(() => expect(screen.UNSAFE_queryAllByType(Path)).toHaveLength(3));
     expect(backend.requestsTo('GET', '/field-icons/age.svg')).toHaveLength(1);
+    // In the browser the pills' ids share the page: each copy names its parts on its own.
+    const ids = screen.UNSAFE_queryAllByType(Path).map((path) => path.props.id);
+    expect(new Set(ids).size).toBe(3);
   });
 });
 

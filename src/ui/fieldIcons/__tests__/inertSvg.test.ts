@@ -64,3 +64,35 @@ test.each([
 ])('%s gives no drawing', (_case, xml) => {
   expect(parseInertSvg(xml)).toBeNull();
 });
+
+test("two copies of a drawing get ids of their own, and each copy's references point at its own", () => {
+  const xml = [
+    '<svg viewBox="0 0 24 24">',
+    '<defs><linearGradient id="shine"><stop offset="0" stop-color="#fff"/></linearGradient>',
+    '<clipPath id="round"><circle cx="12" cy="12" r="10"/></clipPath></defs>',
+    '<rect id="dot" width="4" height="4" fill="url(#shine)" clip-path="url(\'#round\')"/>',
+    '<path d="M0 0h4" style="stroke: url(#shine)"/>',
+    '<use href="#dot"/><use xlink:href="#elsewhere"/><circle r="1" fill="url(#nowhere)"/>',
+    '</svg>',
+  ].join('');
+  const copy = (prefix: string) => {
+    const all = elements(parseInertSvg(xml, prefix)!);
+    const byTag = (name: string) =>
+      all.filter((e) => (e.type.displayName ?? e.type.name) === name).map((e) => e.props);
+    return { all, byTag };
+  };
+  const first = copy('icon-a');
+  const second = copy('icon-b');
+  const ids = (drawing: typeof first) => drawing.all.map((e) => e.props.id).filter(Boolean);
+  expect(ids(first)).toEqual(['icon-a-0', 'icon-a-1', 'icon-a-2']);
+  expect(ids(second)).toEqual(['icon-b-0', 'icon-b-1', 'icon-b-2']);
+
+  const [rect] = first.byTag('Rect');
+  expect(rect).toMatchObject({ fill: 'url(#icon-a-0)', clipPath: 'url(#icon-a-1)' });
+  expect(first.byTag('Path')[0].style).toEqual({ stroke: 'url(#icon-a-0)' });
+  const uses = first.byTag('Use');
+  expect(uses[0].href).toBe('#icon-a-2');
+  // References to nothing in the drawing stay as they were.
+  expect(uses[1].xlinkHref).toBe('#elsewhere');
+  expect(first.byTag('Circle').at(-1)!.fill).toBe('url(#nowhere)');
+});

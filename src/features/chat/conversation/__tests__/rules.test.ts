@@ -7,6 +7,7 @@ import {
   mergeLoaded,
   photoAttachment,
   seenNamesThis,
+  voiceAttachment,
 } from '../rules';
 
 const here = { ownId: 'me', peerId: 'peer', matchId: 'match-1' };
@@ -95,6 +96,26 @@ test.each`
   expect(attachment.mimeType).toBe(mimeType);
   expect(attachment.type).toBe('image');
 });
+
+test.each`
+  recorded                    | name              | type
+  ${'phone file'}             | ${'voice-5.m4a'}  | ${'audio/m4a'}
+  ${'audio/webm;codecs=opus'} | ${'voice-5.webm'} | ${'audio/webm;codecs=opus'}
+  ${'audio/ogg'}              | ${'voice-5.ogg'}  | ${'audio/ogg'}
+  ${'audio/mp4'}              | ${'voice-5.m4a'}  | ${'audio/mp4'}
+  ${'audio/x-wav'}            | ${'voice-5.wav'}  | ${'audio/x-wav'}
+  ${''}                       | ${'voice-5.webm'} | ${'audio/webm'}
+`(
+  'a voice note recorded as $recorded is sent as $name of type $type',
+  ({ recorded, name, type }) => {
+    const file = recorded === 'phone file' ? undefined : new Blob(['note'], { type: recorded });
+    const attachment = voiceAttachment({ uri: 'blob:http://app/1', file }, 5);
+    expect(attachment).toMatchObject({ uri: 'blob:http://app/1', name, type });
+    // The browser's upload must carry the recorded file, not the address only this page can read.
+    expect(attachment.file ?? undefined).toBe(file);
+    if (file) expect(attachment.mimeType).toBe(type);
+  },
+);
 
 test.each([
   ['unchanged', 'Hello', 'Hello', ''],
