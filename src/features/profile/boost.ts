@@ -1,4 +1,4 @@
-import type { ResponseBody } from '@/api/apiClient';
+import type { ResponseBody } from '@/api/replies';
 import type { AuthUser } from '@/api/types';
 
 import { profileRecord } from './ownProfile';
