@@ -1,6 +1,8 @@
 import type { MediaItem } from '@/api/types';
 import type { PickedImage } from '@/platform/imagePicker';
 
+import { stringOf } from './records';
+
 export const SLOT_COUNT = 6;
 export const MIN_PHOTOS = 2;
 /** Movement before a press turns into a drag. */
@@ -78,7 +80,7 @@ export function distinctPhotos(media: unknown): MediaItem[] {
   if (!Array.isArray(media)) return [];
   const seen = new Set<string>();
   return (media as MediaItem[]).filter((item) => {
-    const id = typeof item?.public_id === 'string' ? item.public_id : '';
+    const id = stringOf(item?.public_id);
     if (!id) return true;
     if (seen.has(id)) return false;
     seen.add(id);

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pathSegment } from '@/lib/ids';
+import { stringOf } from '@/lib/records';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { ACCENT } from '@/ui/color';
@@ -93,7 +94,7 @@ export function EditProfileScreen() {
       icon={<Ionicons name="chevron-back" size={26} color={colors.text} />}
       onBack={() => router.back()}
       onNavigate={() => {
-        const id = typeof user?._id === 'string' ? user._id : '';
+        const id = stringOf(user?._id);
         if (id) router.push(`/(profile)/${pathSegment(id)}` as Href);
       }}
     />

@@ -14,6 +14,7 @@ import {
   slotsFromMedia,
 } from '@/lib/photoSlots';
 import { log } from '@/lib/log';
+import { nonEmptyText } from '@/lib/records';
 import { showAlert } from '@/platform/alert';
 import type { PhotoSource, PickedImage } from '@/platform/imagePicker';
 import { useAuth } from '@/providers/AuthProvider';
@@ -50,7 +51,8 @@ export function MediaCard({ media, refetch }: Props) {
     initial: () => slotsFromMedia(distinctPhotos(media)),
     uploadFields: () => {
       const fields: Record<string, string> = { key: 'update-profile' };
-      if (typeof user?._id === 'string' && user._id) fields.userId = user._id;
+      const userId = nonEmptyText(user?._id);
+      if (userId) fields.userId = userId;
       return fields;
     },
     readReply: readUploadedPhoto,
