@@ -76,10 +76,9 @@ function PhotoStep({ user }: { user: AuthUser }) {
   const layout = getOnboardingLayout();
   const { width, height } = useWindowDimensions();
 
-  const [initialCount] = useState(() =>
+  const [count, setCount] = useState(() =>
     Math.min(Array.isArray(user.media) ? user.media.length : 0, SLOT_COUNT),
   );
-  const [count, setCount] = useState(initialCount);
   const [saving, setSaving] = useState(false);
   const [chooserOpen, setChooserOpen] = useState(false);
   const photos = usePhotoSlots({
