@@ -31,6 +31,7 @@ function createBioSaver() {
   let lastSaved = '';
   let timer: ReturnType<typeof setTimeout> | null = null;
   let timerText = '';
+  // Not useSingleRun: a save asked for while one runs waits with the newest text, never dropped.
   let saving = false;
   let queued: string | null = null;
   let open = true;
