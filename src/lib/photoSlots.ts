@@ -1,6 +1,7 @@
-import type { RequestResult } from '@/api/requests';
 import type { MediaItem } from '@/api/types';
 import type { PickedImage } from '@/platform/imagePicker';
+
+import { stringOf } from './records';
 
 export const SLOT_COUNT = 6;
 export const MIN_PHOTOS = 2;
@@ -53,12 +54,10 @@ const stored = (candidate: unknown): { url: string; public_id: string } | null =
   return { url, public_id };
 };
 
-/** The stored picture an upload reply names: under the body's `data`, the body, or the result. */
-export function parseUploadResponse(result: RequestResult | unknown) {
-  if (!result || typeof result !== 'object') return null;
-  const body = (result as { data?: unknown }).data;
-  const nested = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
-  return stored(nested) ?? stored(body) ?? stored(result);
+/** The stored picture an upload reply names: under the body's `data`, else the body itself. */
+export function parseUploadResponse(body: unknown) {
+  if (!body || typeof body !== 'object') return null;
+  return stored((body as { data?: unknown }).data) ?? stored(body);
 }
 
 /** The multipart body of an upload: the picked file, then any text fields. */
@@ -81,7 +80,7 @@ export function distinctPhotos(media: unknown): MediaItem[] {
   if (!Array.isArray(media)) return [];
   const seen = new Set<string>();
   return (media as MediaItem[]).filter((item) => {
-    const id = typeof item?.public_id === 'string' ? item.public_id : '';
+    const id = stringOf(item?.public_id);
     if (!id) return true;
     if (seen.has(id)) return false;
     seen.add(id);

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -10,13 +10,13 @@ import {
   View,
 } from 'react-native';
 
-import { ENDPOINTS } from '@/api/endpoints';
+import { saveMedia } from '@/api/media';
+import { failureText } from '@/api/result';
 import { isIdOnlyUser } from '@/api/session';
 import type { AuthUser } from '@/api/types';
-import { postRequest, readOutcome } from '@/api/requests';
 import { errorText, log } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
-import { imagePicker, type PhotoSource, type PickedImage } from '@/platform/imagePicker';
+import type { PhotoSource, PickedImage } from '@/platform/imagePicker';
 import { useAuth } from '@/providers/AuthProvider';
 import { useToast } from '@/providers/ToastProvider';
 import { ACCENT, color } from '@/ui/color';
@@ -28,15 +28,13 @@ import { getOnboardingLayout } from './onboardingLayout';
 import { DraggablePhotoSlot } from '@/ui/DraggablePhotoSlot';
 import { Picture } from '@/ui/Picture';
 import {
-  buildFormData,
   completePhotos,
   MIN_PHOTOS,
-  moveToFirst,
   parseUploadResponse,
   SLOT_COUNT,
   slotsFromMedia,
-  type Slots,
 } from '@/lib/photoSlots';
+import { usePhotoSlots, type SlotUpload } from '@/ui/usePhotoSlots';
 import {
   ContinueButton,
   ProgressBar,
@@ -78,156 +76,119 @@ function PhotoStep({ user }: { user: AuthUser }) {
   const layout = getOnboardingLayout();
   const { width, height } = useWindowDimensions();
 
-  const [initial] = useState(() => ({
-    slots: slotsFromMedia(user.media),
-    count: Math.min(Array.isArray(user.media) ? user.media.length : 0, SLOT_COUNT),
-  }));
-  const [slots, setSlots] = useState<Slots>(initial.slots);
-  const [count, setCount] = useState(initial.count);
-  const [uploadingSlot, setUploadingSlot] = useState<number | null>(null);
+  const [count, setCount] = useState(() =>
+    Math.min(Array.isArray(user.media) ? user.media.length : 0, SLOT_COUNT),
+  );
   const [saving, setSaving] = useState(false);
   const [chooserOpen, setChooserOpen] = useState(false);
-  // Handlers work on the latest slots at once, not on those of the last drawing.
-  const slotsRef = useRef<Slots>(initial.slots);
-  const selectedSlot = useRef<number | null>(null);
-  const uploadBusy = useRef(false);
+  const photos = usePhotoSlots({
+    initial: () => slotsFromMedia(user.media),
+    uploadTimeout: UPLOAD_TIMEOUT_MS,
+    readReply: (body) => {
+      const photo = parseUploadResponse(body);
+      if (photo) return { ok: true, photo };
+      log.warn(TAG, 'upload reply without a stored picture');
+      return { ok: false, message: 'Unexpected server response.' };
+    },
+  });
+  const { slots, uploadingSlot } = photos;
 
-  const writeSlots = (next: Slots, recount: boolean) => {
-    slotsRef.current = next;
-    setSlots(next);
-    if (recount) setCount(completePhotos(next.records).length);
-  };
+  const recount = () => setCount(completePhotos(photos.current().records).length);
 
   const validSlot = (slot: number | null): slot is number =>
     slot !== null && slot >= 0 && slot < SLOT_COUNT;
 
-  const upload = async (image: PickedImage) => {
-    const slot = selectedSlot.current;
+  const uploadOrUpdateOnboardingImage = async (image: PickedImage) => {
+    const slot = photos.chosenSlot();
     if (!validSlot(slot)) {
       showToast('Invalid slot selected.', 'error');
       return;
     }
-    if (uploadBusy.current) {
+    let outcome: SlotUpload;
+    try {
+      outcome = await photos.upload(image, slot);
+    } catch (error) {
+      showToast(errorText(error) || 'Upload failed.', 'error');
+      photos.choose(null);
+      return;
+    }
+    if (outcome.status === 'busy') {
       showToast('Please wait for the current photo upload to finish.', 'error');
       return;
     }
-    uploadBusy.current = true;
-    setUploadingSlot(slot);
-    try {
-      const oldId = slotsRef.current.records[slot]?.public_id;
-      const replacing = !!oldId;
-      const result = await postRequest(
-        replacing ? ENDPOINTS.MEDIA.UPDATE_SINGLE : ENDPOINTS.MEDIA.UPLOAD_SINGLE,
-        buildFormData(image, replacing ? { old_public_id: oldId as string } : {}),
-        { headers: { 'Content-Type': 'multipart/form-data' }, timeout: UPLOAD_TIMEOUT_MS },
-      );
-      const outcome = readOutcome(result, 'Photo upload failed. Please try again.');
-      if (!outcome.ok) {
-        log.warn(
-          TAG,
-          'upload failed',
-          result.success ? 200 : (result.status ?? 0),
-          outcome.message,
-        );
-        showToast(outcome.message, 'error');
-        return;
-      }
-      const storedPhoto = parseUploadResponse(result);
-      if (!storedPhoto) {
-        log.warn(TAG, 'upload reply without a stored picture');
-        showToast('Unexpected server response.', 'error');
-        return;
-      }
-      const records = [...slotsRef.current.records];
-      const pictures = [...slotsRef.current.pictures];
-      records[slot] = storedPhoto;
-      pictures[slot] = image.uri;
-      writeSlots({ records, pictures }, true);
-      showToast(replacing ? 'Photo updated!' : 'Photo uploaded!', 'success');
-    } catch (error) {
-      showToast(errorText(error) || 'Upload failed.', 'error');
-    } finally {
-      uploadBusy.current = false;
-      setUploadingSlot(null);
-      selectedSlot.current = null;
+    photos.choose(null);
+    if (outcome.status === 'uploaded') {
+      recount();
+      showToast(outcome.replacing ? 'Photo updated!' : 'Photo uploaded!', 'success');
+    } else if (outcome.status === 'failed') {
+      const message = failureText(outcome.failure, 'Photo upload failed. Please try again.');
+      log.warn(TAG, 'upload failed', outcome.failure.status ?? 0, message);
+      showToast(message, 'error');
+    } else {
+      showToast(outcome.message, 'error');
     }
   };
 
   const handleImagePick = async (source: PhotoSource) => {
     setChooserOpen(false);
-    const slot = selectedSlot.current;
+    const slot = photos.chosenSlot();
     if (!validSlot(slot)) {
       showToast('Please tap a photo slot first.', 'error');
       return;
     }
-    try {
-      let granted = false;
-      try {
-        granted = await imagePicker.requestPermission(source);
-      } catch (error) {
-        log.warn(TAG, 'permission request failed', errorText(error));
-        selectedSlot.current = null;
+    const picked = await photos.pick(source);
+    switch (picked.kind) {
+      case 'picked':
+        photos.choose(slot);
+        await uploadOrUpdateOnboardingImage(picked.image);
         return;
-      }
-      if (!granted) {
+      case 'permission-failed':
+        log.warn(TAG, 'permission request failed', errorText(picked.error));
+        break;
+      case 'refused':
         showAlert('Permission Required', 'Please allow camera and gallery access in Settings.', [
           { text: 'OK' },
         ]);
-        selectedSlot.current = null;
-        return;
-      }
-      const picked = await imagePicker.pick(source);
-      if (picked.cancelled) {
-        selectedSlot.current = null;
-        return;
-      }
-      if (!picked.image) {
+        break;
+      case 'no-image':
         showToast('Could not load the selected image.', 'error');
-        selectedSlot.current = null;
-        return;
-      }
-      selectedSlot.current = slot;
-      await upload(picked.image);
-    } catch {
-      showToast('Failed to pick image.', 'error');
-      selectedSlot.current = null;
+        break;
+      case 'picker-failed':
+        showToast('Failed to pick image.', 'error');
+        break;
+      case 'cancelled':
+        break;
     }
+    photos.choose(null);
   };
 
   const moveOnboardingPhotoToFirst = (index: number) => {
-    if (index <= 0) return;
-    const { records, pictures } = slotsRef.current;
-    writeSlots(
-      { records: moveToFirst(records, index), pictures: moveToFirst(pictures, index) },
-      false,
-    );
-    showToast('Main profile photo updated.', 'success');
+    // The new order reaches the server with Continue.
+    if (photos.moveFirst(index)) showToast('Main profile photo updated.', 'success');
   };
 
   const pictureFailed = (index: number) => {
     log.warn(TAG, 'picture failed to load in slot', index);
-    const records = [...slotsRef.current.records];
-    const pictures = [...slotsRef.current.pictures];
+    const records = [...photos.current().records];
+    const pictures = [...photos.current().pictures];
     records[index] = null;
     pictures[index] = null;
-    writeSlots({ records, pictures }, true);
+    photos.writeSlots({ records, pictures });
+    recount();
     showToast('Photo failed to display. Please re-add it.', 'error');
   };
 
   const handleContinue = async () => {
-    const media = completePhotos(slotsRef.current.records);
+    const media = completePhotos(photos.current().records);
     if (media.length < MIN_PHOTOS) {
       showToast(`Please add at least 2 photos. (${media.length} uploaded)`, 'error');
       return;
     }
     setSaving(true);
     try {
-      const outcome = readOutcome(
-        await postRequest(ENDPOINTS.USER.UPDATE_MEDIA, { media }),
-        'Failed to save photos.',
-      );
-      if (!outcome.ok) {
-        showToast(outcome.message, 'error');
+      const saved = await saveMedia(media);
+      if (!saved.ok) {
+        showToast(failureText(saved, 'Failed to save photos.'), 'error');
         return;
       }
       // The saved photos stay on the screen and in the session, so coming back shows them.
@@ -285,7 +246,7 @@ function PhotoStep({ user }: { user: AuthUser }) {
               disabled={busy}
               accessibilityLabel={picture ? `Photo ${index + 1}` : `Add photo ${index + 1}`}
               onPress={() => {
-                selectedSlot.current = index;
+                photos.choose(index);
                 setChooserOpen(true);
               }}
               onMoveToFirst={moveOnboardingPhotoToFirst}

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PROFILE_TAB } from '@/lib/navigation';
 import { pathSegment } from '@/lib/ids';
+import { stringOf } from '@/lib/records';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useGoBack } from '@/ui/useGoBack';
@@ -96,7 +97,7 @@ export function EditProfileScreen() {
       icon={<Ionicons name="chevron-back" size={26} color={colors.text} />}
       onBack={goBack}
       onNavigate={() => {
-        const id = typeof user?._id === 'string' ? user._id : '';
+        const id = stringOf(user?._id);
         if (id) router.push(`/(profile)/${pathSegment(id)}` as Href);
       }}
     />

@@ -259,10 +259,10 @@ export function Profile() {
         message="Are you sure you want to logout?"
         confirmText="Logout"
         cancelText="Cancel"
-        confirmButtonColor="#FF299B"
+        confirmButtonColor={ACCENT}
         cancelButtonColor="#999"
         icon="log-out-outline"
-        iconColor="#FF299B"
+        iconColor={ACCENT}
       />
     </SafeAreaView>
   );

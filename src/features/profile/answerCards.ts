@@ -1,6 +1,7 @@
 import type { Href } from 'expo-router';
 
 import type { ProfileOption, UserProfile } from '@/api/profileTypes';
+import { textOf } from '@/lib/records';
 
 export type AboutKey =
   | 'age'
@@ -26,13 +27,10 @@ export interface AboutRow {
 
 export const SAMPLE_INTERESTS = ['✍️ Writing', '🎵 Music lover', '🎮 Gaming', '✈️ Traveling'];
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 const label = (option: unknown, ...fields: (keyof ProfileOption)[]): string => {
   if (!option || typeof option !== 'object') return '';
   for (const field of fields) {
-    const value = text((option as ProfileOption)[field]);
+    const value = textOf((option as ProfileOption)[field]);
     if (value) return value;
   }
   return '';
@@ -50,10 +48,10 @@ export function aboutMeRows(profile: UserProfile | undefined): AboutRow[] {
   const info = profile?.basicInfo;
   const refs = profile?.profileReferences;
   return [
-    row('age', 'Age', text(info?.age), '/(edit-profile)/dob-screen'),
+    row('age', 'Age', textOf(info?.age), '/(edit-profile)/dob-screen'),
     row('height', 'Height', label(refs?.height, 'display'), '/(edit-profile)/height-screen'),
     row('gender', 'Gender', label(refs?.gender, 'name'), '/(edit-profile)/gender-screen'),
-    row('city', 'City', text(profile?.location?.current?.name), '/(edit-profile)/city-screen'),
+    row('city', 'City', textOf(profile?.location?.current?.name), '/(edit-profile)/city-screen'),
     row(
       'education',
       'Education level',
@@ -62,7 +60,7 @@ export function aboutMeRows(profile: UserProfile | undefined): AboutRow[] {
     ),
     row('sign', 'Sign', signText(profile), '/(edit-profile)/sign-screen'),
     row('religion', 'Religion', label(refs?.religion, 'name'), '/(edit-profile)/religion-screen'),
-    row('work', 'Work', text(info?.work?.jobProfile), '/(edit-profile)/work-screen'),
+    row('work', 'Work', textOf(info?.work?.jobProfile), '/(edit-profile)/work-screen'),
   ];
 }
 
@@ -108,18 +106,18 @@ export function lookingForChips(profile: UserProfile | undefined): string[] {
   if (searching === undefined || searching === null) return ["Select what you're looking for"];
   const entries = Array.isArray(searching) ? searching : [searching];
   return entries.map((entry) =>
-    entry && typeof entry === 'object' ? label(entry, 'name') : text(entry),
+    entry && typeof entry === 'object' ? label(entry, 'name') : textOf(entry),
   );
 }
 
 export function interestPills(profile: UserProfile | undefined): string[] {
   const categories = profile?.profileReferences?.interest?.categories;
-  const names = Array.isArray(categories) ? categories.map(text).filter(Boolean) : [];
+  const names = Array.isArray(categories) ? categories.map(textOf).filter(Boolean) : [];
   return names.length > 0 ? names : SAMPLE_INTERESTS;
 }
 
 export function pronounsText(profile: UserProfile | undefined): string {
-  return text(profile?.basicInfo?.pronouns) || 'Add Pronouns';
+  return textOf(profile?.basicInfo?.pronouns) || 'Add Pronouns';
 }
 
 export function languagesText(profile: UserProfile | undefined): string {

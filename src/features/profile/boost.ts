@@ -1,12 +1,12 @@
-import type { ResponseBody } from '@/api/apiClient';
+import type { ResponseBody } from '@/api/replies';
 import type { AuthUser } from '@/api/types';
+import { isRecord } from '@/lib/records';
 
 import { profileRecord } from './ownProfile';
 
 type EndValue = string | number | null | undefined;
 
-const has = (record: unknown, field: string) =>
-  !!record && typeof record === 'object' && field in (record as object);
+const has = (record: unknown, field: string) => isRecord(record) && field in record;
 
 /**
  * When the running boost ends: the member record's subscription end, else its own field when it

@@ -1,6 +1,7 @@
-import type { ResponseBody } from '@/api/apiClient';
+import type { ResponseBody } from '@/api/replies';
 import type { UserProfile } from '@/api/profileTypes';
 import type { AuthUser } from '@/api/types';
+import { nonEmptyText } from '@/lib/records';
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -57,7 +58,7 @@ export function profileCard(user: AuthUser | null, body: ResponseBody | null): P
     name: String(name),
     nameLine: age !== undefined ? `${name}, ${age}` : String(name),
     completion: completionPercent(user, body),
-    photo: typeof photo === 'string' && photo ? photo : null,
+    photo: nonEmptyText(photo) ?? null,
     ownId: ownId !== undefined ? String(ownId) : undefined,
     verified: user?.isVerified === true,
   };

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { ENDPOINTS } from '@/api/endpoints';
-import { postRequest, readOutcome } from '@/api/requests';
+import { saveBio } from '@/api/bio';
+import { failureText } from '@/api/result';
 import type { ToastType } from '@/providers/ToastProvider';
 import { useToast } from '@/providers/ToastProvider';
 
@@ -31,6 +31,7 @@ function createBioSaver() {
   let lastSaved = '';
   let timer: ReturnType<typeof setTimeout> | null = null;
   let timerText = '';
+  // Not useSingleRun: a save asked for while one runs waits with the newest text, never dropped.
   let saving = false;
   let queued: string | null = null;
   let open = true;
@@ -49,16 +50,13 @@ function createBioSaver() {
     saving = true;
     let saved = false;
     try {
-      const outcome = readOutcome(
-        await postRequest(ENDPOINTS.USER.UPDATE_BIO, { bio: typed.trim() }),
-        FAILED,
-      );
-      saved = outcome.ok;
-      if (outcome.ok) {
+      const result = await saveBio(typed.trim());
+      saved = result.ok;
+      if (result.ok) {
         lastSaved = typed;
         outlets.current.showToast('Bio updated successfully!', 'success');
       } else {
-        outlets.current.showToast(outcome.message, 'error');
+        outlets.current.showToast(failureText(result, FAILED), 'error');
       }
       if (open) outlets.current.setFailed(!saved);
     } finally {

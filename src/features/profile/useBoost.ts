@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import type { ResponseBody } from '@/api/apiClient';
-import { ENDPOINTS } from '@/api/endpoints';
-import { getRequest, isSuccessful, postRequest, readOutcome } from '@/api/requests';
+import { activateBoost as sendBoost, fetchSubscriptionLimits } from '@/api/boost';
+import type { ResponseBody } from '@/api/replies';
+import { failureText } from '@/api/result';
 import { useAuth } from '@/providers/AuthProvider';
 import { useToast } from '@/providers/ToastProvider';
+import { useNewestOnly, useSingleRun } from '@/ui/useSingleRun';
 
 import {
   boostEnd,
@@ -21,23 +22,21 @@ const TICK_MS = 1000;
 export function useBoost(profile: ResponseBody | null) {
   const { user, refreshUser } = useAuth();
   const { showToast } = useToast();
-  const [loading, setLoading] = useState(false);
+  const { run, running: loading, isRunning } = useSingleRun();
+  const { begin, cancel } = useNewestOnly();
   const [dialogShown, setDialogShown] = useState(false);
   const [durationMinutes, setDurationMinutes] = useState(0);
   const [clock, setClock] = useState(() => Date.now());
-  const running = useRef(false);
 
   useEffect(() => {
-    let active = true;
-    getRequest(ENDPOINTS.PRICING.SUBSCRIPTION_LIMITS).then((result) => {
-      if (!active || !isSuccessful(result)) return;
-      const minutes = boostMinutes(result.data);
+    const current = begin();
+    void fetchSubscriptionLimits().then((result) => {
+      if (!current() || !result.ok) return;
+      const minutes = boostMinutes(result.body);
       if (minutes !== undefined) setDurationMinutes(minutes);
     });
-    return () => {
-      active = false;
-    };
-  }, []);
+    return cancel;
+  }, [begin, cancel]);
 
   const endTime = boostEndTime(boostEnd(user, profile));
 
@@ -65,29 +64,25 @@ export function useBoost(profile: ResponseBody | null) {
 
   const activateBoost = useCallback(() => setDialogShown(true), []);
   const closeDialog = useCallback(() => {
-    if (!running.current) setDialogShown(false);
-  }, []);
+    if (!isRunning()) setDialogShown(false);
+  }, [isRunning]);
 
   const confirmBoostActivation = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    setLoading(true);
-    try {
-      const outcome = readOutcome(await postRequest(ENDPOINTS.USER.ACTIVATE_BOOST), FAILED);
-      if (outcome.ok) {
-        await refreshUser();
-        setDialogShown(false);
-        showToast('Boost activated! Your profile is now being shown with priority.', 'success');
-      } else {
-        showToast(outcome.message, 'error');
+    await run(async () => {
+      try {
+        const result = await sendBoost();
+        if (result.ok) {
+          await refreshUser();
+          setDialogShown(false);
+          showToast('Boost activated! Your profile is now being shown with priority.', 'success');
+        } else {
+          showToast(failureText(result, FAILED), 'error');
+        }
+      } catch (error) {
+        showToast(error instanceof Error && error.message ? error.message : FAILED, 'error');
       }
-    } catch (error) {
-      showToast(error instanceof Error && error.message ? error.message : FAILED, 'error');
-    } finally {
-      running.current = false;
-      setLoading(false);
-    }
-  }, [refreshUser, showToast]);
+    });
+  }, [run, refreshUser, showToast]);
 
   return {
     loading,

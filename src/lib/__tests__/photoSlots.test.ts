@@ -3,7 +3,9 @@ import {
   makesMainPhoto,
   moveToFirst,
   parseUploadResponse,
+  readUploadedPhoto,
   slotsFromMedia,
+  type UploadedPhoto,
 } from '@/lib/photoSlots';
 import { placeOf } from '@/features/onboarding/locationReport';
 
@@ -54,27 +56,47 @@ test.each<[number, number, number, boolean]>([
 test.each<[string, unknown, object | null]>([
   [
     'under data',
-    { success: true, data: { data: { url: 'https://a.test/1', public_id: 'one' } } },
+    { success: true, data: { url: 'https://a.test/1', public_id: 'one' } },
     { url: 'https://a.test/1', public_id: 'one' },
   ],
   [
     'at the top of the body',
-    { success: true, data: { url: 'https://a.test/2', public_id: 'two' } },
+    { success: true, url: 'https://a.test/2', public_id: 'two' },
     { url: 'https://a.test/2', public_id: 'two' },
   ],
   [
-    'a relative address',
-    { success: true, data: { data: { url: '/media/1', public_id: 'one' } } },
-    null,
+    'at the top, beside an unusable data',
+    { data: { url: 'https://a.test/1' }, url: 'https://a.test/2', public_id: 'two' },
+    { url: 'https://a.test/2', public_id: 'two' },
   ],
-  [
-    'an empty id',
-    { success: true, data: { data: { url: 'https://a.test/1', public_id: '' } } },
-    null,
-  ],
+  ['a relative address', { success: true, data: { url: '/media/1', public_id: 'one' } }, null],
+  ['an empty id', { success: true, data: { url: 'https://a.test/1', public_id: '' } }, null],
   ['nothing', null, null],
 ])('an upload reply %s', (_case, reply, stored) => {
   expect(parseUploadResponse(reply)).toEqual(stored);
+});
+
+// The edit-profile reader: it takes the first record holding a url, whatever its address looks
+// like, and says what is wrong with it.
+test.each<[string, unknown, UploadedPhoto]>([
+  [
+    'under data',
+    { data: { url: 'https://a.test/1', public_id: 'one' } },
+    { ok: true, photo: { url: 'https://a.test/1', public_id: 'one' } },
+  ],
+  [
+    'a relative address',
+    { url: '/media/1', public_id: 'one' },
+    { ok: true, photo: { url: '/media/1', public_id: 'one' } },
+  ],
+  [
+    'a record without an id',
+    { data: { url: 'https://a.test/1' }, url: 'https://a.test/2', public_id: 'two' },
+    { ok: false, message: 'Missing URL or public_id' },
+  ],
+  ['no record', { success: true }, { ok: false, message: 'Invalid server response' }],
+])('the stored photo of a reply %s', (_case, body, read) => {
+  expect(readUploadedPhoto(body)).toEqual(read);
 });
 
 test.each<[string, object | undefined, object | null]>([

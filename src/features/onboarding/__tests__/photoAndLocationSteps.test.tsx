@@ -6,7 +6,7 @@ import { saveUserData } from '@/api/tokenStore';
 
 import { completeProfile } from '../../../../testing/backend/fixtures';
 import { device } from '../../../../testing/fakes/expoLocation';
-import { picker } from '../../../../testing/fakes/expoImagePicker';
+import { launchImageLibraryAsync, picker } from '../../../../testing/fakes/expoImagePicker';
 import { startTestBackend } from '../../../../testing/jest/backend';
 import { openApp, silenceConsole } from '../../../../testing/jest/renderApp';
 
@@ -115,6 +115,27 @@ describe('the photo step', () => {
       ),
     );
     expect(backend.state.uploads).toEqual([]);
+  });
+
+  test.each<[string, () => void, string]>([
+    [
+      'a picked file without an address',
+      () => picker.next.push({ canceled: false, assets: [{ uri: '' }] }),
+      'Could not load the selected image.',
+    ],
+    [
+      'a library that fails to open',
+      () => jest.mocked(launchImageLibraryAsync).mockRejectedValueOnce(new Error('no library')),
+      'Failed to pick image.',
+    ],
+  ])('%s says so, and nothing is uploaded', async (_case, arrange, message) => {
+    await asMember({ media: [photo(1), photo(2)] }, '/(onboarding)/media-screen');
+    fireEvent.press(await screen.findByRole('button', { name: 'Add photo 3' }));
+    arrange();
+    fireEvent.press(screen.getByRole('button', { name: 'Photo Gallery' }));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(backend.state.uploads).toEqual([]);
+    expect(screen.getByText('(2/2 required)')).toBeTruthy();
   });
 
   test('dragging the fourth photo left makes it the main one and shifts the ones before it', async () => {

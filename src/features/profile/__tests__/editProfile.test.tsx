@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import { saveUserData } from '@/api/tokenStore';
 
 import { completeProfile } from '../../../../testing/backend/fixtures';
-import { picker } from '../../../../testing/fakes/expoImagePicker';
+import { launchImageLibraryAsync, picker } from '../../../../testing/fakes/expoImagePicker';
 import { startTestBackend } from '../../../../testing/jest/backend';
 import { passSplash, renderApp, silenceConsole } from '../../../../testing/jest/renderApp';
 import { BIO_SAVE_DELAY_MS } from '../useBioAutosave';
@@ -254,6 +254,31 @@ describe('photos', () => {
     fireEvent.press(await screen.findByText('Photo Gallery'));
     expect(await screen.findByText(message)).toBeTruthy();
     expect(drawn(2)).toBeUndefined();
+  });
+
+  test('a pick that brings no picture closes the sheet and sends nothing', async () => {
+    await openEditor({ media: [1, 2].map(photo) });
+    fireEvent.press(await screen.findByRole('button', { name: 'Add photo 3' }));
+    picker.next.push({ canceled: false, assets: [{ uri: '' }] });
+    fireEvent.press(await screen.findByText('Photo Gallery'));
+    await waitFor(() => expect(screen.queryByText('Photo Gallery')).toBeNull());
+    expect(backend.state.uploads).toEqual([]);
+  });
+
+  test('a library that fails to open leaves the sheet open for another try', async () => {
+    await openEditor({ media: [1, 2].map(photo) });
+    fireEvent.press(await screen.findByRole('button', { name: 'Add photo 3' }));
+    const library = jest.mocked(launchImageLibraryAsync);
+    library.mockClear();
+    library.mockRejectedValueOnce(new Error('no library'));
+    fireEvent.press(await screen.findByText('Photo Gallery'));
+    await waitFor(() => expect(library).toHaveBeenCalledTimes(1));
+    // Lets the failed pick finish before the next one.
+    await act(async () => {});
+    pickImage();
+    fireEvent.press(screen.getByText('Photo Gallery'));
+    expect(await screen.findByText('Photo uploaded successfully!')).toBeTruthy();
+    expect(backend.state.uploads).toHaveLength(1);
   });
 
   test('while an upload runs, a second choice in the sheet starts nothing', async () => {

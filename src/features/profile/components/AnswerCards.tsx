@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/providers/ThemeProvider';
+import { ACCENT } from '@/ui/color';
 
 interface BoxProps {
   title: string;
@@ -189,7 +190,7 @@ const styles = StyleSheet.create({
   chipTile: { backgroundColor: '#FFFFFF', borderRadius: 6, padding: 3 },
   chipText: { fontFamily: 'Poppins-Regular', fontSize: 13, flexShrink: 1 },
   pills: { width: '80%', flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 4 },
-  pill: { backgroundColor: '#FF299B', borderRadius: 16, paddingHorizontal: 10, paddingVertical: 4 },
+  pill: { backgroundColor: ACCENT, borderRadius: 16, paddingHorizontal: 10, paddingVertical: 4 },
   pillText: { fontFamily: 'Poppins-Regular', fontSize: 12, color: '#FFFFFF' },
   single: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
   singleTile: {

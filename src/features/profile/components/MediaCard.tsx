@@ -1,24 +1,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { ENDPOINTS } from '@/api/endpoints';
-import { postRequest, readOutcome } from '@/api/requests';
+import { saveMedia } from '@/api/media';
+import { failureText } from '@/api/result';
 import type { MediaItem } from '@/api/types';
 import {
-  buildFormData,
   completePhotos,
   distinctPhotos,
   MIN_PHOTOS,
-  moveToFirst,
   readUploadedPhoto,
   SLOT_COUNT,
   slotsFromMedia,
-  type Slots,
 } from '@/lib/photoSlots';
 import { log } from '@/lib/log';
+import { nonEmptyText } from '@/lib/records';
 import { showAlert } from '@/platform/alert';
-import { imagePicker, type PhotoSource, type PickedImage } from '@/platform/imagePicker';
+import type { PhotoSource, PickedImage } from '@/platform/imagePicker';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
@@ -27,6 +25,8 @@ import { DraggablePhotoSlot } from '@/ui/DraggablePhotoSlot';
 import { ICONS } from '@/ui/icons';
 import { PhotoPopup } from '@/ui/PhotoPopup';
 import { Picture } from '@/ui/Picture';
+import { usePhotoSlots } from '@/ui/usePhotoSlots';
+import { useSingleRun } from '@/ui/useSingleRun';
 
 const TAG = '[MediaCard]';
 const GAP = 10;
@@ -47,134 +47,108 @@ export function MediaCard({ media, refetch }: Props) {
   const { colors } = useTheme();
   const { width } = useWindowDimensions();
 
-  const [slots, setSlots] = useState<Slots>(() => slotsFromMedia(distinctPhotos(media)));
-  const [uploadingSlot, setUploadingSlot] = useState<number | null>(null);
+  const photos = usePhotoSlots({
+    initial: () => slotsFromMedia(distinctPhotos(media)),
+    uploadFields: () => {
+      const fields: Record<string, string> = { key: 'update-profile' };
+      const userId = nonEmptyText(user?._id);
+      if (userId) fields.userId = userId;
+      return fields;
+    },
+    readReply: readUploadedPhoto,
+  });
+  const { slots, uploadingSlot } = photos;
   const [reordering, setReordering] = useState(false);
   const [sheetShown, setSheetShown] = useState(false);
-  // Handlers act on what is on screen now, not on the drawing they were made in.
-  const slotsRef = useRef(slots);
-  const chosenSlot = useRef<number | null>(null);
-  // Set from the first tap on a source until its upload ends: one pick at a time.
-  const busy = useRef(false);
-
-  const writeSlots = (next: Slots) => {
-    slotsRef.current = next;
-    setSlots(next);
-  };
+  // From the first tap on a source until its upload ends, and through a reorder: one at a time.
+  const { run, isRunning } = useSingleRun();
 
   // Each list the server sends rebuilds the slots, so a photo placed by the server shows once.
   const [shownMedia, setShownMedia] = useState(media);
   if (shownMedia !== media) {
     setShownMedia(media);
-    if (Array.isArray(media)) setSlots(slotsFromMedia(distinctPhotos(media)));
+    if (Array.isArray(media)) photos.showSlots(slotsFromMedia(distinctPhotos(media)));
   }
-  useEffect(() => {
-    slotsRef.current = slots;
-  }, [slots]);
 
   const closeSheet = () => {
     setSheetShown(false);
-    chosenSlot.current = null;
+    photos.choose(null);
   };
 
   const uploadOrUpdateProfileImage = async (image: PickedImage, slot: number) => {
-    setUploadingSlot(slot);
-    const oldId = slotsRef.current.records[slot]?.public_id;
-    const replacing = !!oldId;
-    const fields: Record<string, string> = { key: 'update-profile' };
-    if (typeof user?._id === 'string' && user._id) fields.userId = user._id;
-    if (oldId) fields.old_public_id = oldId;
     try {
-      const result = await postRequest(
-        replacing ? ENDPOINTS.MEDIA.UPDATE_SINGLE : ENDPOINTS.MEDIA.UPLOAD_SINGLE,
-        buildFormData(image, fields),
-        { headers: { 'Content-Type': 'multipart/form-data' } },
-      );
-      const outcome = readOutcome(result, 'Failed to upload image');
-      if (!outcome.ok) throw new Error(outcome.message);
-      const uploaded = readUploadedPhoto(outcome.body);
-      if (!uploaded.ok) throw new Error(uploaded.message);
-      const records = [...slotsRef.current.records];
-      const pictures = [...slotsRef.current.pictures];
-      records[slot] = uploaded.photo;
-      pictures[slot] = image.uri;
-      writeSlots({ records, pictures });
-      showToast(
-        replacing ? 'Photo updated successfully!' : 'Photo uploaded successfully!',
-        'success',
-      );
+      const outcome = await photos.upload(image, slot);
+      if (outcome.status === 'uploaded') {
+        showToast(
+          outcome.replacing ? 'Photo updated successfully!' : 'Photo uploaded successfully!',
+          'success',
+        );
+      } else if (outcome.status !== 'busy') {
+        const message =
+          outcome.status === 'failed'
+            ? failureText(outcome.failure, 'Failed to upload image')
+            : outcome.message;
+        log.warn(TAG, 'upload failed:', message);
+        showToast(message, 'error');
+      }
     } catch (error) {
       const message = error instanceof Error && error.message ? error.message : '';
       log.warn(TAG, 'upload failed:', message);
       showToast(message || 'Failed to upload image', 'error');
     } finally {
-      setUploadingSlot(null);
       void refetch();
     }
   };
 
   const handleImagePick = async (source: PhotoSource) => {
-    const slot = chosenSlot.current;
-    if (busy.current || slot === null) return;
-    busy.current = true;
-    try {
-      let granted: boolean;
-      try {
-        granted = await imagePicker.requestPermission(source);
-      } catch (error) {
-        log.warn(TAG, 'permission request failed:', error instanceof Error ? error.message : '');
-        return;
+    const slot = photos.chosenSlot();
+    if (isRunning() || slot === null) return;
+    await run(async () => {
+      const picked = await photos.pick(source);
+      const reason = (error: unknown) => (error instanceof Error ? error.message : '');
+      switch (picked.kind) {
+        case 'permission-failed':
+          log.warn(TAG, 'permission request failed:', reason(picked.error));
+          return;
+        case 'refused':
+          showAlert('Permission Required', 'Allow camera & gallery access');
+          return;
+        case 'picker-failed':
+          log.warn(TAG, 'picker failed:', reason(picked.error));
+          return;
+        case 'picked':
+          await uploadOrUpdateProfileImage(picked.image, slot);
+          break;
+        case 'cancelled':
+        case 'no-image':
+          break;
       }
-      if (!granted) {
-        showAlert('Permission Required', 'Allow camera & gallery access');
-        return;
-      }
-      let picked: Awaited<ReturnType<typeof imagePicker.pick>>;
-      try {
-        picked = await imagePicker.pick(source);
-      } catch (error) {
-        log.warn(TAG, 'picker failed:', error instanceof Error ? error.message : '');
-        return;
-      }
-      if (!picked.cancelled && picked.image) await uploadOrUpdateProfileImage(picked.image, slot);
       closeSheet();
-    } finally {
-      busy.current = false;
-    }
+    });
   };
 
   const moveProfilePhotoToFirst = async (index: number) => {
-    if (index <= 0 || busy.current) return;
-    busy.current = true;
-    const before = slotsRef.current;
-    const next = {
-      records: moveToFirst(before.records, index),
-      pictures: moveToFirst(before.pictures, index),
-    };
-    writeSlots(next);
-    const photos = completePhotos(next.records);
-    if (photos.length < MIN_PHOTOS) {
-      busy.current = false;
-      return;
-    }
-    setReordering(true);
-    try {
-      const outcome = readOutcome(
-        await postRequest(ENDPOINTS.USER.UPDATE_MEDIA, { media: photos }),
-        'Unable to reorder photos',
-      );
-      if (!outcome.ok) throw new Error(outcome.message);
-      await refreshUser();
-      await refetch();
-      showToast('Main profile photo updated.', 'success');
-    } catch (error) {
-      writeSlots(before);
-      const message = error instanceof Error && error.message ? error.message : '';
-      showToast(message || 'Unable to reorder photos', 'error');
-    } finally {
-      busy.current = false;
-      setReordering(false);
-    }
+    if (index <= 0 || isRunning()) return;
+    await run(async () => {
+      const moved = photos.moveFirst(index);
+      if (!moved) return;
+      const complete = completePhotos(moved.next.records);
+      if (complete.length < MIN_PHOTOS) return;
+      setReordering(true);
+      try {
+        const saved = await saveMedia(complete);
+        if (!saved.ok) throw new Error(failureText(saved, 'Unable to reorder photos'));
+        await refreshUser();
+        await refetch();
+        showToast('Main profile photo updated.', 'success');
+      } catch (error) {
+        photos.writeSlots(moved.before);
+        const message = error instanceof Error && error.message ? error.message : '';
+        showToast(message || 'Unable to reorder photos', 'error');
+      } finally {
+        setReordering(false);
+      }
+    });
   };
 
   const disabled = uploadingSlot !== null || reordering;
@@ -200,8 +174,8 @@ export function MediaCard({ media, refetch }: Props) {
             disabled={disabled}
             accessibilityLabel={picture ? `Change photo ${index + 1}` : `Add photo ${index + 1}`}
             onPress={() => {
-              if (busy.current) return;
-              chosenSlot.current = index;
+              if (isRunning()) return;
+              photos.choose(index);
               setSheetShown(true);
             }}
             onMoveToFirst={(at) => void moveProfilePhotoToFirst(at)}
@@ -258,7 +232,7 @@ export function MediaCard({ media, refetch }: Props) {
       <PhotoPopup
         visible={sheetShown}
         onClose={() => {
-          if (!busy.current) closeSheet();
+          if (!isRunning()) closeSheet();
         }}
         onGallery={() => void handleImagePick('gallery')}
         onCamera={() => void handleImagePick('camera')}

@@ -301,7 +301,7 @@ const styles = StyleSheet.create({
     height: 260,
     borderRadius: 130,
     borderWidth: 4,
-    borderColor: '#FF299B',
+    borderColor: ACCENT,
     backgroundColor: '#000000',
     overflow: 'hidden',
     marginTop: 12,
