@@ -1,4 +1,5 @@
 import type { CallEndReason, CallType } from '@/api/calls';
+import type { Result } from '@/api/result';
 import { paramText } from '@/lib/navigation';
 import type { VideoRoom, VideoRoomEvent } from '@/platform/videoRoom';
 
@@ -89,8 +90,8 @@ const isRecord = (value: unknown): value is Fields =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 const nonEmptyText = (value: unknown) => (typeof value === 'string' && value ? value : '');
 
-/** The server's message of a failed reply, else the error's own, else the fixed text. */
-export function requestFailureText(error: unknown, fallback: string): string {
+/** What a thrown error says (a server's message on it first), else the fixed text. */
+export function errorText(error: unknown, fallback: string): string {
   const data = isRecord(error) ? (error.response as Fields | undefined)?.data : undefined;
   const server = isRecord(data) ? nonEmptyText(data.message) : '';
   const own =
@@ -179,11 +180,11 @@ export type CallRoomPort = Pick<
 >;
 
 export interface CallApi {
-  getTwilioToken(callId: string): Promise<unknown>;
-  markCallConnected(callId: string): Promise<unknown>;
-  getCallStatus(callId: string): Promise<unknown>;
-  markCallMissed(callId: string): Promise<unknown>;
-  endCall(callId: string, body: { reason: CallEndReason }): Promise<unknown>;
+  getTwilioToken(callId: string): Promise<Result>;
+  markCallConnected(callId: string): Promise<Result>;
+  getCallStatus(callId: string): Promise<Result>;
+  markCallMissed(callId: string): Promise<Result>;
+  endCall(callId: string, body: { reason: CallEndReason }): Promise<Result>;
 }
 
 export interface CallSessionDeps {

@@ -1,4 +1,5 @@
 import type { CallEndReason } from '@/api/calls';
+import { failureText } from '@/api/result';
 import { isRecord, nonEmptyText } from '@/lib/records';
 
 import {
@@ -7,7 +8,6 @@ import {
   isTerminalStatus,
   leaveTarget,
   openingState,
-  requestFailureText,
   ringTimeoutMs,
   roomErrorText,
   sameCall,
@@ -210,10 +210,8 @@ export class CallSession {
     const epoch = this.epoch;
     this.ending = true;
     this.deps.stopTone();
-    this.deps.api
-      .markCallMissed(this.callId)
-      .catch(() => undefined)
-      .then(() => this.leaveAfterEnding(epoch));
+    // Leaves whether or not the server took the report.
+    void this.deps.api.markCallMissed(this.callId).then(() => this.leaveAfterEnding(epoch));
   }
 
   /** Re-bases the clock on the server's statement of when the media connected. */
@@ -234,33 +232,32 @@ export class CallSession {
     this.patch({ errorText: '' });
     const epoch = this.epoch;
     const callId = this.callId;
-    this.deps.api.getTwilioToken(callId).then(
-      (reply) => {
-        if (epoch !== this.epoch || this.closed || !this.joining) return;
-        const token = isRecord(reply) ? nonEmptyText(reply.token) : undefined;
-        const roomName = isRecord(reply) ? nonEmptyText(reply.roomName) : undefined;
-        if (!token || !roomName) {
-          this.joinFailed('Unable to connect the call.');
-          return;
-        }
-        try {
-          this.deps.room.connect({
-            token,
-            roomName,
-            audio: true,
-            video: this.params.callType === 'video',
-            remoteAudio: true,
-            camera: 'front',
-          });
-        } catch (error) {
-          this.roomEvent({ type: 'connectFailed', error: { message: roomErrorText(error, '') } });
-        }
-      },
-      (error: unknown) => {
-        if (epoch !== this.epoch || this.closed) return;
-        this.joinFailed(requestFailureText(error, 'Unable to connect the call.'));
-      },
-    );
+    void this.deps.api.getTwilioToken(callId).then((reply) => {
+      if (epoch !== this.epoch || this.closed) return;
+      if (!reply.ok) {
+        this.joinFailed(failureText(reply, 'Unable to connect the call.'));
+        return;
+      }
+      if (!this.joining) return;
+      const token = nonEmptyText(reply.body.token);
+      const roomName = nonEmptyText(reply.body.roomName);
+      if (!token || !roomName) {
+        this.joinFailed('Unable to connect the call.');
+        return;
+      }
+      try {
+        this.deps.room.connect({
+          token,
+          roomName,
+          audio: true,
+          video: this.params.callType === 'video',
+          remoteAudio: true,
+          camera: 'front',
+        });
+      } catch (error) {
+        this.roomEvent({ type: 'connectFailed', error: { message: roomErrorText(error, '') } });
+      }
+    });
   }
 
   private joinFailed(text: string): void {
@@ -276,12 +273,9 @@ export class CallSession {
     this.setState('connected');
     if (!this.callId) return;
     const epoch = this.epoch;
-    this.deps.api.markCallConnected(this.callId).then(
-      (timing) => {
-        if (epoch === this.epoch) this.applyCallTiming(timing);
-      },
-      () => undefined,
-    );
+    void this.deps.api.markCallConnected(this.callId).then((timing) => {
+      if (timing.ok && epoch === this.epoch) this.applyCallTiming(timing.body);
+    });
   }
 
   roomEvent(event: RoomEvent): void {
@@ -354,17 +348,12 @@ export class CallSession {
   private async reconcileCallStatus(): Promise<void> {
     const callId = this.callId;
     if (this.closed || !callId) return;
-    let reply: unknown;
-    try {
-      reply = await this.deps.api.getCallStatus(callId);
-    } catch {
-      return;
-    }
-    if (this.closed || callId !== this.callId) return;
-    const call = isRecord(reply) && isRecord(reply.call) ? reply.call : {};
+    const reply = await this.deps.api.getCallStatus(callId);
+    if (!reply.ok || this.closed || callId !== this.callId) return;
+    const call = isRecord(reply.body.call) ? reply.body.call : {};
     const status = String(call.status ?? '').toLowerCase();
     if (status === 'accepted') this.markAnswered();
-    if (status === 'accepted' && call.mediaConnectedAt) this.applyCallTiming(reply);
+    if (status === 'accepted' && call.mediaConnectedAt) this.applyCallTiming(reply.body);
     if (isTerminalStatus(status)) this.endedElsewhere();
   }
 
@@ -416,11 +405,8 @@ export class CallSession {
     this.deps.stopTone();
     this.teardownCallRoom();
     if (this.callId) {
-      try {
-        await this.deps.api.endCall(this.callId, { reason });
-      } catch (error) {
-        this.deps.alert('Call', requestFailureText(error, 'Unable to end call.'));
-      }
+      const ended = await this.deps.api.endCall(this.callId, { reason });
+      if (!ended.ok) this.deps.alert('Call', failureText(ended, 'Unable to end call.'));
     }
     this.leaveAfterEnding(epoch);
   }
@@ -431,7 +417,8 @@ export class CallSession {
     this.deps.stopTone();
     this.networkTimer.cancel();
     this.teardownCallRoom();
-    if (this.callId) this.deps.api.endCall(this.callId, { reason }).catch(() => undefined);
+    // Nobody waits for the server's answer: the screen leaves at once.
+    if (this.callId) void this.deps.api.endCall(this.callId, { reason });
     this.leaveCallScreen();
   }
 

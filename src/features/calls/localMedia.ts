@@ -1,6 +1,6 @@
 import type { CallType } from '@/api/calls';
 
-import { requestFailureText, type CallRoomPort, type CallView } from './callRules';
+import { errorText, type CallRoomPort, type CallView } from './callRules';
 
 /** What the member's own switches need of their call session. */
 export interface LocalMediaHost {
@@ -66,10 +66,7 @@ export class LocalMedia {
       const on = await this.host.room.setMicrophoneEnabled(this.view.muted);
       if (!this.closed) this.patch({ muted: !on });
     } catch (error) {
-      this.host.alert(
-        'Microphone',
-        requestFailureText(error, 'Unable to change microphone state.'),
-      );
+      this.host.alert('Microphone', errorText(error, 'Unable to change microphone state.'));
     } finally {
       if (!this.closed) this.patch({ busy: false });
     }
@@ -83,7 +80,7 @@ export class LocalMedia {
       this.host.room.setSpeaker(next);
       this.patch({ speakerOn: next });
     } catch (error) {
-      this.host.alert('Speaker', requestFailureText(error, 'Unable to change audio output.'));
+      this.host.alert('Speaker', errorText(error, 'Unable to change audio output.'));
     }
     this.patch({ busy: false });
   }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { fetchNotificationPermissions, updateNotificationPreferences } from '@/api/notifications';
-import { messageOf } from '@/api/requests';
+import { messageOf } from '@/api/result';
 import { useAuth } from '@/providers/AuthProvider';
 
 import { NOTIFICATION_TYPES, offeredIds, settingsFor } from './preferenceTypes';
@@ -10,9 +10,6 @@ export const LOAD_SETTINGS_FAILED = 'Unable to load notification settings.';
 export const SAVE_FAILED = 'Unable to save notification preferences.';
 
 const NOT_LOADED = Symbol('not loaded');
-
-const serverMessage = (error: unknown) =>
-  messageOf((error as { response?: { data?: unknown } } | null)?.response?.data);
 
 /** The notification preferences screen's data: what is offered, what is on, and saving. */
 export function useNotifications() {
@@ -40,20 +37,19 @@ export function useNotifications() {
   useEffect(() => {
     const load = ++loadRef.current;
     const current = () => mountedRef.current && load === loadRef.current;
-    fetchNotificationPermissions()
-      .then((body) => {
-        if (!current()) return;
-        const offered = offeredIds(body.data);
+    void fetchNotificationPermissions().then((reply) => {
+      if (!current()) return;
+      if (reply.ok) {
+        const offered = offeredIds(reply.body.data);
         setAllowedKeys(offered);
         setSettings(settingsFor(offered, preferences));
         setError('');
-      })
-      .catch((caught: unknown) => {
-        if (current()) setError(serverMessage(caught) ?? LOAD_SETTINGS_FAILED);
-      })
-      .finally(() => {
-        if (current()) setLoadedFor(preferences);
-      });
+      } else {
+        // Only the server's own words; the client's texts say nothing about this screen.
+        setError(messageOf(reply.body) ?? LOAD_SETTINGS_FAILED);
+      }
+      setLoadedFor(preferences);
+    });
   }, [preferences]);
 
   const savePreferences = useCallback(
@@ -62,16 +58,18 @@ export function useNotifications() {
       setSettings(next);
       setSaving(true);
       try {
-        await updateNotificationPreferences(
+        const saved = await updateNotificationPreferences(
           Object.fromEntries(allowedKeys.map((id) => [id, next[id] === true])),
         );
+        if (!saved.ok) {
+          if (mountedRef.current) {
+            setSettings(before);
+            setError(messageOf(saved.body) ?? SAVE_FAILED);
+          }
+          return;
+        }
         await refreshUser();
         if (mountedRef.current) setError('');
-      } catch (caught) {
-        if (mountedRef.current) {
-          setSettings(before);
-          setError(serverMessage(caught) ?? SAVE_FAILED);
-        }
       } finally {
         savingRef.current = false;
         if (mountedRef.current) setSaving(false);

@@ -5,7 +5,7 @@ import {
   readCallParams,
   ringTimeoutMs,
   roomErrorText,
-  requestFailureText,
+  errorText,
   sameCall,
   type CallParams,
 } from '../callRules';
@@ -139,7 +139,7 @@ describe('small rules', () => {
   ])(
     'a failed request reads its server message, else its own, else the fixed text',
     (error, text) => {
-      expect(requestFailureText(error, 'Fixed')).toBe(text);
+      expect(errorText(error, 'Fixed')).toBe(text);
     },
   );
 });

@@ -1,3 +1,5 @@
+import type { Failure, Result } from '@/api/result';
+
 import { leaveTarget, type CallParams, type RoomEvent } from '../callRules';
 import { CallSession } from '../callSession';
 
@@ -27,24 +29,27 @@ function deferred<T = unknown>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
-function failure(message: string, serverMessage?: string) {
-  const error = new Error(message) as Error & { response?: unknown };
-  if (serverMessage) error.response = { status: 500, data: { message: serverMessage } };
-  return error;
+/** A failed request as the request layer reports it: the server's message, else the client's. */
+function failure(message: string, serverMessage?: string): Failure {
+  return serverMessage
+    ? { ok: false, problem: 'server', status: 500, message: serverMessage }
+    : { ok: false, problem: 'cannot-connect', message };
 }
+
+const reply = (body: Record<string, unknown> = {}): Result => ({ ok: true, body });
 
 function setup(params: Partial<CallParams> = {}) {
   const api = {
-    getTwilioToken: jest.fn((_id: string): Promise<unknown> =>
-      Promise.resolve({ token: 'tok', roomName: 'room-1' }),
+    getTwilioToken: jest.fn((_id: string): Promise<Result> =>
+      Promise.resolve(reply({ token: 'tok', roomName: 'room-1' })),
     ),
-    markCallConnected: jest.fn((_id: string): Promise<unknown> => Promise.resolve({})),
-    getCallStatus: jest.fn((_id: string): Promise<unknown> =>
-      Promise.resolve({ call: { status: 'ringing' } }),
+    markCallConnected: jest.fn((_id: string): Promise<Result> => Promise.resolve(reply())),
+    getCallStatus: jest.fn((_id: string): Promise<Result> =>
+      Promise.resolve(reply({ call: { status: 'ringing' } })),
     ),
-    markCallMissed: jest.fn((_id: string): Promise<unknown> => Promise.resolve({})),
-    endCall: jest.fn((_id: string, _body: { reason: string }): Promise<unknown> =>
-      Promise.resolve({}),
+    markCallMissed: jest.fn((_id: string): Promise<Result> => Promise.resolve(reply())),
+    endCall: jest.fn((_id: string, _body: { reason: string }): Promise<Result> =>
+      Promise.resolve(reply()),
     ),
   };
   const room = {
@@ -133,12 +138,12 @@ describe('opening', () => {
   test.each([
     [failure('Request failed', 'No room for you'), 'No room for you'],
     [failure('Network Error'), 'Network Error'],
-    [{}, 'Unable to connect the call.'],
+    [{ ok: false, problem: 'unknown' } as Failure, 'Unable to connect the call.'],
   ])(
     'a failed room access request shows its message, and a later answer joins again',
     async (error, text) => {
       const { session, api, room, view } = setup();
-      api.getTwilioToken.mockImplementationOnce(() => Promise.reject(error));
+      api.getTwilioToken.mockResolvedValueOnce(error);
       session.open();
       await settle();
       expect(view()).toMatchObject({ state: 'failed', errorText: text });
@@ -174,10 +179,12 @@ describe('opening', () => {
 describe('media and the clock', () => {
   test('the first media contact connects, reports it once, and the server timing re-bases the clock', async () => {
     const { session, api, room$, view, deps } = setup();
-    api.markCallConnected.mockResolvedValue({
-      call: { mediaConnectedAt: '2027-01-01T11:58:55.000Z' },
-      serverNow: '2027-01-01T12:00:00.000Z',
-    });
+    api.markCallConnected.mockResolvedValue(
+      reply({
+        call: { mediaConnectedAt: '2027-01-01T11:58:55.000Z' },
+        serverNow: '2027-01-01T12:00:00.000Z',
+      }),
+    );
     session.open();
     await settle();
     room$({ type: 'participantConnected', participantSid: 'PA', identity: 'peer-1' });
@@ -286,10 +293,12 @@ describe('media and the clock', () => {
     session.open();
     await settle();
     room$({ type: 'reconnecting' });
-    api.getCallStatus.mockResolvedValue({
-      call: { status: 'ACCEPTED', mediaConnectedAt: '2027-01-01T11:59:00Z' },
-      serverNow: '2027-01-01T12:00:02Z',
-    });
+    api.getCallStatus.mockResolvedValue(
+      reply({
+        call: { status: 'ACCEPTED', mediaConnectedAt: '2027-01-01T11:59:00Z' },
+        serverNow: '2027-01-01T12:00:02Z',
+      }),
+    );
     await jest.advanceTimersByTimeAsync(2000);
     expect(view()).toMatchObject({ state: 'connected', elapsed: 62 });
   });
@@ -298,7 +307,7 @@ describe('media and the clock', () => {
 describe('the status poll', () => {
   test('asks every 2000 ms and ignores failures', async () => {
     const { session, api, deps } = setup();
-    api.getCallStatus.mockRejectedValueOnce(failure('Network Error'));
+    api.getCallStatus.mockResolvedValueOnce(failure('Network Error'));
     session.open();
     await jest.advanceTimersByTimeAsync(6000);
     expect(api.getCallStatus).toHaveBeenCalledTimes(4);
@@ -309,7 +318,7 @@ describe('the status poll', () => {
     'a status of %s leaves without an end request',
     async (status) => {
       const { session, api, room, deps } = setup();
-      api.getCallStatus.mockResolvedValue({ call: { status } });
+      api.getCallStatus.mockResolvedValue(reply({ call: { status } }));
       session.open();
       await settle();
       expect(deps.navigate).toHaveBeenCalledTimes(1);
@@ -324,7 +333,7 @@ describe('the status poll', () => {
     'a status of %s keeps the screen',
     async (status) => {
       const { session, api, deps } = setup();
-      api.getCallStatus.mockResolvedValue({ call: { status } });
+      api.getCallStatus.mockResolvedValue(reply({ call: { status } }));
       session.open();
       await jest.advanceTimersByTimeAsync(4000);
       expect(deps.navigate).not.toHaveBeenCalled();
@@ -333,22 +342,22 @@ describe('the status poll', () => {
 
   test('a reply that comes back after the screen closed changes nothing', async () => {
     const { session, api, deps } = setup();
-    const reply = deferred();
-    api.getCallStatus.mockReturnValueOnce(reply.promise);
+    const status = deferred<Result>();
+    api.getCallStatus.mockReturnValueOnce(status.promise);
     session.open();
     session.close();
-    reply.resolve({ call: { status: 'completed' } });
+    status.resolve(reply({ call: { status: 'completed' } }));
     await settle();
     expect(deps.navigate).not.toHaveBeenCalled();
   });
 
   test('a reply for the call before the route changed is dropped', async () => {
     const { session, api, deps } = setup();
-    const reply = deferred();
-    api.getCallStatus.mockReturnValueOnce(reply.promise);
+    const status = deferred<Result>();
+    api.getCallStatus.mockReturnValueOnce(status.promise);
     session.open();
     session.update({ ...baseParams, callId: 'call-2' });
-    reply.resolve({ call: { status: 'completed' } });
+    status.resolve(reply({ call: { status: 'completed' } }));
     await settle();
     expect(deps.navigate).not.toHaveBeenCalled();
     expect(api.getCallStatus).toHaveBeenLastCalledWith('call-2');
@@ -360,7 +369,7 @@ describe('the caller rings out', () => {
 
   test('after the server window the call is marked missed, then the screen leaves', async () => {
     const { session, api, room, deps } = setup(window30s);
-    const missed = deferred();
+    const missed = deferred<Result>();
     api.markCallMissed.mockReturnValueOnce(missed.promise);
     session.open();
     await jest.advanceTimersByTimeAsync(29_999);
@@ -370,7 +379,7 @@ describe('the caller rings out', () => {
     expect(deps.stopTone).toHaveBeenCalled();
     expect(deps.navigate).not.toHaveBeenCalled();
     const disconnects = room.disconnect.mock.calls.length;
-    missed.reject(failure('Network Error'));
+    missed.resolve(failure('Network Error'));
     await settle();
     expect(deps.navigate).toHaveBeenCalledTimes(1);
     expect(room.disconnect).toHaveBeenCalledTimes(disconnects);
@@ -400,7 +409,7 @@ describe('the caller rings out', () => {
     ['the realtime answer', ({ session }) => session.signal('call-answered', { callId: 'call-1' })],
     [
       'the poll seeing it accepted',
-      ({ api }) => api.getCallStatus.mockResolvedValue({ call: { status: 'accepted' } }),
+      ({ api }) => api.getCallStatus.mockResolvedValue(reply({ call: { status: 'accepted' } })),
     ],
   ])(
     'an answer just before the window closes, told by %s, stops the ring timeout, also when the room is joined again',
@@ -444,12 +453,12 @@ describe('endings', () => {
   test.each([
     [failure('Request failed', 'Call already over'), 'Call already over'],
     [failure('Network Error'), 'Network Error'],
-    [{}, 'Unable to end call.'],
+    [{ ok: false, problem: 'unknown' } as Failure, 'Unable to end call.'],
   ])(
     'a failed hang-up alerts "Call" with %#: its message, and leaves all the same',
     async (error, text) => {
       const { session, api, deps } = setup();
-      api.endCall.mockRejectedValueOnce(error);
+      api.endCall.mockResolvedValueOnce(error);
       session.open();
       await session.hangUp();
       expect(deps.alert).toHaveBeenCalledWith('Call', text);
@@ -482,17 +491,17 @@ describe('endings', () => {
 
   test('a realtime end while the hang-up request waits leaves once, when the request settles', async () => {
     const { session, api, deps, room$ } = setup();
-    const end = deferred();
+    const end = deferred<Result>();
     api.endCall.mockReturnValueOnce(end.promise);
     session.open();
     await settle();
     const hangUp = session.hangUp();
     session.signal('call-ended', { callId: 'call-1' });
     room$({ type: 'disconnected' });
-    api.getCallStatus.mockResolvedValue({ call: { status: 'completed' } });
+    api.getCallStatus.mockResolvedValue(reply({ call: { status: 'completed' } }));
     await jest.advanceTimersByTimeAsync(2000);
     expect(deps.navigate).not.toHaveBeenCalled();
-    end.resolve({});
+    end.resolve(reply());
     await hangUp;
     expect(deps.navigate).toHaveBeenCalledTimes(1);
     expect(api.endCall).toHaveBeenCalledTimes(1);
@@ -500,12 +509,12 @@ describe('endings', () => {
 
   test('an ending still waiting when the screen closes leaves all the same', async () => {
     const { session, api, deps } = setup();
-    const end = deferred();
+    const end = deferred<Result>();
     api.endCall.mockReturnValueOnce(end.promise);
     session.open();
     const hangUp = session.hangUp();
     session.close();
-    end.resolve({});
+    end.resolve(reply());
     await hangUp;
     expect(deps.navigate).toHaveBeenCalledTimes(1);
   });
@@ -534,7 +543,7 @@ describe('endings', () => {
 
   test('going to the background ends the call quietly, leaving at once', async () => {
     const { session, api, deps } = setup();
-    api.endCall.mockReturnValueOnce(deferred().promise);
+    api.endCall.mockReturnValueOnce(deferred<Result>().promise);
     session.open();
     await settle();
     session.appStateChanged('inactive');

@@ -51,8 +51,8 @@ interface FailedRequest {
 
 const nonEmpty = (value: unknown) => (typeof value === 'string' && value.trim() ? value : '');
 
-/** The server's message of a failed reply, else the error's own, else the fixed text. */
-export function failureText(error: unknown, fallback: string): string {
+/** What a thrown error says (a server's message on it first), else the fixed text. */
+export function errorText(error: unknown, fallback: string): string {
   const data = (error as FailedRequest | null)?.response?.data;
   const server = data && typeof data === 'object' ? (data as { message?: unknown }).message : '';
   return nonEmpty(server) || nonEmpty((error as FailedRequest | null)?.message) || fallback;
