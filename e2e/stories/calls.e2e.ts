@@ -97,6 +97,43 @@ story(
 );
 
 story(
+  "the browser's back on a ringing call ends it like hang-up, and tones that cannot play raise no page error",
+  async (s) => {
+    const { page, backend, context } = s;
+    const { vera, ines } = seedCallPair(backend);
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(`Vera: ${error.message}`));
+    // Vera's ring tone cannot load; Ines's never arrives, so its start is still pending when her
+    // call stops it.
+    await context.route(/^https:\/\/tones\.example\.test\//, (route) =>
+      route.fulfill({ status: 404 }),
+    );
+    await veraOnChats(s, vera.token);
+    const second = await inesOnConversation(context, new URL(page.url()).origin, ines.token);
+    second.page.on('pageerror', (error) => pageErrors.push(`Ines: ${error.message}`));
+    await second.other.route(/^https:\/\/tones\.example\.test\//, () => undefined);
+    try {
+      await inesCallsAndRings(second.page);
+      await button(page, 'Accept call').waitFor(shown);
+      const call = lastCall(backend);
+
+      await second.page.goBack();
+      await second.page.waitForURL((url) => url.pathname === `/chat/${VERA}`, {
+        timeout: SCREEN_TIMEOUT_MS,
+      });
+      await text(second.page, 'Calling...').waitFor(gone);
+      // Vera stops ringing: her overlay closes.
+      await button(page, 'Accept call').waitFor(gone);
+      assert.deepEqual(endsFrom(backend, call._id, INES), [{ reason: 'ended-by-user' }]);
+      assert.deepEqual(endsFrom(backend, call._id, VERA), []);
+      assert.deepEqual(pageErrors, []);
+    } finally {
+      await second.other.close();
+    }
+  },
+);
+
+story(
   "a call nobody answers rings out on the caller's side and is marked missed",
   async (s) => {
     const { page, backend, context } = s;

@@ -6,7 +6,7 @@ import { completeProfile } from '../../testing/backend/fixtures';
 import { matchIdOf } from '../../testing/backend/routes/relationships';
 import { seedChat } from '../../testing/backend/seedChat';
 import type { TestBackend } from '../../testing/backend/server';
-import { button, shown } from '../support/screen';
+import { button, shown, startedUp } from '../support/screen';
 import { SCREEN_TIMEOUT_MS, story, type Story } from '../support/story';
 
 const VERA = 'vera';
@@ -135,6 +135,37 @@ story(
     } finally {
       await other.close();
     }
+  },
+);
+
+story(
+  'a conversation opened by a link at a cold start tells the other member it was seen only once the splash has gone',
+  async (s) => {
+    const { page, backend, context } = s;
+    const { vera } = seed(backend);
+    // Notes, for each seen mark the page sends, whether the splash still covered it.
+    await context.addInitScript(() => {
+      const marks: boolean[] = [];
+      Object.assign(window, { seenMarks: marks });
+      const open = XMLHttpRequest.prototype.open;
+      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+        if (String(args[1]).endsWith('/chat/seen')) {
+          marks.push(document.querySelector('[data-testid="splash"]') !== null);
+        }
+        return (open as (...given: unknown[]) => void).apply(this, args);
+      };
+    });
+    await s.open(conversationPath(INES, 'Ines', VERA), { token: vera.token });
+    await startedUp(page);
+    await text(page, 'Coffee on Saturday?').waitFor(shown);
+    const seenMarks = () =>
+      page.evaluate(() => (window as unknown as { seenMarks: boolean[] }).seenMarks);
+    await page.waitForFunction(
+      () => (window as unknown as { seenMarks: boolean[] }).seenMarks.length > 0,
+      undefined,
+      { timeout: SCREEN_TIMEOUT_MS },
+    );
+    assert.deepEqual([...new Set(await seenMarks())], [false]);
   },
 );
 

@@ -1,5 +1,10 @@
 import type { Href } from 'expo-router';
 
+/** The home deck. The router finds no screen at "/(pages)/index". */
+export const DECK_ROUTE = '/(pages)';
+export const PROFILE_TAB = '/(pages)/profile';
+export const SETTINGS_HUB = '/(settings)/settings-screen';
+
 /** The part of the router that a back step needs. */
 export interface BackNavigator {
   canGoBack(): boolean;
@@ -38,7 +43,7 @@ export function paramText(value: unknown): string {
  */
 export function goBackOrReplace(
   navigator: BackNavigator,
-  fallback: string = '/(pages)/index',
+  fallback: string = DECK_ROUTE,
   returnTo?: string | string[],
 ): void {
   const target = firstParam(returnTo);

@@ -2,8 +2,7 @@ import type { Href } from 'expo-router';
 
 import type { AuthUser, ProfileReference } from '@/api/types';
 import { recordId } from '@/lib/ids';
-
-export const PAGES_ROUTE = '/(pages)';
+import { DECK_ROUTE } from '@/lib/navigation';
 
 const ROUTES = {
   place: '/(onboarding)/city-screen',
@@ -76,7 +75,7 @@ export function isOnboardingComplete(user: AuthUser | null | undefined): boolean
 }
 
 export function getAuthenticatedRoute(user: AuthUser | null | undefined): Href {
-  return getFirstIncompleteOnboardingRoute(user) ?? PAGES_ROUTE;
+  return getFirstIncompleteOnboardingRoute(user) ?? DECK_ROUTE;
 }
 
 export function getReferenceId(

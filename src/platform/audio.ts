@@ -1,4 +1,7 @@
 import type * as AudioModule from 'expo-audio';
+import { Platform } from 'react-native';
+
+import { elementTonePlayer } from './audioElement';
 
 // Loaded when a tone first rings, not at the app's start.
 const load = (): Promise<typeof AudioModule> => import('expo-audio');
@@ -65,7 +68,10 @@ export const audioOutput: AudioOutput = {
       interruptionMode: 'doNotMix',
     }),
   createPlayer: async (url) =>
-    wrap((await load()).createAudioPlayer(url, { keepAudioSessionActive: true })),
+    // The library's browser player lets a refused or cut-short start escape as a page error.
+    Platform.OS === 'web'
+      ? elementTonePlayer(url)
+      : wrap((await load()).createAudioPlayer(url, { keepAudioSessionActive: true })),
   createVoicePlayer: async (url) => {
     const player = (await load()).createAudioPlayer(url);
     return {

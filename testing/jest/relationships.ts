@@ -18,8 +18,8 @@ export function like(backend: TestBackend, ...likes: Like[]): void {
   }
 }
 
-/** Seeds the deck's members and the viewer, records `likes`, and opens the app at `url`. */
-export async function openAsViewer(backend: TestBackend, url: string, likes: Like[] = []) {
+/** Seeds the deck's members and the viewer, records `likes`, and starts the app at `url`. */
+export async function startAsViewer(backend: TestBackend, url: string, likes: Like[] = []) {
   seedDeckPool(backend, backend.origin, DECK_POOL);
   const { token, member } = backend.signUpMember(
     completeProfile({ _id: VIEWER, name: 'Vera', location: { current: VIEWER_PLACE } }),
@@ -27,6 +27,12 @@ export async function openAsViewer(backend: TestBackend, url: string, likes: Lik
   like(backend, ...likes);
   await saveUserData(token);
   const app = renderApp(url);
-  await passSplash();
   return { app, member, token };
+}
+
+/** As `startAsViewer`, once the splash has run out. */
+export async function openAsViewer(backend: TestBackend, url: string, likes: Like[] = []) {
+  const started = await startAsViewer(backend, url, likes);
+  await passSplash();
+  return started;
 }

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Redirect, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,6 +12,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useGoBack } from '@/ui/useGoBack';
+import { SETTINGS_HUB } from '@/lib/navigation';
 import { ENDPOINTS } from '@/api/endpoints';
 import { postRequest, readOutcome } from '@/api/requests';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -19,7 +21,6 @@ import { useToast } from '@/providers/ToastProvider';
 
 import { AccountHeader } from './AccountHeader';
 import { passwordChangeProblem } from './passwordChange';
-import { useSignedInOnly } from './useSignedInOnly';
 
 const RETURN_DELAY_MS = 1500;
 
@@ -33,13 +34,8 @@ type Key = (typeof FIELDS)[number]['key'];
 const EMPTY: Record<Key, string> = { current: '', next: '', confirmation: '' };
 
 export function ChangePasswordScreen() {
-  const access = useSignedInOnly();
-  if (access === 'out') return <Redirect href="/(auth)/account" />;
-  return access === 'in' ? <ChangePasswordForm /> : null;
-}
-
-function ChangePasswordForm() {
   const router = useRouter();
+  const goBack = useGoBack(SETTINGS_HUB);
   const { colors } = useTheme();
   const { showToast } = useToast();
   const [entries, setEntries] = useState(EMPTY);
@@ -87,13 +83,13 @@ function ChangePasswordForm() {
     showToast('Password updated successfully!', 'success');
     setEntries(EMPTY);
     clearTimeout(returnTimer.current);
-    returnTimer.current = setTimeout(() => router.back(), RETURN_DELAY_MS);
+    returnTimer.current = setTimeout(goBack, RETURN_DELAY_MS);
   };
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <AccountHeader title="Change Password" onBack={() => router.back()} />
+        <AccountHeader title="Change Password" onBack={goBack} />
         <View style={styles.body}>
           <Text style={[styles.title, { color: colors.text }]}>Keep your profile safe</Text>
           <Text style={[styles.text, { color: colors.textMuted }]}>

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,12 +10,14 @@ import { paramText } from '@/lib/navigation';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
+import { useGoBack } from '@/ui/useGoBack';
 import { ACCENT } from '@/ui/color';
 import { CommonModal } from '@/ui/CommonModal';
 
 import { AccountHeader } from './AccountHeader';
 import { unregisterPushDeviceBeforeDeletion } from './pushDevice';
-import { useSignedInOnly } from './useSignedInOnly';
+
+const DELETE_ACCOUNT = '/(settings)/delete-account-screen';
 
 const CODE_LENGTH = 6;
 
@@ -27,14 +29,8 @@ function maskedDestinationOf(body: Record<string, unknown>): string {
 }
 
 export function ConfirmDeleteScreen() {
-  const access = useSignedInOnly();
-  // Once deleted, the page below replaces this one; until then a signed-out visit has no code.
-  if (access === 'out') return <Redirect href="/(auth)/account" />;
-  return access === 'in' ? <ConfirmDelete /> : null;
-}
-
-function ConfirmDelete() {
   const router = useRouter();
+  const goBack = useGoBack(DELETE_ACCOUNT);
   const { signOut } = useAuth();
   const { showToast } = useToast();
   const { colors } = useTheme();
@@ -118,7 +114,7 @@ function ConfirmDelete() {
         >
           <Text style={styles.confirmText}>Confirm & Delete Account</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => router.back()} style={styles.cancel}>
+        <Pressable accessibilityRole="button" onPress={goBack} style={styles.cancel}>
           <Text style={[styles.cancelText, { color: colors.text }]}>Cancel</Text>
         </Pressable>
       </View>

@@ -1,29 +1,25 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Redirect, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { SETTINGS_HUB } from '@/lib/navigation';
 import { ENDPOINTS } from '@/api/endpoints';
 import { getRequest } from '@/api/requests';
 import { useTheme } from '@/providers/ThemeProvider';
+import { useGoBack } from '@/ui/useGoBack';
 import { ACCENT } from '@/ui/color';
 
 import { AccountHeader } from './AccountHeader';
 import { BUILT_IN_REASONS, readLeavingReasons, type LeavingReason } from './leavingReasons';
-import { useSignedInOnly } from './useSignedInOnly';
 
 const ACKNOWLEDGEMENT =
   'I understand that this action is permanent and cannot be undone. All my data will be deleted.';
 
 export function DeleteAccountScreen() {
-  const access = useSignedInOnly();
-  if (access === 'out') return <Redirect href="/(auth)/account" />;
-  return access === 'in' ? <DeleteAccount /> : null;
-}
-
-function DeleteAccount() {
   const router = useRouter();
+  const goBack = useGoBack(SETTINGS_HUB);
   const { colors, isDark } = useTheme();
   const [selectedId, setSelectedId] = useState<string>();
   const [acknowledged, setAcknowledged] = useState(false);
@@ -56,7 +52,7 @@ function DeleteAccount() {
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]}>
-      <AccountHeader title="Delete Account" onBack={() => router.back()} />
+      <AccountHeader title="Delete Account" onBack={goBack} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={[styles.hero, { backgroundColor: isDark ? colors.surfaceMuted : '#FFE8F2' }]}>
           <Ionicons name="person-remove-outline" size={52} color={ACCENT} />
@@ -174,7 +170,7 @@ function DeleteAccount() {
         >
           <Text style={styles.deleteText}>Delete Account</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => router.back()} style={styles.keep}>
+        <Pressable accessibilityRole="button" onPress={goBack} style={styles.keep}>
           <Text style={[styles.keepText, { color: colors.text }]}>Cancel & Keep Account</Text>
         </Pressable>
       </ScrollView>

@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Redirect, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useGoBack } from '@/ui/useGoBack';
+import { SETTINGS_HUB } from '@/lib/navigation';
 import { ENDPOINTS } from '@/api/endpoints';
 import { messageOf, postRequest, readOutcome } from '@/api/requests';
 import { createOtpFlowSession, otpRouteParams } from '@/lib/otpFlowParams';
@@ -13,18 +15,12 @@ import { useToast } from '@/providers/ToastProvider';
 
 import { AccountHeader } from './AccountHeader';
 import { contactIdentifier, type ContactType } from './contact';
-import { useSignedInOnly } from './useSignedInOnly';
 
 const PINK = '#FF2D87';
 
 export function VerifyPhoneAndEmailScreen() {
-  const access = useSignedInOnly();
-  if (access === 'out') return <Redirect href="/(auth)/account" />;
-  return access === 'in' ? <VerifyContact /> : null;
-}
-
-function VerifyContact() {
   const router = useRouter();
+  const goBack = useGoBack(SETTINGS_HUB);
   const { user } = useAuth();
   const { colors, isDark } = useTheme();
   const { showToast } = useToast();
@@ -81,7 +77,7 @@ function VerifyContact() {
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]}>
-      <AccountHeader title="Verify Phone & Email" onBack={() => router.back()} />
+      <AccountHeader title="Verify Phone & Email" onBack={goBack} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View
           style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}

@@ -1,8 +1,8 @@
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useGoBack } from '@/ui/useGoBack';
 import { ENDPOINTS } from '@/api/endpoints';
 import { useToast } from '@/providers/ToastProvider';
 import { DismissKeyboard, emailKeyboard } from '@/ui/keyboard';
@@ -17,7 +17,7 @@ import { useFirstCode } from './useFirstCode';
 export const looksLikeEmail = (text: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text);
 
 export function ForgotPasswordScreen() {
-  const router = useRouter();
+  const goBack = useGoBack('/(auth)/login');
   const { showToast } = useToast();
   const { request: requestCode, sending } = useFirstCode();
   const layout = getAuthLayout();
@@ -44,7 +44,7 @@ export function ForgotPasswordScreen() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <DismissKeyboard style={[styles.content, { paddingHorizontal: layout.horizontal }]}>
-        <BackChevron onPress={() => router.back()} />
+        <BackChevron onPress={goBack} />
         <Text
           accessibilityRole="header"
           style={[styles.title, { fontSize: layout.titleSize, marginTop: layout.sectionTop }]}

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useGoBack } from '@/ui/useGoBack';
 import { ENDPOINTS } from '@/api/endpoints';
 import { messageOf, postRequest, readOutcome } from '@/api/requests';
 import { getAuthenticatedRoute } from '@/lib/onboardingRoute';
@@ -35,6 +36,7 @@ const BRAND: Record<SocialProvider, string> = { facebook: '#1877F2', google: '#4
 
 export function LoginScreen() {
   const router = useRouter();
+  const goBack = useGoBack('/(auth)/account');
   const auth = useAuth();
   const { showToast } = useToast();
   const { request: requestCode, sending: sendingCode } = useFirstCode();
@@ -134,7 +136,7 @@ export function LoginScreen() {
         ]}
       >
         <DismissKeyboard style={styles.fill}>
-          <BackChevron onPress={() => router.back()} />
+          <BackChevron onPress={goBack} />
           <BrandLogo
             name="mobile-auth"
             fallbackSource={require('../../../assets/adaptive-icon-logo-only.png')}

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useGoBack } from '@/ui/useGoBack';
 import { ENDPOINTS } from '@/api/endpoints';
 import { useToast } from '@/providers/ToastProvider';
 import { ACCENT } from '@/ui/color';
@@ -25,12 +26,12 @@ import { useFirstCode } from './useFirstCode';
 const GREEN = '#4CAF50';
 
 export function PhoneRegisterScreen() {
-  const router = useRouter();
   const { showToast } = useToast();
   const { request: requestCode, sending } = useFirstCode();
   const layout = getAuthLayout();
   const { mode } = useLocalSearchParams<{ mode?: string }>();
   const screenType = mode === 'login' ? 'login' : 'signup';
+  const goBack = useGoBack(screenType === 'login' ? '/(auth)/login' : '/(auth)/register-options');
 
   const [country, setCountry] = useState<CountryEntry>(DEFAULT_COUNTRY);
   const [digits, setDigits] = useState('');
@@ -62,7 +63,7 @@ export function PhoneRegisterScreen() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <DismissKeyboard style={[styles.content, { paddingHorizontal: layout.horizontal }]}>
-        <BackChevron onPress={() => router.back()} />
+        <BackChevron onPress={goBack} />
         <Text
           accessibilityRole="header"
           style={[styles.title, { fontSize: layout.titleSize, marginTop: layout.sectionTop }]}

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { useGoBack } from '@/ui/useGoBack';
 import { completePendingAuthSession } from '@/platform/browserSession';
 import { BrandLogo } from '@/ui/BrandLogo';
 import { ICONS } from '@/ui/icons';
@@ -63,6 +64,7 @@ function OptionButton({
 
 export function AccountCreateOption() {
   const router = useRouter();
+  const goBack = useGoBack('/(auth)/account');
   const layout = getAuthLayout();
   const { running, start } = useSocialSignIn(failed);
 
@@ -117,7 +119,7 @@ export function AccountCreateOption() {
           busy={running.includes('facebook')}
           onPress={() => start('facebook')}
         />
-        <Pressable accessibilityRole="button" onPress={() => router.back()} style={styles.goBack}>
+        <Pressable accessibilityRole="button" onPress={goBack} style={styles.goBack}>
           <Text style={styles.goBackLabel}>Go Back</Text>
         </Pressable>
         <Text style={styles.terms}>

@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useGoBack } from '@/ui/useGoBack';
 import { ENDPOINTS } from '@/api/endpoints';
 import { postRequest, readOutcome } from '@/api/requests';
 import { useToast } from '@/providers/ToastProvider';
@@ -33,6 +34,7 @@ function Requirement({ met, label }: { met: boolean; label: string }) {
 
 export function ResetPasswordScreen() {
   const router = useRouter();
+  const goBack = useGoBack('/(auth)/forgot-password');
   const { showToast } = useToast();
   const layout = getAuthLayout();
   const {
@@ -85,7 +87,7 @@ export function ResetPasswordScreen() {
         contentContainerStyle={[styles.content, { paddingHorizontal: layout.horizontal }]}
       >
         <DismissKeyboard style={styles.fill}>
-          <BackChevron onPress={() => router.back()} />
+          <BackChevron onPress={goBack} />
           <BrandLogo
             name="mobile-auth"
             fallbackSource={require('../../../assets/adaptive-icon-logo-only.png')}

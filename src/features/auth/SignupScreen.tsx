@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useGoBack } from '@/ui/useGoBack';
 import { ENDPOINTS } from '@/api/endpoints';
 import { useToast } from '@/providers/ToastProvider';
 import { BrandLogo } from '@/ui/BrandLogo';
@@ -18,6 +19,7 @@ import { useFirstCode } from './useFirstCode';
 
 export function SignupScreen() {
   const router = useRouter();
+  const goBack = useGoBack('/(auth)/register-options');
   const { showToast } = useToast();
   const { request: requestCode, sending: submitting } = useFirstCode();
   const layout = getAuthLayout();
@@ -53,7 +55,7 @@ export function SignupScreen() {
   return (
     <DismissKeyboard style={[styles.page, { paddingHorizontal: layout.horizontal }]}>
       <BackChevron
-        onPress={() => router.back()}
+        onPress={goBack}
         style={[styles.back, { top: layout.compact ? 34 : 54, left: layout.horizontal }]}
       />
       <View style={{ marginTop: (layout.compact ? 54 : 92) + layout.logoTop }}>

@@ -12,6 +12,7 @@ import {
 import { startCallTone, stopCallTone } from '@/api/callTones';
 import { log } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
+import { onHistoryStep } from '@/platform/historyStep';
 import type { VideoRoom, VideoRoomKit } from '@/platform/videoRoom';
 import { useAuth } from '@/providers/AuthProvider';
 import { useSocket } from '@/providers/SocketProvider';
@@ -114,6 +115,16 @@ export function useCallSession(
         if (session.isEnding() || !BACK_ACTIONS.has(event.data.action.type)) return;
         event.preventDefault();
         void session.hangUp('ended-by-user');
+      }),
+    [navigation, session],
+  );
+
+  // So does the browser's back, which the navigator takes as a reset of its whole state and passes;
+  // the request still goes out, and its end still leaves to the conversation.
+  useEffect(
+    () =>
+      onHistoryStep(() => {
+        if (navigation.isFocused() && !session.isEnding()) void session.hangUp('ended-by-user');
       }),
     [navigation, session],
   );

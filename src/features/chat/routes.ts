@@ -2,6 +2,7 @@
 // the voice recorder, the first time a conversation is opened.
 import { loadVoiceRecorder } from '@/platform/voiceRecorder';
 import { featureModule } from '@/ui/featureModule';
+import { signedInOnly } from '@/ui/signedInOnly';
 
 const chat = featureModule(() => import('./screens'));
 const conversation = featureModule(async () => {
@@ -10,4 +11,4 @@ const conversation = featureModule(async () => {
 });
 
 export const ChatScreen = chat.screen((m) => m.ChatScreen);
-export const ChatDetail = conversation.screen((m) => m.ConversationScreen);
+export const ChatDetail = signedInOnly(conversation.screen((m) => m.ConversationScreen));

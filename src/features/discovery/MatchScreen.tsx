@@ -21,7 +21,7 @@ import {
   unwrapRelationships,
   type MatchLinkParams,
 } from '@/lib/relationships';
-import { paramText } from '@/lib/navigation';
+import { goBackOrReplace, paramText } from '@/lib/navigation';
 import { useAuth } from '@/providers/AuthProvider';
 import { ACCENT } from '@/ui/color';
 import { ICONS } from '@/ui/icons';
@@ -82,10 +82,7 @@ export function MatchScreen() {
   );
   const ownImage = getImage(user);
 
-  const leave = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/(pages)');
-  };
+  const leave = () => goBackOrReplace(router);
 
   const sayHello = () => {
     if (!view.memberId) return;

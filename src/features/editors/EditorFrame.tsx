@@ -1,4 +1,4 @@
-import { useNavigation, useRouter } from 'expo-router';
+import { useNavigation } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import {
@@ -19,16 +19,13 @@ import { useToast } from '@/providers/ToastProvider';
 import { ACCENT } from '@/ui/color';
 import { ICONS } from '@/ui/icons';
 import type { OptionCardPalette } from '@/ui/OptionCard';
+import { useGoBack } from '@/ui/useGoBack';
 
-const EDIT_PROFILE = '/edit-profile';
+const EDIT_PROFILE = '/(profile)/edit-profile';
 
 /** Back to the screen the editor was opened from; opened by its address, to edit-profile. */
 export function useLeaveEditor() {
-  const router = useRouter();
-  return useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace(EDIT_PROFILE);
-  }, [router]);
+  return useGoBack(EDIT_PROFILE);
 }
 
 export interface SaveTexts {

@@ -73,7 +73,7 @@ export function NotificationsScreen() {
           accessibilityLabel="Back"
           hitSlop={BACK_SLOP}
           style={styles.headerSide}
-          onPress={() => goBackOrReplace(router, '/(pages)')}
+          onPress={() => goBackOrReplace(router)}
         >
           <Ionicons name="arrow-back" size={24} color={colors.text} />
         </Pressable>

@@ -4,9 +4,11 @@ import { useCallback, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PROFILE_TAB } from '@/lib/navigation';
 import { pathSegment } from '@/lib/ids';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
+import { useGoBack } from '@/ui/useGoBack';
 import { ACCENT } from '@/ui/color';
 import { ProfileMasterIcon } from '@/ui/fieldIcons/ProfileMasterIcon';
 import { ZodiacSignIcon } from '@/ui/fieldIcons/ZodiacSignIcon';
@@ -65,6 +67,7 @@ const MASTER_KEYS: Record<AboutKey, string> = {
 
 export function EditProfileScreen() {
   const router = useRouter();
+  const goBack = useGoBack(PROFILE_TAB);
   const { user } = useAuth();
   const { colors } = useTheme();
   const { profile, loading, error, refetch } = useProfile();
@@ -91,7 +94,7 @@ export function EditProfileScreen() {
       type="edit-profile"
       title="View your profile"
       icon={<Ionicons name="chevron-back" size={26} color={colors.text} />}
-      onBack={() => router.back()}
+      onBack={goBack}
       onNavigate={() => {
         const id = typeof user?._id === 'string' ? user._id : '';
         if (id) router.push(`/(profile)/${pathSegment(id)}` as Href);

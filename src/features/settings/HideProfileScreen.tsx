@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,12 +8,15 @@ import { putRequest, readOutcome } from '@/api/requests';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
+import { useGoBack } from '@/ui/useGoBack';
 import { ACCENT } from '@/ui/color';
 import type { FontFamily } from '@/ui/fonts';
 import { useAppFonts } from '@/ui/useAppFonts';
 import { WebToggle } from '@/ui/WebToggle';
 
 import { SettingsHeader } from './components/SettingsHeader';
+
+const DELETE_ACCOUNT = '/(settings)/delete-account-screen';
 
 const HIDDEN_LINES = [
   'Profile invisible to everyone.',
@@ -24,7 +26,7 @@ const HIDDEN_LINES = [
 ];
 
 export function HideProfileScreen() {
-  const router = useRouter();
+  const goBack = useGoBack(DELETE_ACCOUNT);
   const { user, refreshUser } = useAuth();
   const { showToast } = useToast();
   const { colors, isDark } = useTheme();
@@ -69,7 +71,7 @@ export function HideProfileScreen() {
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]}>
-      <SettingsHeader onBack={() => router.back()} chevronColor={colors.primary}>
+      <SettingsHeader onBack={goBack} chevronColor={colors.primary}>
         <View />
       </SettingsHeader>
       <ScrollView contentContainerStyle={styles.content}>
@@ -165,7 +167,7 @@ export function HideProfileScreen() {
               accessibilityRole="button"
               onPress={() => {
                 setDialog(false);
-                router.back();
+                goBack();
               }}
               style={styles.button}
             >

@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { SETTINGS_HUB } from '@/lib/navigation';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { ACCENT } from '@/ui/color';
 import { ICONS } from '@/ui/icons';
 import { useAppFonts } from '@/ui/useAppFonts';
+import { useGoBack } from '@/ui/useGoBack';
 
 import { Pin, PlaceSearchPanel } from './location/PlaceSearchPanel';
 import { text } from './location/placeRules';
@@ -16,7 +17,7 @@ import { useLocationUpdate } from './location/useLocationUpdate';
 import { usePlaceSearch } from './location/usePlaceSearch';
 
 export function LocationSettingsScreen() {
-  const router = useRouter();
+  const goBack = useGoBack(SETTINGS_HUB);
   const { user } = useAuth();
   const { colors, isDark } = useTheme();
   const { family } = useAppFonts();
@@ -88,7 +89,7 @@ export function LocationSettingsScreen() {
               <Ionicons name="search-outline" size={18} color={ACCENT} />
               <Text style={[styles.outlinedText, font('Poppins-SemiBold')]}>Search Location</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" hitSlop={HIT_SLOP} onPress={() => router.back()}>
+            <Pressable accessibilityRole="button" hitSlop={HIT_SLOP} onPress={goBack}>
               <Text style={[styles.link, { color: colors.textMuted }, font('Poppins-Medium')]}>
                 Not Now
               </Text>

@@ -1,14 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { SETTINGS_HUB } from '@/lib/navigation';
 import { ENDPOINTS } from '@/api/endpoints';
 import { getRequest, putRequest, readOutcome } from '@/api/requests';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
+import { useGoBack } from '@/ui/useGoBack';
 import { BrandLogo } from '@/ui/BrandLogo';
 import { ACCENT } from '@/ui/color';
 import type { FontFamily } from '@/ui/fonts';
@@ -24,7 +25,7 @@ const BREAK_TEXT =
 type Step = 'intro' | 'duration' | 'ready' | 'success';
 
 export function NeedBreakScreen() {
-  const router = useRouter();
+  const goBack = useGoBack(SETTINGS_HUB);
   const { refreshUser } = useAuth();
   const { showToast } = useToast();
   const { colors, isDark } = useTheme();
@@ -101,7 +102,7 @@ export function NeedBreakScreen() {
               {`Duration: ${selected?.label ?? ''}`}
             </Text>
           </View>
-          <Pressable accessibilityRole="button" onPress={() => router.back()} style={styles.button}>
+          <Pressable accessibilityRole="button" onPress={goBack} style={styles.button}>
             <Text style={[styles.buttonText, font('Poppins-SemiBold')]}>Done</Text>
           </Pressable>
         </View>
@@ -110,7 +111,7 @@ export function NeedBreakScreen() {
   }
 
   const back = () => {
-    if (step === 'intro') router.back();
+    if (step === 'intro') goBack();
     else if (step === 'duration') setStep('intro');
     else setStep('duration');
   };

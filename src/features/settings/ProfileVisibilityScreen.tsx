@@ -1,13 +1,14 @@
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { SETTINGS_HUB } from '@/lib/navigation';
 import { ENDPOINTS } from '@/api/endpoints';
 import { putRequest, readOutcome } from '@/api/requests';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
+import { useGoBack } from '@/ui/useGoBack';
 import { ACCENT } from '@/ui/color';
 import { useAppFonts } from '@/ui/useAppFonts';
 
@@ -23,7 +24,7 @@ const OPTIONS = [
 const nameOf = (value: unknown) => OPTIONS.find((option) => option.value === value)?.name;
 
 export function ProfileVisibilityScreen() {
-  const router = useRouter();
+  const goBack = useGoBack(SETTINGS_HUB);
   const { user, refreshUser } = useAuth();
   const { showToast } = useToast();
   const { colors, isDark } = useTheme();
@@ -56,12 +57,12 @@ export function ProfileVisibilityScreen() {
     await refreshUser();
     const message = typeof outcome.body.message === 'string' ? outcome.body.message : '';
     showToast(message || 'Profile visibility updated', 'success');
-    router.back();
+    goBack();
   };
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]}>
-      <SettingsHeader onBack={() => router.back()}>
+      <SettingsHeader onBack={goBack}>
         <View />
       </SettingsHeader>
       <Text

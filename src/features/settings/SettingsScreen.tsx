@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PROFILE_TAB } from '@/lib/navigation';
 import { ENDPOINTS } from '@/api/endpoints';
 import { getRequest, isSuccessful, postRequest, putRequest, readOutcome } from '@/api/requests';
 import { showAlert } from '@/platform/alert';
@@ -11,6 +12,7 @@ import { useAuth } from '@/providers/AuthProvider';
 import { useDataSaver } from '@/providers/DataSaverProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
+import { useGoBack } from '@/ui/useGoBack';
 import { BrandLogo } from '@/ui/BrandLogo';
 import { ACCENT } from '@/ui/color';
 import { CommonModal } from '@/ui/CommonModal';
@@ -36,6 +38,7 @@ type IconName = keyof typeof Ionicons.glyphMap;
 
 export function SettingsScreen() {
   const router = useRouter();
+  const goBack = useGoBack(PROFILE_TAB);
   const { user, refreshUser } = useAuth();
   const { showToast } = useToast();
   const { isDark, setIsDark, colors } = useTheme();
@@ -174,7 +177,7 @@ export function SettingsScreen() {
           accessibilityRole="button"
           accessibilityLabel="Back"
           hitSlop={HIT_SLOP}
-          onPress={() => router.back()}
+          onPress={goBack}
           style={styles.headerSide}
         >
           <Ionicons name="chevron-back" size={26} color={colors.text} />

@@ -1,6 +1,7 @@
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 
 import { afterFirstScreen } from '@/lib/launch';
+import { watchHistorySteps } from '@/platform/historyStep';
 import { loadSvgLibrary } from '@/platform/svgLibrary';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { BrandLogoProvider, startLogoCacheRead } from '@/providers/BrandLogoProvider';
@@ -19,6 +20,10 @@ import { RootLayoutNav } from './RootLayoutNav';
 // The cached logos are read while the route tree still loads, so that the logo provider, which
 // holds everything back until they are in, can draw at once.
 startLogoCacheRead();
+
+// Before the router sets up its own listener: a screen hears of the browser's back while it is
+// still the one in front.
+watchHistorySteps();
 
 type Wrapper = ComponentType<{ children: ReactNode }>;
 

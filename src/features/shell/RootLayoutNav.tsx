@@ -10,6 +10,7 @@ import { useFontsReady } from '@/providers/FontProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { AlertHost } from '@/ui/AlertHost';
 import { ACCENT } from '@/ui/color';
+import { ScreensCovered } from '@/ui/useScreenShown';
 
 import { CustomSplashScreen } from './CustomSplashScreen';
 
@@ -49,9 +50,14 @@ function Navigator({ covered }: { covered: boolean }) {
   return (
     <>
       <StatusBar style={isDark ? 'light' : 'dark'} />
-      <Stack
-        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}
-      />
+      <ScreensCovered covered={covered || blank}>
+        <Stack
+          screenOptions={{
+            headerShown: false,
+            contentStyle: { backgroundColor: colors.background },
+          }}
+        />
+      </ScreensCovered>
       {covered || blank ? null : <IncomingCallModal />}
       <AlertHost />
       {blank && <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }]} />}

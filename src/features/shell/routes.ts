@@ -1,6 +1,7 @@
 // The routes the shell composes: the root layout, the entry route and the tab layout, and the
 // screens of the deck, likes and matches, and explore.
 import { featureModule } from '@/ui/featureModule';
+import { signedInOnly } from '@/ui/signedInOnly';
 
 export { MatchLayout } from '@/features/discovery/MatchLayout';
 export { Index } from './Index';
@@ -16,11 +17,11 @@ const browse = featureModule(() => import('./browseScreens'));
 
 export const PagesIndex = browse.screen((m) => m.DeckHomeScreen);
 // A second route that draws the deck; nothing navigates to it.
-export const users = browse.screen((m) => m.DeckHomeScreen);
+export const users = signedInOnly(browse.screen((m) => m.DeckHomeScreen));
 export const LikesScreen = browse.screen((m) => m.LikesScreen);
-export const MatchScreen = browse.screen((m) => m.MatchScreen);
-export const ViewProfileScreen = browse.screen((m) => m.ViewProfileScreen);
-export const Preferences = browse.screen((m) => m.Preferences);
+export const MatchScreen = signedInOnly(browse.screen((m) => m.MatchScreen));
+export const ViewProfileScreen = signedInOnly(browse.screen((m) => m.ViewProfileScreen));
+export const Preferences = signedInOnly(browse.screen((m) => m.Preferences));
 export const NearbyHomeScreen = browse.screen((m) => m.NearbyHomeScreen);
 export const ExploreScreen = browse.screen((m) => m.ExploreScreen);
-export const GalleryScreen = browse.screen((m) => m.GalleryScreen);
+export const GalleryScreen = signedInOnly(browse.screen((m) => m.GalleryScreen));

@@ -35,7 +35,7 @@ describe('the back step', () => {
 
   test.each<[string, string | undefined, string]>([
     ['the given fallback', '/(pages)/locations', '/(pages)/locations'],
-    ['the home tab when no fallback is given', undefined, '/(pages)/index'],
+    ['the home deck when no fallback is given', undefined, '/(pages)'],
   ])('opened with nothing below, it replaces the screen with %s', (_case, fallback, expected) => {
     const nav = navigator(false);
     goBackOrReplace(nav, fallback);

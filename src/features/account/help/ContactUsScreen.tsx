@@ -5,19 +5,21 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fetchContactReasons } from '@/api/support';
-import { goBackOrReplace } from '@/lib/navigation';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
 import { ACCENT } from '@/ui/color';
+import { useGoBack } from '@/ui/useGoBack';
 
 import { ContactHeader } from './ContactHeader';
 import { BUILT_IN_CONTACT_REASONS, readContactReasons } from './contactReasons';
 
-const SETTINGS_HUB = '/(settings)/settings-screen';
+// The delete-account screen is the one that offers writing to support.
+const DELETE_ACCOUNT = '/(settings)/delete-account-screen';
 
 /** The first step of writing to support: what the message is about. */
 export function ContactUsScreen() {
   const router = useRouter();
+  const goBack = useGoBack(DELETE_ACCOUNT);
   const { colors, isDark } = useTheme();
   const { showToast } = useToast();
   const [reasons, setReasons] = useState(BUILT_IN_CONTACT_REASONS);
@@ -46,7 +48,7 @@ export function ContactUsScreen() {
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]}>
       <StatusBar style={isDark ? 'light' : 'dark'} />
-      <ContactHeader title="Contact us" onBack={() => goBackOrReplace(router, SETTINGS_HUB)} />
+      <ContactHeader title="Contact us" onBack={goBack} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <Text style={[styles.heading, { color: colors.text }]}>Choose a Reason</Text>
         {loading ? (

@@ -18,7 +18,7 @@ import {
   prepareConversationTests,
   realTimers,
 } from '../../../../testing/jest/conversation';
-import { openAsViewer, VIEWER } from '../../../../testing/jest/relationships';
+import { openAsViewer, startAsViewer, VIEWER } from '../../../../testing/jest/relationships';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
 jest.mock('rn-emoji-keyboard', () => require('../../../../testing/fakes/emojiPicker'));
@@ -69,6 +69,30 @@ test('the conversation shows messages and calls in time order under a day label,
       receiverId: PEER,
       matchId: MATCH,
     }),
+  );
+});
+
+test('a conversation opened at a cold start is marked seen only once the splash has gone', async () => {
+  seedChat(backend, VIEWER, PEER, OTHER);
+  await startAsViewer(backend, `/chat/${PEER}?matchId=${MATCH}&name=Ines`);
+  // The conversation loads beneath the splash, whose clock stands still meanwhile.
+  for (const end = Date.now() + 10000; !screen.queryByText('Coffee on Saturday?');) {
+    if (Date.now() > end) throw new Error('the conversation did not load beneath the splash');
+    await act(() => new Promise((resolve) => realTimers.setTimeout(resolve, 20)));
+  }
+  expect(screen.getByTestId('splash')).toBeTruthy();
+  // The splash's time passes as on the phone; the peer hears nothing until it has gone.
+  let seenUnderSplash = false;
+  await eventually(() => {
+    const splashUp = screen.queryByTestId('splash') !== null;
+    if (splashUp && backend.requestsTo('POST', '/chat/seen').length) seenUnderSplash = true;
+    expect(splashUp).toBe(false);
+  }, 30000);
+  expect(seenUnderSplash).toBe(false);
+  await eventually(() =>
+    expect(backend.requestsTo('POST', '/chat/seen').map((r) => r.body)).toEqual([
+      { receiverId: PEER, matchId: MATCH },
+    ]),
   );
 });
 

@@ -1,4 +1,3 @@
-import { useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
@@ -6,6 +5,7 @@ import { getConversations, getMessages, markSeen } from '@/api/chat';
 import { getCallHistory } from '@/api/calls';
 import { errorText, log } from '@/lib/log';
 import { useSocket } from '@/providers/SocketProvider';
+import { useScreenShown } from '@/ui/useScreenShown';
 
 import { normalizeCall, normalizeMessage, sameId, type ChatMessageItem } from '../entries';
 import {
@@ -28,9 +28,6 @@ import {
 /** The peer's "Typing..." goes when no typing signal came for this long. */
 export const TYPING_TIMEOUT_MS = 5000;
 
-// Anything but the background counts as in use (the first state may be "unknown").
-const isActive = (state: unknown) => state !== 'background' && state !== 'inactive';
-
 const MESSAGE_EVENTS = [
   'receive-message',
   'message-sent',
@@ -52,7 +49,7 @@ export function useConversation(
   shown: { name: string; image: string },
 ) {
   const { socket, onlineUsers } = useSocket();
-  const focused = useIsFocused();
+  const onScreen = useScreenShown();
   const [entries, setEntries] = useState<Entry[]>([]);
   const [loading, setLoading] = useState(true);
   const [loadError, setLoadError] = useState('');
@@ -66,7 +63,7 @@ export function useConversation(
   const loadSeq = useRef(0);
   const liveIds = useRef(new Set<string>());
   const alive = useRef(true);
-  const inFront = useRef(focused && isActive(AppState.currentState));
+  const inFront = useRef(onScreen);
   const seenOwed = useRef(false);
   const typingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -173,26 +170,25 @@ export function useConversation(
     };
   }, [peerId]);
 
-  // In front again: the seen marks that waited go out now, and what came meanwhile shows.
+  // In sight again (in front, the app in use, nothing over it): the seen marks that waited go out.
   useEffect(() => {
-    inFront.current = focused && isActive(AppState.currentState);
-    if (inFront.current && seenOwed.current) sendSeen();
-  }, [focused, sendSeen]);
+    inFront.current = onScreen;
+    if (onScreen && seenOwed.current) sendSeen();
+  }, [onScreen, sendSeen]);
 
+  // Back from the background, what came meanwhile shows.
   useEffect(() => {
     let wasAway = false;
     const subscription = AppState.addEventListener('change', (state) => {
-      inFront.current = focused && isActive(state);
       if (state !== 'active') {
         wasAway = true;
         return;
       }
-      if (seenOwed.current) sendSeen();
       if (wasAway) void loadConversation();
       wasAway = false;
     });
     return () => subscription.remove();
-  }, [focused, sendSeen, loadConversation]);
+  }, [loadConversation]);
 
   const stopTypingClock = useCallback(() => {
     if (typingTimer.current) clearTimeout(typingTimer.current);

@@ -79,3 +79,12 @@ test.each([
     expect(backend.requestsTo('POST', '/users/update-location')).toHaveLength(0);
   },
 );
+
+test('opened with nothing behind it, the back arrow lands on the deck', async () => {
+  const { app } = await open();
+  await cards();
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await waitFor(() => expect(app.getSegments()).toEqual(['(pages)']));
+  expect(app.getPathname()).toBe('/');
+  expect(await screen.findByTestId('deck-card-name')).toBeTruthy();
+});

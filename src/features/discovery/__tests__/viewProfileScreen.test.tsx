@@ -19,6 +19,8 @@ test('from the likes tab the header shows the given name beside a cross until th
   expect(await screen.findByText('Loading profile...')).toBeTruthy();
   expect(title('Inês from likes')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+  // The server holds the reply from when the request reaches it.
+  await waitFor(() => expect(backend.requestsTo('GET', '/users/get-profile')).toHaveLength(1));
   await act(async () => {
     jest.advanceTimersByTime(5000);
   });

@@ -10,7 +10,7 @@ import { ProfileMasterIcon } from '@/ui/fieldIcons/ProfileMasterIcon';
 import { emptyFilters, type DiscoveryFilters } from '@/lib/discoveryFilters';
 import { log } from '@/lib/log';
 import { masterList } from '@/lib/masterList';
-import { goBackOrReplace } from '@/lib/navigation';
+import { DECK_ROUTE, goBackOrReplace } from '@/lib/navigation';
 import { useDiscoveryFilters } from '@/providers/FilterProvider';
 import { useMaster, type MasterItem } from '@/providers/MasterProvider';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -145,7 +145,7 @@ export function Preferences() {
     }
     setApplying(false);
     showToast('Filters applied successfully', 'success');
-    router.replace('/(pages)');
+    router.replace(DECK_ROUTE);
   };
 
   const reset = async () => {
@@ -169,7 +169,7 @@ export function Preferences() {
           accessibilityRole="button"
           accessibilityLabel="Back"
           hitSlop={12}
-          onPress={() => goBackOrReplace(router, '/(pages)')}
+          onPress={() => goBackOrReplace(router)}
           style={styles.headerSide}
         >
           <ICONS.Back size={24} color={colors.text} />

@@ -122,7 +122,7 @@ export function NearbyHomeScreen() {
           accessibilityRole="button"
           accessibilityLabel="Back"
           hitSlop={12}
-          onPress={() => goBackOrReplace(router, '/(pages)/index')}
+          onPress={() => goBackOrReplace(router)}
           style={styles.side}
         >
           <Ionicons name="chevron-back" size={24} color={colors.text} />

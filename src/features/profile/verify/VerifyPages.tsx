@@ -4,15 +4,17 @@ import { useCallback, useId, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PROFILE_TAB } from '@/lib/navigation';
 import Svg, { Defs, LinearGradient, Rect, Stop } from '@/ui/svg';
 import { FrontCamera, useCameraPermission, type CameraHandle } from '@/platform/camera';
 import { useTheme } from '@/providers/ThemeProvider';
 import { ACCENT } from '@/ui/color';
 import { ICONS } from '@/ui/icons';
 import { Picture } from '@/ui/Picture';
+import { useGoBack } from '@/ui/useGoBack';
 
 const APP_ICON = require('../../../../assets/images/icon.png');
-const PROFILE_TAB = '/(pages)/profile';
+const VERIFY_INTRO = '/(profile)/verify-intro';
 
 function Gradient({ stops, radius = 0 }: { stops: [string, string]; radius?: number }) {
   const id = `verify-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
@@ -29,15 +31,14 @@ function Gradient({ stops, radius = 0 }: { stops: [string, string]; radius?: num
   );
 }
 
-function BackControl() {
-  const router = useRouter();
+function BackControl({ onPress }: { onPress: () => void }) {
   const { colors } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Back"
       hitSlop={12}
-      onPress={() => router.back()}
+      onPress={onPress}
       style={styles.back}
     >
       <Ionicons name="chevron-back" size={24} color={colors.text} />
@@ -64,6 +65,7 @@ function Page({ children }: { children: ReactNode }) {
 
 export function VerifyIntro() {
   const router = useRouter();
+  const goBack = useGoBack(PROFILE_TAB);
   const { colors } = useTheme();
   const benefits: { icon: ReactNode; title: string; text: string }[] = [
     {
@@ -79,7 +81,7 @@ export function VerifyIntro() {
   ];
   return (
     <Page>
-      <BackControl />
+      <BackControl onPress={goBack} />
       <View style={styles.body}>
         <View style={styles.tile}>
           <Gradient stops={['rgba(255, 99, 182, .6)', 'rgba(254, 135, 90, .6)']} radius={20} />
@@ -114,11 +116,7 @@ export function VerifyIntro() {
           label="Verify My Profile"
           onPress={() => router.push('/(profile)/verify-camera')}
         />
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => router.back()}
-          style={styles.textButton}
-        >
+        <Pressable accessibilityRole="button" onPress={goBack} style={styles.textButton}>
           <Text style={[styles.textButtonLabel, { color: colors.textMuted }]}>Maybe Later</Text>
         </Pressable>
       </View>
@@ -129,6 +127,7 @@ export function VerifyIntro() {
 /** Takes a still of the member's face, shown in the frame only: it goes nowhere. */
 export function VerifyCamera() {
   const router = useRouter();
+  const goBack = useGoBack(VERIFY_INTRO);
   const { colors } = useTheme();
   const [permission, requestPermission] = useCameraPermission();
   const [picture, setPicture] = useState<string | null>(null);
@@ -160,7 +159,7 @@ export function VerifyCamera() {
 
   return (
     <Page>
-      <BackControl />
+      <BackControl onPress={goBack} />
       <View style={styles.body}>
         <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
           Verify Your Profile

@@ -15,7 +15,8 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fetchBlockList, unblock } from '@/api/blocking';
-import { paramText } from '@/lib/navigation';
+import { paramText, SETTINGS_HUB } from '@/lib/navigation';
+import { useGoBack } from '@/ui/useGoBack';
 import { Picture } from '@/ui/Picture';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
@@ -98,6 +99,7 @@ function BlockedRow({ entry, onUnblock }: { entry: BlockedUser; onUnblock: () =>
 
 export function BlockListScreen() {
   const router = useRouter();
+  const goBack = useGoBack(SETTINGS_HUB);
   const params = useLocalSearchParams<{ tab?: string }>();
   const { colors, isDark } = useTheme();
   const { showToast } = useToast();
@@ -173,7 +175,7 @@ export function BlockListScreen() {
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]}>
       <StatusBar style={isDark ? 'light' : 'dark'} />
-      <SettingsHeader title="Block List" onBack={() => router.back()} />
+      <SettingsHeader title="Block List" onBack={goBack} />
       <View accessibilityRole="tablist" style={[styles.tabs, { borderBottomColor: colors.border }]}>
         {tabButton('contacts', 'Contacts')}
         {tabButton('blocked', 'Blocked')}

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useGoBack } from '@/ui/useGoBack';
 import { Picture } from '@/ui/Picture';
 import { blockContact } from '@/api/blocking';
 import { loadContactsModule, openAppSettings, type AddressBookContact } from '@/platform/contacts';
@@ -30,6 +31,8 @@ import {
   searchContacts,
   type ContactValue,
 } from './blockedEntries';
+
+const BLOCK_LIST = '/(settings)/blocked-users';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 type Held = { contact: AddressBookContact; value: ContactValue };
@@ -120,6 +123,7 @@ function ContactRow({
 
 export function ContactBlockScreen() {
   const router = useRouter();
+  const goBack = useGoBack(BLOCK_LIST);
   const { colors, isDark } = useTheme();
   const { showToast } = useToast();
   const [phase, setPhase] = useState<Phase>('loading');
@@ -196,7 +200,7 @@ export function ContactBlockScreen() {
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]}>
       <StatusBar style={isDark ? 'light' : 'dark'} />
-      <SettingsHeader title="Select From Contacts" onBack={() => router.back()} />
+      <SettingsHeader title="Select From Contacts" onBack={goBack} />
       {phase === 'list' ? (
         <View style={[styles.search, { backgroundColor: colors.surfaceMuted }]}>
           <Ionicons name="search" size={18} color={colors.textMuted} />

@@ -18,10 +18,13 @@ import { blockContact } from '@/api/blocking';
 import { paramText } from '@/lib/navigation';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
+import { useGoBack } from '@/ui/useGoBack';
 import { ACCENT } from '@/ui/color';
 import { emailKeyboard } from '@/ui/keyboard';
 
 import { SettingsHeader } from '../components/SettingsHeader';
+
+const BLOCK_LIST = '/(settings)/blocked-users';
 
 type FieldProps = TextInputProps & { label: string };
 
@@ -42,6 +45,7 @@ function Field({ label, ...input }: FieldProps) {
 
 export function ManualBlockScreen() {
   const router = useRouter();
+  const goBack = useGoBack(BLOCK_LIST);
   // A link may fill the fields in; the member still reads them and presses the button.
   const params = useLocalSearchParams<{ name?: string; phone?: string; email?: string }>();
   const { colors, isDark } = useTheme();
@@ -80,7 +84,7 @@ export function ManualBlockScreen() {
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]}>
       <StatusBar style={isDark ? 'light' : 'dark'} />
-      <SettingsHeader title="Add to Block List" onBack={() => router.back()} />
+      <SettingsHeader title="Add to Block List" onBack={goBack} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Field
           label="Name"

@@ -1,11 +1,11 @@
-import { useRouter } from 'expo-router';
-
 import { updateLocation, type LocationUpdate } from '@/api/location';
 import { type PlaceSearchResult } from '@/api/placeSearch';
 import { failureText } from '@/api/result';
+import { SETTINGS_HUB } from '@/lib/navigation';
 import { location, type Address } from '@/platform/location';
 import { useAuth } from '@/providers/AuthProvider';
 import { useToast } from '@/providers/ToastProvider';
+import { useGoBack } from '@/ui/useGoBack';
 import { useSingleRun } from '@/ui/useSingleRun';
 
 import { placeName, storedName, text, usableLastPosition } from './placeRules';
@@ -15,7 +15,7 @@ const errorText = (error: unknown, fallback: string) =>
 
 /** Sends the member's place, from the phone's position or a picked search result, one at a time. */
 export function useLocationUpdate() {
-  const router = useRouter();
+  const goBack = useGoBack(SETTINGS_HUB);
   const { refreshUser } = useAuth();
   const { showToast } = useToast();
   const { run, running: busy } = useSingleRun();
@@ -30,7 +30,7 @@ export function useLocationUpdate() {
     await refreshUser();
     const name = storedName(result.body) || fallbackName;
     showToast(name ? `Location updated to ${name}` : 'Location updated successfully', 'success');
-    router.back();
+    goBack();
   };
 
   const sendCurrentPosition = () =>
