@@ -9,8 +9,8 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 
-import { ENDPOINTS } from '@/api/endpoints';
-import { getRequest, readOutcome } from '@/api/requests';
+import { loadMasterData } from '@/api/masterData';
+import { failureText } from '@/api/result';
 import { log } from '@/lib/log';
 
 import { useAuth } from './AuthProvider';
@@ -134,13 +134,13 @@ export function MasterProvider({ children }: { children: ReactNode }) {
   }
 
   const load = useCallback(async (ticket: number) => {
-    const outcome = readOutcome(await getRequest(ENDPOINTS.USER.GET_MASTER_DATA), FAILURE_TEXT);
+    const reply = await loadMasterData();
     if (ticket !== latest.current) return;
-    if (outcome.ok) {
-      const { body } = outcome;
+    if (reply.ok) {
+      const { body } = reply;
       setMasterData((body.data ?? body ?? null) as MasterData | null);
     } else {
-      log.error('MASTER DATA ERROR:', outcome.message);
+      log.error('MASTER DATA ERROR:', failureText(reply, FAILURE_TEXT));
     }
     setLoading(false);
   }, []);
