@@ -83,6 +83,8 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
   const periodRef = useRef(0);
   const openedRef = useRef(new Set<string>());
   const listRef = useRef<UserNotification[]>([]);
+  // Not "newest only": an older reply still counts while no newer one has come back, and the
+  // numbers also date live arrivals.
   const sentRef = useRef(0);
   const appliedRef = useRef(0);
   // Live arrivals, each with the last request sent before it came: that reply cannot hold it.
