@@ -16,6 +16,7 @@ import { fetchNotifications, markNotificationRead } from '@/api/notifications';
 import { messageOf, type Failure } from '@/api/result';
 import { recordId } from '@/lib/ids';
 import { log } from '@/lib/log';
+import { scalarText } from '@/lib/records';
 import {
   countUnread,
   getNotificationRoute,
@@ -54,7 +55,7 @@ export interface NotificationContextValue {
 
 const NotificationContext = createContext<NotificationContextValue | null>(null);
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const text = scalarText;
 
 /** The server's own words for a failure, else the list's fixed text. */
 function failureText(failure: Failure): string {

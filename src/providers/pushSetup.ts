@@ -2,6 +2,7 @@ import { answerCall, endCall, getCallStatus } from '@/api/calls';
 import { registerNotificationDevice, unregisterNotificationDevice } from '@/api/notifications';
 import { stopCallTone } from '@/api/callTones';
 import { log } from '@/lib/log';
+import { textOf } from '@/lib/records';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { secureStorage } from '@/platform/secureStorage';
 import { requestCallPermissions } from '@/platform/callPermissions';
@@ -19,8 +20,7 @@ export const DEVICE_ID_KEY = '@zorla_notification_device_id';
 export const PUSH_REGISTRATION_KEY = 'zorla_notification_push_registration';
 export const PUSH_PLATFORM = 'android';
 
-const text = (value: unknown) =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
+const text = (value: unknown) => textOf(value).trim();
 
 /** An id from a push's data, or "" when it is not a plain id: push data is outside input. */
 export function pushId(value: unknown): string {

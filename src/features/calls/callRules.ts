@@ -1,6 +1,7 @@
 import type { CallEndReason, CallType } from '@/api/calls';
 import type { Result } from '@/api/result';
 import { paramText } from '@/lib/navigation';
+import { isRecord, nonEmptyText, scalarText, type Fields } from '@/lib/records';
 import type { VideoRoom, VideoRoomEvent } from '@/platform/videoRoom';
 
 // The call screen's small rules and shapes: reading the route, the server's statuses and times,
@@ -53,13 +54,10 @@ export function isTerminalStatus(status: unknown): boolean {
   return TERMINAL_STATUSES.has(String(status ?? '').toLowerCase());
 }
 
-const idText = (value: unknown) =>
-  value === undefined || value === null ? '' : String(value as string);
-
 /** A realtime payload is about this call. */
 export function sameCall(payload: unknown, callId: string): boolean {
   const raw = payload && typeof payload === 'object' ? (payload as Fields).callId : undefined;
-  return idText(raw) === idText(callId);
+  return scalarText(raw) === scalarText(callId);
 }
 
 /** A date-time value in ms, or NaN. */
@@ -85,17 +83,12 @@ export function formatDuration(seconds: unknown): string {
   return `${String(minutes).padStart(2, '0')}:${String(whole % 60).padStart(2, '0')}`;
 }
 
-type Fields = Record<string, unknown>;
-const isRecord = (value: unknown): value is Fields =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-const nonEmptyText = (value: unknown) => (typeof value === 'string' && value ? value : '');
-
 /** What a thrown error says (a server's message on it first), else the fixed text. */
 export function errorText(error: unknown, fallback: string): string {
   const data = isRecord(error) ? (error.response as Fields | undefined)?.data : undefined;
-  const server = isRecord(data) ? nonEmptyText(data.message) : '';
+  const server = isRecord(data) ? nonEmptyText(data.message) : undefined;
   const own =
-    isRecord(error) || error instanceof Error ? nonEmptyText((error as Fields).message) : '';
+    isRecord(error) || error instanceof Error ? nonEmptyText((error as Fields).message) : undefined;
   return server || own || fallback;
 }
 
@@ -104,7 +97,7 @@ export function roomErrorText(error: unknown, fallback: string): string {
   let message = '';
   if (typeof error === 'string' || typeof error === 'number') message = String(error);
   else if (isRecord(error) || error instanceof Error)
-    message = nonEmptyText((error as Fields).message);
+    message = nonEmptyText((error as Fields).message) ?? '';
   message ||= fallback;
   const code = isRecord(error) || error instanceof Error ? (error as Fields).code : undefined;
   const codeText = typeof code === 'string' || typeof code === 'number' ? String(code) : '';

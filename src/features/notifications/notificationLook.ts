@@ -2,6 +2,7 @@ import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
 import type { NotificationData, UserNotification } from '@/lib/notifications';
+import { scalarText } from '@/lib/records';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -39,8 +40,7 @@ export interface CallCardState {
   soft: string;
 }
 
-const text = (value: unknown) =>
-  value === undefined || value === null || typeof value === 'object' ? '' : String(value);
+const text = scalarText;
 
 /** " · m:ss" for an answered call that lasted, else nothing. */
 export function durationPart(duration: unknown): string {

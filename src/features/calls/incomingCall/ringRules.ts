@@ -1,3 +1,4 @@
+import { scalarText } from '@/lib/records';
 import type { IncomingCall } from '@/realtime/incomingCall';
 
 /** How long a call rings here when the server gives no deadline of its own. */
@@ -60,7 +61,7 @@ export function errorText(error: unknown, fallback: string): string {
 
 export type CallRoutePath = '/(calls)/audio-call' | '/(calls)/video-call';
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const text = scalarText;
 
 /** The call screen that an accepted call opens, with the member as the one who answered. */
 export function receiverRoute(call: IncomingCall): {
