@@ -7,21 +7,8 @@ import {
   roomErrorText,
   errorText,
   sameCall,
-  type CallParams,
 } from '../callRules';
-
-const baseParams: CallParams = {
-  callType: 'audio',
-  name: 'Mira',
-  image: ' https://img/m.jpg ',
-  callId: 'call-1',
-  matchId: 'match-1',
-  receiverId: 'peer-1',
-  role: 'caller',
-  status: 'ringing',
-  serverNow: '',
-  ringExpiresAt: '',
-};
+import { CALL_PARAMS } from '../../../../testing/jest/callParams';
 
 function failure(message: string, serverMessage?: string) {
   const error = new Error(message) as Error & { response?: unknown };
@@ -49,7 +36,7 @@ describe('reading the route', () => {
   test.each([
     [
       'with the other member',
-      baseParams,
+      CALL_PARAMS,
       {
         pathname: '/chat/[id]',
         params: {
@@ -63,10 +50,10 @@ describe('reading the route', () => {
     ],
     [
       'with no name',
-      { ...baseParams, name: '' },
+      { ...CALL_PARAMS, name: '' },
       expect.objectContaining({ params: expect.objectContaining({ name: 'Zorla User' }) }),
     ],
-    ['with no other member', { ...baseParams, receiverId: '' }, '/(pages)/chat'],
+    ['with no other member', { ...CALL_PARAMS, receiverId: '' }, '/(pages)/chat'],
   ])('leaving %s', (_case, params, target) => {
     expect(leaveTarget(params)).toEqual(target);
   });

@@ -2,21 +2,9 @@ import type { Failure, Result } from '@/api/result';
 
 import { leaveTarget, type CallParams, type RoomEvent } from '../callRules';
 import { CallSession } from '../callSession';
+import { CALL_PARAMS } from '../../../../testing/jest/callParams';
 
 const T0 = Date.parse('2027-01-01T12:00:00.000Z');
-
-const baseParams: CallParams = {
-  callType: 'audio',
-  name: 'Mira',
-  image: ' https://img/m.jpg ',
-  callId: 'call-1',
-  matchId: 'match-1',
-  receiverId: 'peer-1',
-  role: 'caller',
-  status: 'ringing',
-  serverNow: '',
-  ringExpiresAt: '',
-};
 
 type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void };
 function deferred<T = unknown>(): Deferred<T> {
@@ -69,7 +57,7 @@ function setup(params: Partial<CallParams> = {}) {
     navigate: jest.fn(),
     refreshUser: jest.fn(),
   };
-  const session = new CallSession({ ...baseParams, ...params }, deps, deps);
+  const session = new CallSession({ ...CALL_PARAMS, ...params }, deps, deps);
   const room$ = (event: RoomEvent) => session.roomEvent(event);
   return { session, api, room, deps, room$, view: () => session.getView() };
 }
@@ -356,7 +344,7 @@ describe('the status poll', () => {
     const status = deferred<Result>();
     api.getCallStatus.mockReturnValueOnce(status.promise);
     session.open();
-    session.update({ ...baseParams, callId: 'call-2' });
+    session.update({ ...CALL_PARAMS, callId: 'call-2' });
     status.resolve(reply({ call: { status: 'completed' } }));
     await settle();
     expect(deps.navigate).not.toHaveBeenCalled();
@@ -447,7 +435,7 @@ describe('endings', () => {
     expect(api.endCall).toHaveBeenCalledWith('call-1', { reason: 'ended-by-user' });
     expect(room.disconnect).toHaveBeenCalled();
     expect(deps.refreshUser).toHaveBeenCalledTimes(1);
-    expect(deps.navigate).toHaveBeenCalledWith(leaveTarget({ ...baseParams }));
+    expect(deps.navigate).toHaveBeenCalledWith(leaveTarget({ ...CALL_PARAMS }));
   });
 
   test.each([
@@ -614,7 +602,7 @@ describe('route changes while open', () => {
     await settle();
     room$({ type: 'participantConnected', participantSid: 'PA', identity: 'peer-1' });
     session.toggleSwap();
-    session.update({ ...baseParams, role: 'receiver', status: 'accepted', callId: 'call-2' });
+    session.update({ ...CALL_PARAMS, role: 'receiver', status: 'accepted', callId: 'call-2' });
     expect(view()).toMatchObject({ state: 'joining', elapsed: 0, swapped: false });
     await settle();
     expect(api.getTwilioToken).toHaveBeenLastCalledWith('call-2');
