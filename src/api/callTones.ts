@@ -1,6 +1,8 @@
-import { CALL_TONES_PATH } from '@/api/endpoints';
-import { getDataObject } from '@/api/requests';
+import { isRecord } from '@/lib/records';
 import { audioOutput, type PlaybackState, type TonePlayer } from '@/platform/audio';
+
+import { CALL_TONES_PATH } from './endpoints';
+import { dataOf, send, type Failure } from './result';
 
 export type CallToneName = 'incoming' | 'outgoing';
 
@@ -12,6 +14,14 @@ export interface CallTone {
 
 export type ToneMap = Partial<Record<string, CallTone>>;
 
+/** The ring tones as the server sets them; a reply without a data record sets none. */
+export async function fetchCallTones(): Promise<{ ok: true; tones: ToneMap } | Failure> {
+  const reply = await send('get', CALL_TONES_PATH);
+  if (!reply.ok) return reply;
+  const data = dataOf(reply);
+  return { ok: true, tones: (isRecord(data) ? data : {}) as ToneMap };
+}
+
 // One ring tone for the whole app; the counter lets the latest start or stop win.
 let toneMap: ToneMap = {};
 let configRequest: Promise<ToneMap> | null = null;
@@ -21,9 +31,10 @@ let startCounter = 0;
 function getConfig(refresh = false): Promise<ToneMap> {
   if (refresh) configRequest = null;
   if (!configRequest) {
-    configRequest = getDataObject<ToneMap>(CALL_TONES_PATH)
-      .then((map) => (toneMap = map))
-      .catch(() => toneMap);
+    // A failed load keeps the tones of the last one that worked.
+    configRequest = fetchCallTones().then((reply) =>
+      reply.ok ? (toneMap = reply.tones) : toneMap,
+    );
   }
   return configRequest;
 }

@@ -2,6 +2,7 @@ import type { ResponseBody } from './replies';
 import { httpClient } from './requests';
 import { presentFields, replyBody } from './chatReply';
 import { ENDPOINTS } from './endpoints';
+import { send } from './result';
 
 export type CallType = 'audio' | 'video';
 
@@ -20,6 +21,7 @@ export interface StartCallRequest {
   callType: CallType;
 }
 
+// The chat screens still take these two as bodies that reject on failure.
 export async function startCall(request: StartCallRequest): Promise<ResponseBody> {
   return replyBody(
     await (await httpClient()).post(ENDPOINTS.CHAT.CALLS, presentFields({ ...request })),
@@ -33,29 +35,20 @@ export async function getCallHistory(params: Record<string, unknown> = {}): Prom
   );
 }
 
-export async function getCallStatus(callId: string): Promise<ResponseBody> {
-  return replyBody(await (await httpClient()).get(ENDPOINTS.CHAT.CALL_STATUS(callId)));
-}
+export const getCallStatus = (callId: string) => send('get', ENDPOINTS.CHAT.CALL_STATUS(callId));
 
-export async function answerCall(callId: string): Promise<ResponseBody> {
-  return replyBody(await (await httpClient()).patch(ENDPOINTS.CHAT.CALL_ANSWER(callId)));
-}
+export const answerCall = (callId: string) => send('patch', ENDPOINTS.CHAT.CALL_ANSWER(callId));
 
-export async function markCallConnected(callId: string): Promise<ResponseBody> {
-  return replyBody(await (await httpClient()).patch(ENDPOINTS.CHAT.CALL_CONNECTED(callId)));
-}
+export const markCallConnected = (callId: string) =>
+  send('patch', ENDPOINTS.CHAT.CALL_CONNECTED(callId));
 
-export async function markCallMissed(callId: string): Promise<ResponseBody> {
-  return replyBody(await (await httpClient()).patch(ENDPOINTS.CHAT.CALL_MISSED(callId)));
-}
+export const markCallMissed = (callId: string) => send('patch', ENDPOINTS.CHAT.CALL_MISSED(callId));
 
-export async function endCall(
+export const endCall = (
   callId: string,
   body: { reason?: CallEndReason | string; status?: string } = {},
-): Promise<ResponseBody> {
-  return replyBody(await (await httpClient()).patch(ENDPOINTS.CHAT.CALL_END(callId), body));
-}
+) => send('patch', ENDPOINTS.CHAT.CALL_END(callId), { body });
 
-export async function getTwilioToken(body: { callId: string }): Promise<ResponseBody> {
-  return replyBody(await (await httpClient()).post(ENDPOINTS.CHAT.TWILIO_TOKEN, body));
-}
+/** The room name and the token that lets the member into it. */
+export const getTwilioToken = (body: { callId: string }) =>
+  send('post', ENDPOINTS.CHAT.TWILIO_TOKEN, { body });

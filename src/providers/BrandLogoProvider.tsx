@@ -8,14 +8,13 @@ import {
   type ReactNode,
 } from 'react';
 
-import { BRAND_LOGOS_PATH } from '@/api/endpoints';
-import { getDataObject } from '@/api/requests';
+import { fetchBrandLogos, type BrandLogoMap } from '@/api/brandLogos';
 import { afterFirstScreen } from '@/lib/launch';
 import { prefetchImages } from '@/platform/imagePrefetch';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { openPublicChannel } from '@/realtime/connections';
 
-export type BrandLogoMap = Record<string, string>;
+export type { BrandLogoMap };
 
 export const BRAND_LOGOS_KEY = 'zorla_brand_logos_v1';
 /** The start never waits longer than this for cached logos to load. */
@@ -104,7 +103,10 @@ export function BrandLogoProvider({
   const refreshLogos = useCallback(
     async (version?: number) => {
       try {
-        let next = await getDataObject<BrandLogoMap>(BRAND_LOGOS_PATH);
+        const reply = await fetchBrandLogos();
+        // No network: the logos on screen stay.
+        if (!reply.ok) return;
+        let next = reply.logos;
         if (version !== undefined) next = withCacheVersion(next, version);
         await prefetchImages(urlsOf(next));
         if (!mounted.current) return;
@@ -112,7 +114,7 @@ export function BrandLogoProvider({
         if (mounted.current && JSON.stringify(next) !== JSON.stringify(mapRef.current))
           publish(next);
       } catch {
-        // No network or no storage: the logos on screen stay.
+        // No storage: the logos on screen stay.
       }
     },
     [publish],

@@ -1,17 +1,10 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 
-import { ENDPOINTS } from '@/api/endpoints';
-import { getRequest, readOutcome } from '@/api/requests';
+import { loadMasterData } from '@/api/masterData';
+import { failureText } from '@/api/result';
 import { log } from '@/lib/log';
+import { useNewestOnly } from '@/ui/useSingleRun';
 
 import { useAuth } from './AuthProvider';
 
@@ -120,9 +113,9 @@ export function MasterProvider({ children }: { children: ReactNode }) {
   const [masterData, setMasterData] = useState<MasterData | null>(null);
   const [loading, setLoading] = useState(phase === 'signed-in');
   const [seenPhase, setSeenPhase] = useState(phase);
-  // Raised by every load and every change of session: only the newest load may store its
-  // reply, so one that arrives after a sign-out cannot bring the lists back.
-  const latest = useRef(0);
+  // Only the newest load may store its reply, and a change of session cancels the one out, so
+  // a reply that arrives after a sign-out cannot bring the lists back.
+  const { begin, cancel } = useNewestOnly();
 
   if (phase !== seenPhase) {
     setSeenPhase(phase);
@@ -133,31 +126,32 @@ export function MasterProvider({ children }: { children: ReactNode }) {
     }
   }
 
-  const load = useCallback(async (ticket: number) => {
-    const outcome = readOutcome(await getRequest(ENDPOINTS.USER.GET_MASTER_DATA), FAILURE_TEXT);
-    if (ticket !== latest.current) return;
-    if (outcome.ok) {
-      const { body } = outcome;
-      setMasterData((body.data ?? body ?? null) as MasterData | null);
-    } else {
-      log.error('MASTER DATA ERROR:', outcome.message);
-    }
-    setLoading(false);
-  }, []);
+  const load = useCallback(
+    (isNewest: () => boolean) =>
+      loadMasterData().then((reply) => {
+        if (!isNewest()) return;
+        if (reply.ok) {
+          const { body } = reply;
+          setMasterData((body.data ?? body ?? null) as MasterData | null);
+        } else {
+          log.error('MASTER DATA ERROR:', failureText(reply, FAILURE_TEXT));
+        }
+        setLoading(false);
+      }),
+    [],
+  );
 
   const fetchMasterData = useCallback(async () => {
     setLoading(true);
-    await load(++latest.current);
-  }, [load]);
+    await load(begin());
+  }, [load, begin]);
 
   // Once per sign-in (a restored session counts); a reload of the member record keeps the phase.
   useEffect(() => {
     if (phase !== 'signed-in') return;
-    load(++latest.current);
-    return () => {
-      latest.current += 1;
-    };
-  }, [phase, load]);
+    void load(begin());
+    return cancel;
+  }, [phase, load, begin, cancel]);
 
   const value = useMemo(
     () => ({ masterData, loading, fetchMasterData }),

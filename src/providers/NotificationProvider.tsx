@@ -13,9 +13,10 @@ import { AppState } from 'react-native';
 
 import { getCallStatus } from '@/api/calls';
 import { fetchNotifications, markNotificationRead } from '@/api/notifications';
-import { messageOf } from '@/api/requests';
+import { messageOf, type Failure } from '@/api/result';
 import { recordId } from '@/lib/ids';
 import { log } from '@/lib/log';
+import { scalarText } from '@/lib/records';
 import {
   countUnread,
   getNotificationRoute,
@@ -54,11 +55,11 @@ export interface NotificationContextValue {
 
 const NotificationContext = createContext<NotificationContextValue | null>(null);
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const text = scalarText;
 
-function failureText(error: unknown): string {
-  const body = (error as { response?: { data?: unknown } } | null)?.response?.data;
-  return messageOf(body) ?? LOAD_FAILED_TEXT;
+/** The server's own words for a failure, else the list's fixed text. */
+function failureText(failure: Failure): string {
+  return messageOf(failure.body) ?? LOAD_FAILED_TEXT;
 }
 
 /**
@@ -83,6 +84,8 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
   const periodRef = useRef(0);
   const openedRef = useRef(new Set<string>());
   const listRef = useRef<UserNotification[]>([]);
+  // Not "newest only": an older reply still counts while no newer one has come back, and the
+  // numbers also date live arrivals.
   const sentRef = useRef(0);
   const appliedRef = useRef(0);
   // Live arrivals, each with the last request sent before it came: that reply cannot hold it.
@@ -114,11 +117,16 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
       const count = silent ? setSilentLoads : setFullLoads;
       count((n) => n + 1);
       try {
-        const body = await fetchNotifications();
+        const reply = await fetchNotifications();
         // A reply from an ended period, or older than the list already shown, is dropped.
         if (period !== periodRef.current || request < appliedRef.current) return;
+        if (!reply.ok) {
+          log.warn('Notifications: load failed:', failureText(reply));
+          setError(failureText(reply));
+          return;
+        }
         appliedRef.current = request;
-        const entries = Array.isArray(body.data) ? body.data : [];
+        const entries: unknown[] = Array.isArray(reply.body.data) ? reply.body.data : [];
         let next = entries.map((entry) => {
           const notification = normalizeNotification(entry);
           return notification._id && openedRef.current.has(notification._id)
@@ -133,10 +141,6 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
         }
         setList(next);
         setError('');
-      } catch (caught) {
-        if (period !== periodRef.current || request < appliedRef.current) return;
-        log.warn('Notifications: load failed:', failureText(caught));
-        setError(failureText(caught));
       } finally {
         if (period === periodRef.current) count((n) => Math.max(0, n - 1));
       }
@@ -192,25 +196,19 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
       if (id && !notification.read) {
         setOpenedIds((ids) => ids.add(id));
         setList(listRef.current.map((n) => (n._id === id ? { ...n, read: true } : n)));
-        try {
-          await markNotificationRead(id);
-        } catch (caught) {
-          // It stays read on this phone for the rest of the session.
-          log.warn('Notifications: mark read failed:', failureText(caught));
-        }
+        const marked = await markNotificationRead(id);
+        // It stays read on this phone for the rest of the session.
+        if (!marked.ok) log.warn('Notifications: mark read failed:', failureText(marked));
       }
 
       const { data } = notification;
       if (isRingingCall(notification) && text(data.callId) && text(data.callerId)) {
-        try {
-          const body = await getCallStatus(text(data.callId));
-          const call = body.call as { status?: unknown } | undefined;
-          if (call?.status === 'ringing') {
-            showIncomingCall(data);
-            return;
-          }
-        } catch {
-          // The call's state is unknown; the list says what became of it.
+        // When the call's state is unknown, the list says what became of it.
+        const status = await getCallStatus(text(data.callId));
+        const call = status.ok ? (status.body.call as { status?: unknown } | undefined) : undefined;
+        if (call?.status === 'ringing') {
+          showIncomingCall(data);
+          return;
         }
         await refresh({ silent: true });
         return;

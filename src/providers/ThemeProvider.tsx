@@ -1,6 +1,8 @@
 import { createContext, useContext, useMemo } from 'react';
 import type { ReactNode } from 'react';
 
+import { ACCENT } from '@/ui/color';
+
 import { useStoredFlag } from './useStoredFlag';
 
 export interface ThemeColors {
@@ -21,7 +23,7 @@ export const LIGHT_COLORS: ThemeColors = {
   text: '#000000',
   textMuted: '#666666',
   border: '#CCCCCC',
-  primary: '#FF299B',
+  primary: ACCENT,
   premium: '#FFD5EA',
 };
 
@@ -32,7 +34,7 @@ export const DARK_COLORS: ThemeColors = {
   text: '#F7F7FA',
   textMuted: '#A8ADBA',
   border: '#343946',
-  primary: '#FF299B',
+  primary: ACCENT,
   premium: '#35202D',
 };
 

@@ -2,6 +2,7 @@ import { answerCall, endCall, getCallStatus } from '@/api/calls';
 import { registerNotificationDevice, unregisterNotificationDevice } from '@/api/notifications';
 import { stopCallTone } from '@/api/callTones';
 import { log } from '@/lib/log';
+import { textOf } from '@/lib/records';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { secureStorage } from '@/platform/secureStorage';
 import { requestCallPermissions } from '@/platform/callPermissions';
@@ -19,8 +20,7 @@ export const DEVICE_ID_KEY = '@zorla_notification_device_id';
 export const PUSH_REGISTRATION_KEY = 'zorla_notification_push_registration';
 export const PUSH_PLATFORM = 'android';
 
-const text = (value: unknown) =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
+const text = (value: unknown) => textOf(value).trim();
 
 /** An id from a push's data, or "" when it is not a plain id: push data is outside input. */
 export function pushId(value: unknown): string {
@@ -42,7 +42,8 @@ export async function getDeviceId(): Promise<string> {
 export async function registerNativePushDevice(token: string, userId: string): Promise<void> {
   const deviceId = await getDeviceId();
   const registration = JSON.stringify({ token, platform: PUSH_PLATFORM, userId, deviceId });
-  await registerNotificationDevice({ token, platform: PUSH_PLATFORM, deviceId });
+  const registered = await registerNotificationDevice({ token, platform: PUSH_PLATFORM, deviceId });
+  if (!registered.ok) throw new Error(registered.message || 'unknown');
   await secureStorage.setItem(PUSH_REGISTRATION_KEY, registration);
 }
 
@@ -66,7 +67,8 @@ export async function unregisterNativePushDevice(): Promise<void> {
   try {
     const held = await storedPushRegistration();
     if (!held) return;
-    await unregisterNotificationDevice(held.token);
+    const unregistered = await unregisterNotificationDevice(held.token);
+    if (!unregistered.ok) throw new Error(unregistered.message || 'unknown');
     await secureStorage.deleteItem(PUSH_REGISTRATION_KEY);
   } catch (error) {
     log.warn('Push: unregister failed:', error instanceof Error ? error.message : 'unknown');
@@ -96,7 +98,8 @@ async function answerFromPush(data: PushData, context: PushSetupContext): Promis
   try {
     if (!callId) throw new Error('no call id');
     const status = await getCallStatus(callId);
-    if ((status.call as { status?: unknown } | undefined)?.status !== 'ringing') {
+    if (!status.ok) throw new Error(status.message || 'unknown');
+    if ((status.body.call as { status?: unknown } | undefined)?.status !== 'ringing') {
       await context.refresh({ silent: true });
       return;
     }
@@ -106,7 +109,8 @@ async function answerFromPush(data: PushData, context: PushSetupContext): Promis
       context.showIncomingCall(data);
       return;
     }
-    await answerCall(callId);
+    const answered = await answerCall(callId);
+    if (!answered.ok) throw new Error(answered.message || 'unknown');
     context.clearIncomingCall(callId);
     const callerId = pushId(data.callerId);
     context.openCallScreen(video ? '/(calls)/video-call' : '/(calls)/audio-call', {
@@ -134,9 +138,9 @@ export function handleNotificationResponse(
     stopCallTone();
     context.clearIncomingCall(callId);
     if (!callId) return;
-    void endCall(callId, { reason: 'notification-rejected' })
-      .catch(() => {})
-      .then(() => context.refresh({ silent: true }));
+    void endCall(callId, { reason: 'notification-rejected' }).then(() =>
+      context.refresh({ silent: true }),
+    );
     return;
   }
   if (data.type === 'call' && actionId === ANSWER_CALL) {

@@ -1,3 +1,5 @@
+import { scalarText } from '@/lib/records';
+
 export interface IncomingCall {
   callId: string;
   callerId: string;
@@ -13,7 +15,8 @@ export interface IncomingCall {
   [field: string]: unknown;
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+// An object where an id belongs reads as no id, never as "[object Object]".
+const text = scalarText;
 
 /**
  * The ringing call an announcement describes, or nothing when it is not a ringing call meant for

@@ -75,7 +75,7 @@ describe('replies', () => {
 
   test('an empty reply resolves to an empty record', async () => {
     backend.fault('PATCH', '/chat/calls/c1/answer', { status: 204 });
-    await expect(answerCall('c1')).resolves.toEqual({});
+    await expect(answerCall('c1')).resolves.toEqual({ ok: true, body: {} });
   });
 
   test('a 409 rejects and keeps the body the caller shows', async () => {

@@ -29,8 +29,10 @@ const ok = { status: 200, body: { success: true } };
 
 test('the list is asked for whole, with only the platform and the limit', async () => {
   notify(backend, memberId, { _id: 'n-a', type: 'like' });
-  const body = await fetchNotifications();
-  expect(body.data).toEqual([expect.objectContaining({ _id: 'n-a', type: 'like' })]);
+  const reply = await fetchNotifications();
+  expect(reply.ok && reply.body.data).toEqual([
+    expect.objectContaining({ _id: 'n-a', type: 'like' }),
+  ]);
   const [request] = backend.requestsTo('GET', '/users/notifications');
   expect(request.query).toEqual({ platform: 'app', limit: '100' });
   expect(request.authorization).toMatch(/^Bearer /);
@@ -60,15 +62,19 @@ test.each([
   ],
 ])('%s fails when a 200 reply says success false', async (_name, method, path, send) => {
   backend.fault(method, path, { status: 200, body: { success: false, message: 'Not allowed' } });
-  await expect(send()).rejects.toMatchObject({
+  await expect(send()).resolves.toMatchObject({
+    ok: false,
     message: 'Not allowed',
-    response: { status: 200, data: { success: false } },
+    status: 200,
+    body: { success: false },
   });
 });
 
-test('a refused request fails with the server body on the error', async () => {
-  await expect(markNotificationRead('missing')).rejects.toMatchObject({
-    response: { status: 404, data: { message: 'Notification not found' } },
+test('a refused request fails with the server body', async () => {
+  await expect(markNotificationRead('missing')).resolves.toMatchObject({
+    ok: false,
+    status: 404,
+    body: { message: 'Notification not found' },
   });
 });
 

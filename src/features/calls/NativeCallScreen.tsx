@@ -14,7 +14,7 @@ import { useAuth } from '@/providers/AuthProvider';
 import { color } from '@/ui/color';
 
 import { statusLine, videoLayout, type VideoArea } from './callLayout';
-import { FALLBACK_NAME, formatDuration, readCallParams, type CallView } from './callSession';
+import { FALLBACK_NAME, formatDuration, readCallParams, type CallView } from './callRules';
 import { CallControls } from './components/CallControls';
 import { CallPicture, CameraOffBadge } from './components/CallPicture';
 import { unavailableVideoRoomKit } from './unavailableRoom';

@@ -1,4 +1,4 @@
-import { formatDuration, type CallView } from './callSession';
+import { formatDuration, type CallView } from './callRules';
 
 /** What fills a video area: a camera view, or a member's picture standing in for one. */
 export type VideoArea = 'local' | 'remote' | 'ownPicture' | 'peerPicture';

@@ -17,7 +17,8 @@ import type { VideoRoom, VideoRoomKit } from '@/platform/videoRoom';
 import { useAuth } from '@/providers/AuthProvider';
 import { useSocket } from '@/providers/SocketProvider';
 
-import { CallSession, type CallParams, type CallView } from './callSession';
+import type { CallParams, CallView } from './callRules';
+import { CallSession } from './callSession';
 
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO', 'POP_TO_TOP']);
 

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserNotification } from '@/lib/notifications';
+import { scalarText } from '@/lib/records';
 import { useTheme } from '@/providers/ThemeProvider';
 import { ACCENT } from '@/ui/color';
 import { Picture } from '@/ui/Picture';
@@ -23,8 +24,7 @@ export interface NotificationCardProps {
   onPress: () => void;
 }
 
-const text = (value: unknown) =>
-  value === undefined || value === null || typeof value === 'object' ? '' : String(value);
+const text = scalarText;
 
 /** One notification in the list; a call reads by what became of the call. */
 export function NotificationCard({ item, onPress }: NotificationCardProps) {

@@ -2,6 +2,8 @@ import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
 import type { NotificationData, UserNotification } from '@/lib/notifications';
+import { scalarText } from '@/lib/records';
+import { ACCENT } from '@/ui/color';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -14,9 +16,9 @@ export interface KindStyle {
 const SYSTEM_STYLE: KindStyle = { icon: 'cloud-download', background: '#E8F7EF', color: '#168454' };
 
 export const NOTIFICATION_KIND_STYLES: Record<string, KindStyle> = {
-  match: { icon: 'people', background: '#FFE7F5', color: '#FF299B' },
+  match: { icon: 'people', background: '#FFE7F5', color: ACCENT },
   message: { icon: 'chatbubble-ellipses', background: '#E9F4FF', color: '#2477D4' },
-  like: { icon: 'heart', background: '#FFE7F5', color: '#FF299B' },
+  like: { icon: 'heart', background: '#FFE7F5', color: ACCENT },
   superlike: { icon: 'star', background: '#F0E9FF', color: '#7C3AED' },
   system: SYSTEM_STYLE,
   securityAlert: { icon: 'shield-checkmark', background: '#FFE7E7', color: '#E13B3B' },
@@ -39,8 +41,7 @@ export interface CallCardState {
   soft: string;
 }
 
-const text = (value: unknown) =>
-  value === undefined || value === null || typeof value === 'object' ? '' : String(value);
+const text = scalarText;
 
 /** " · m:ss" for an answered call that lasted, else nothing. */
 export function durationPart(duration: unknown): string {

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { fetchNotificationPermissions, updateNotificationPreferences } from '@/api/notifications';
-import { messageOf } from '@/api/requests';
+import { messageOf } from '@/api/result';
 import { useAuth } from '@/providers/AuthProvider';
+import { useNewestOnly, useSingleRun } from '@/ui/useSingleRun';
 
 import { NOTIFICATION_TYPES, offeredIds, settingsFor } from './preferenceTypes';
 
@@ -10,9 +11,6 @@ export const LOAD_SETTINGS_FAILED = 'Unable to load notification settings.';
 export const SAVE_FAILED = 'Unable to save notification preferences.';
 
 const NOT_LOADED = Symbol('not loaded');
-
-const serverMessage = (error: unknown) =>
-  messageOf((error as { response?: { data?: unknown } } | null)?.response?.data);
 
 /** The notification preferences screen's data: what is offered, what is on, and saving. */
 export function useNotifications() {
@@ -23,10 +21,9 @@ export function useNotifications() {
   // The preferences the last finished load was for: loading until it is the member's current ones.
   const [loadedFor, setLoadedFor] = useState<unknown>(NOT_LOADED);
   const loading = loadedFor !== preferences;
-  const [saving, setSaving] = useState(false);
   const [error, setError] = useState('');
-  const savingRef = useRef(false);
-  const loadRef = useRef(0);
+  const { run, running: saving, isRunning: isSaving } = useSingleRun();
+  const { begin } = useNewestOnly();
   const mountedRef = useRef(true);
 
   useEffect(() => {
@@ -38,63 +35,58 @@ export function useNotifications() {
 
   // Loads again whenever the member record's preferences are replaced, as after each save.
   useEffect(() => {
-    const load = ++loadRef.current;
-    const current = () => mountedRef.current && load === loadRef.current;
-    fetchNotificationPermissions()
-      .then((body) => {
-        if (!current()) return;
-        const offered = offeredIds(body.data);
+    const isNewest = begin();
+    const current = () => mountedRef.current && isNewest();
+    void fetchNotificationPermissions().then((reply) => {
+      if (!current()) return;
+      if (reply.ok) {
+        const offered = offeredIds(reply.body.data);
         setAllowedKeys(offered);
         setSettings(settingsFor(offered, preferences));
         setError('');
-      })
-      .catch((caught: unknown) => {
-        if (current()) setError(serverMessage(caught) ?? LOAD_SETTINGS_FAILED);
-      })
-      .finally(() => {
-        if (current()) setLoadedFor(preferences);
-      });
-  }, [preferences]);
+      } else {
+        // Only the server's own words; the client's texts say nothing about this screen.
+        setError(messageOf(reply.body) ?? LOAD_SETTINGS_FAILED);
+      }
+      setLoadedFor(preferences);
+    });
+  }, [preferences, begin]);
 
   const savePreferences = useCallback(
-    async (next: Record<string, boolean>, before: Record<string, boolean>) => {
-      savingRef.current = true;
-      setSettings(next);
-      setSaving(true);
-      try {
-        await updateNotificationPreferences(
+    (next: Record<string, boolean>, before: Record<string, boolean>) =>
+      run(async () => {
+        setSettings(next);
+        const saved = await updateNotificationPreferences(
           Object.fromEntries(allowedKeys.map((id) => [id, next[id] === true])),
         );
+        if (!saved.ok) {
+          if (mountedRef.current) {
+            setSettings(before);
+            setError(messageOf(saved.body) ?? SAVE_FAILED);
+          }
+          return;
+        }
         await refreshUser();
         if (mountedRef.current) setError('');
-      } catch (caught) {
-        if (mountedRef.current) {
-          setSettings(before);
-          setError(serverMessage(caught) ?? SAVE_FAILED);
-        }
-      } finally {
-        savingRef.current = false;
-        if (mountedRef.current) setSaving(false);
-      }
-    },
-    [allowedKeys, refreshUser],
+      }),
+    [allowedKeys, refreshUser, run],
   );
 
   const allEnabled = allowedKeys.length > 0 && allowedKeys.every((id) => settings[id] === true);
 
   const updateSetting = useCallback(
     (id: string) => {
-      if (savingRef.current || !allowedKeys.includes(id)) return;
+      if (isSaving() || !allowedKeys.includes(id)) return;
       void savePreferences({ ...settings, [id]: !settings[id] }, settings);
     },
-    [allowedKeys, savePreferences, settings],
+    [allowedKeys, isSaving, savePreferences, settings],
   );
 
   const toggleAll = useCallback(() => {
-    if (savingRef.current || allowedKeys.length === 0) return;
+    if (isSaving() || allowedKeys.length === 0) return;
     const value = !allEnabled;
     void savePreferences(Object.fromEntries(allowedKeys.map((id) => [id, value])), settings);
-  }, [allEnabled, allowedKeys, savePreferences, settings]);
+  }, [allEnabled, allowedKeys, isSaving, savePreferences, settings]);
 
   const visibleTypes = useMemo(
     () => NOTIFICATION_TYPES.filter((type) => allowedKeys.includes(type.id)),

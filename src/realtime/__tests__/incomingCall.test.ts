@@ -33,6 +33,7 @@ describe('which ringing calls are held', () => {
     ],
     ['no caller', { callId: 'c1', receiverId: ME }, null],
     ['no call id', { callerId: 'a' }, null],
+    ['a call id that is a record', { callId: { id: 'c1' }, callerId: 'a' }, null],
     [
       'numeric ids as text',
       { callId: 7, callerId: 8, matchId: 9 },

@@ -1,31 +1,10 @@
-import {
-  CallSession,
-  formatDuration,
-  isTerminalStatus,
-  leaveTarget,
-  readCallParams,
-  ringTimeoutMs,
-  roomErrorText,
-  requestFailureText,
-  sameCall,
-  type CallParams,
-  type RoomEvent,
-} from '../callSession';
+import type { Failure, Result } from '@/api/result';
+
+import { leaveTarget, type CallParams, type RoomEvent } from '../callRules';
+import { CallSession } from '../callSession';
+import { CALL_PARAMS } from '../../../../testing/jest/callParams';
 
 const T0 = Date.parse('2027-01-01T12:00:00.000Z');
-
-const baseParams: CallParams = {
-  callType: 'audio',
-  name: 'Mira',
-  image: ' https://img/m.jpg ',
-  callId: 'call-1',
-  matchId: 'match-1',
-  receiverId: 'peer-1',
-  role: 'caller',
-  status: 'ringing',
-  serverNow: '',
-  ringExpiresAt: '',
-};
 
 type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void };
 function deferred<T = unknown>(): Deferred<T> {
@@ -38,24 +17,27 @@ function deferred<T = unknown>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
-function failure(message: string, serverMessage?: string) {
-  const error = new Error(message) as Error & { response?: unknown };
-  if (serverMessage) error.response = { status: 500, data: { message: serverMessage } };
-  return error;
+/** A failed request as the request layer reports it: the server's message, else the client's. */
+function failure(message: string, serverMessage?: string): Failure {
+  return serverMessage
+    ? { ok: false, problem: 'server', status: 500, message: serverMessage }
+    : { ok: false, problem: 'cannot-connect', message };
 }
+
+const reply = (body: Record<string, unknown> = {}): Result => ({ ok: true, body });
 
 function setup(params: Partial<CallParams> = {}) {
   const api = {
-    getTwilioToken: jest.fn((_id: string): Promise<unknown> =>
-      Promise.resolve({ token: 'tok', roomName: 'room-1' }),
+    getTwilioToken: jest.fn((_id: string): Promise<Result> =>
+      Promise.resolve(reply({ token: 'tok', roomName: 'room-1' })),
     ),
-    markCallConnected: jest.fn((_id: string): Promise<unknown> => Promise.resolve({})),
-    getCallStatus: jest.fn((_id: string): Promise<unknown> =>
-      Promise.resolve({ call: { status: 'ringing' } }),
+    markCallConnected: jest.fn((_id: string): Promise<Result> => Promise.resolve(reply())),
+    getCallStatus: jest.fn((_id: string): Promise<Result> =>
+      Promise.resolve(reply({ call: { status: 'ringing' } })),
     ),
-    markCallMissed: jest.fn((_id: string): Promise<unknown> => Promise.resolve({})),
-    endCall: jest.fn((_id: string, _body: { reason: string }): Promise<unknown> =>
-      Promise.resolve({}),
+    markCallMissed: jest.fn((_id: string): Promise<Result> => Promise.resolve(reply())),
+    endCall: jest.fn((_id: string, _body: { reason: string }): Promise<Result> =>
+      Promise.resolve(reply()),
     ),
   };
   const room = {
@@ -75,7 +57,7 @@ function setup(params: Partial<CallParams> = {}) {
     navigate: jest.fn(),
     refreshUser: jest.fn(),
   };
-  const session = new CallSession({ ...baseParams, ...params }, deps, deps);
+  const session = new CallSession({ ...CALL_PARAMS, ...params }, deps, deps);
   const room$ = (event: RoomEvent) => session.roomEvent(event);
   return { session, api, room, deps, room$, view: () => session.getView() };
 }
@@ -87,121 +69,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.useRealTimers();
-});
-
-describe('reading the route', () => {
-  test('every parameter is read as one text, and only "caller" makes the caller', () => {
-    const params = readCallParams(
-      { callId: ['c1', 'c2'], role: 'CALLER', name: undefined, receiverId: 'p/1' },
-      'video',
-    );
-    expect(params).toMatchObject({
-      callType: 'video',
-      callId: 'c1',
-      role: 'receiver',
-      name: '',
-      receiverId: 'p/1',
-      status: '',
-    });
-    expect(readCallParams({ role: 'caller' }, 'audio').role).toBe('caller');
-  });
-
-  test.each([
-    [
-      'with the other member',
-      baseParams,
-      {
-        pathname: '/chat/[id]',
-        params: {
-          id: 'peer-1',
-          matchId: 'match-1',
-          name: 'Mira',
-          image: ' https://img/m.jpg ',
-          returnTo: '/(pages)/chat',
-        },
-      },
-    ],
-    [
-      'with no name',
-      { ...baseParams, name: '' },
-      expect.objectContaining({ params: expect.objectContaining({ name: 'Zorla User' }) }),
-    ],
-    ['with no other member', { ...baseParams, receiverId: '' }, '/(pages)/chat'],
-  ])('leaving %s', (_case, params, target) => {
-    expect(leaveTarget(params)).toEqual(target);
-  });
-});
-
-describe('small rules', () => {
-  test.each([
-    [0, '00:00'],
-    [65, '01:05'],
-    [3725, '62:05'],
-    [59.9, '00:59'],
-    [-4, '00:00'],
-    ['abc', '00:00'],
-    [NaN, '00:00'],
-  ])('formatDuration(%p) is %s', (value, text) => {
-    expect(formatDuration(value)).toBe(text);
-  });
-
-  test.each([
-    ['missed', true],
-    ['MISSED', true],
-    ['Rejected', true],
-    ['cancelled', true],
-    ['completed', true],
-    ['failed', true],
-    ['ringing', false],
-    ['accepted', false],
-    ['no-answer', false],
-    ['', false],
-    [undefined, false],
-  ])('status %p ends the screen: %p', (status, ends) => {
-    expect(isTerminalStatus(status)).toBe(ends);
-  });
-
-  test.each([
-    [{ callId: 'c1' }, 'c1', true],
-    [{ callId: 7 }, '7', true],
-    [{ callId: 'c2' }, 'c1', false],
-    [{}, 'c1', false],
-    [null, 'c1', false],
-  ])('sameCall(%p, %p) is %p', (payload, id, same) => {
-    expect(sameCall(payload, id)).toBe(same);
-  });
-
-  test.each([
-    ['2027-01-01T12:00:00Z', '2027-01-01T12:00:30Z', 30000],
-    ['2027-01-01T12:00:30Z', '2027-01-01T12:00:00Z', 0],
-    ['', '2027-01-01T12:00:30Z', null],
-    ['2027-01-01T12:00:00Z', 'soon', null],
-  ])('ring window from %p to %p is %p ms', (now, expires, ms) => {
-    expect(ringTimeoutMs(now, expires)).toBe(ms);
-  });
-
-  test.each([
-    [{ message: 'Room is full', code: 53105 }, 'Room is full (53105)'],
-    [{ message: 'Lost' }, 'Lost'],
-    ['plain words', 'plain words'],
-    [{ code: 'E1' }, 'Unable to join the call. (E1)'],
-    [{ some: 'object' }, 'Unable to join the call.'],
-    [undefined, 'Unable to join the call.'],
-  ])('a room error %p reads %p', (error, text) => {
-    expect(roomErrorText(error, 'Unable to join the call.')).toBe(text);
-  });
-
-  test.each([
-    [failure('Network Error', 'Call not found'), 'Call not found'],
-    [failure('Network Error'), 'Network Error'],
-    [{}, 'Fixed'],
-    [null, 'Fixed'],
-  ])(
-    'a failed request reads its server message, else its own, else the fixed text',
-    (error, text) => {
-      expect(requestFailureText(error, 'Fixed')).toBe(text);
-    },
-  );
 });
 
 describe('opening', () => {
@@ -259,12 +126,12 @@ describe('opening', () => {
   test.each([
     [failure('Request failed', 'No room for you'), 'No room for you'],
     [failure('Network Error'), 'Network Error'],
-    [{}, 'Unable to connect the call.'],
+    [{ ok: false, problem: 'unknown' } as Failure, 'Unable to connect the call.'],
   ])(
     'a failed room access request shows its message, and a later answer joins again',
     async (error, text) => {
       const { session, api, room, view } = setup();
-      api.getTwilioToken.mockImplementationOnce(() => Promise.reject(error));
+      api.getTwilioToken.mockResolvedValueOnce(error);
       session.open();
       await settle();
       expect(view()).toMatchObject({ state: 'failed', errorText: text });
@@ -300,10 +167,12 @@ describe('opening', () => {
 describe('media and the clock', () => {
   test('the first media contact connects, reports it once, and the server timing re-bases the clock', async () => {
     const { session, api, room$, view, deps } = setup();
-    api.markCallConnected.mockResolvedValue({
-      call: { mediaConnectedAt: '2027-01-01T11:58:55.000Z' },
-      serverNow: '2027-01-01T12:00:00.000Z',
-    });
+    api.markCallConnected.mockResolvedValue(
+      reply({
+        call: { mediaConnectedAt: '2027-01-01T11:58:55.000Z' },
+        serverNow: '2027-01-01T12:00:00.000Z',
+      }),
+    );
     session.open();
     await settle();
     room$({ type: 'participantConnected', participantSid: 'PA', identity: 'peer-1' });
@@ -412,10 +281,12 @@ describe('media and the clock', () => {
     session.open();
     await settle();
     room$({ type: 'reconnecting' });
-    api.getCallStatus.mockResolvedValue({
-      call: { status: 'ACCEPTED', mediaConnectedAt: '2027-01-01T11:59:00Z' },
-      serverNow: '2027-01-01T12:00:02Z',
-    });
+    api.getCallStatus.mockResolvedValue(
+      reply({
+        call: { status: 'ACCEPTED', mediaConnectedAt: '2027-01-01T11:59:00Z' },
+        serverNow: '2027-01-01T12:00:02Z',
+      }),
+    );
     await jest.advanceTimersByTimeAsync(2000);
     expect(view()).toMatchObject({ state: 'connected', elapsed: 62 });
   });
@@ -424,7 +295,7 @@ describe('media and the clock', () => {
 describe('the status poll', () => {
   test('asks every 2000 ms and ignores failures', async () => {
     const { session, api, deps } = setup();
-    api.getCallStatus.mockRejectedValueOnce(failure('Network Error'));
+    api.getCallStatus.mockResolvedValueOnce(failure('Network Error'));
     session.open();
     await jest.advanceTimersByTimeAsync(6000);
     expect(api.getCallStatus).toHaveBeenCalledTimes(4);
@@ -435,7 +306,7 @@ describe('the status poll', () => {
     'a status of %s leaves without an end request',
     async (status) => {
       const { session, api, room, deps } = setup();
-      api.getCallStatus.mockResolvedValue({ call: { status } });
+      api.getCallStatus.mockResolvedValue(reply({ call: { status } }));
       session.open();
       await settle();
       expect(deps.navigate).toHaveBeenCalledTimes(1);
@@ -450,7 +321,7 @@ describe('the status poll', () => {
     'a status of %s keeps the screen',
     async (status) => {
       const { session, api, deps } = setup();
-      api.getCallStatus.mockResolvedValue({ call: { status } });
+      api.getCallStatus.mockResolvedValue(reply({ call: { status } }));
       session.open();
       await jest.advanceTimersByTimeAsync(4000);
       expect(deps.navigate).not.toHaveBeenCalled();
@@ -459,22 +330,22 @@ describe('the status poll', () => {
 
   test('a reply that comes back after the screen closed changes nothing', async () => {
     const { session, api, deps } = setup();
-    const reply = deferred();
-    api.getCallStatus.mockReturnValueOnce(reply.promise);
+    const status = deferred<Result>();
+    api.getCallStatus.mockReturnValueOnce(status.promise);
     session.open();
     session.close();
-    reply.resolve({ call: { status: 'completed' } });
+    status.resolve(reply({ call: { status: 'completed' } }));
     await settle();
     expect(deps.navigate).not.toHaveBeenCalled();
   });
 
   test('a reply for the call before the route changed is dropped', async () => {
     const { session, api, deps } = setup();
-    const reply = deferred();
-    api.getCallStatus.mockReturnValueOnce(reply.promise);
+    const status = deferred<Result>();
+    api.getCallStatus.mockReturnValueOnce(status.promise);
     session.open();
-    session.update({ ...baseParams, callId: 'call-2' });
-    reply.resolve({ call: { status: 'completed' } });
+    session.update({ ...CALL_PARAMS, callId: 'call-2' });
+    status.resolve(reply({ call: { status: 'completed' } }));
     await settle();
     expect(deps.navigate).not.toHaveBeenCalled();
     expect(api.getCallStatus).toHaveBeenLastCalledWith('call-2');
@@ -486,7 +357,7 @@ describe('the caller rings out', () => {
 
   test('after the server window the call is marked missed, then the screen leaves', async () => {
     const { session, api, room, deps } = setup(window30s);
-    const missed = deferred();
+    const missed = deferred<Result>();
     api.markCallMissed.mockReturnValueOnce(missed.promise);
     session.open();
     await jest.advanceTimersByTimeAsync(29_999);
@@ -496,7 +367,7 @@ describe('the caller rings out', () => {
     expect(deps.stopTone).toHaveBeenCalled();
     expect(deps.navigate).not.toHaveBeenCalled();
     const disconnects = room.disconnect.mock.calls.length;
-    missed.reject(failure('Network Error'));
+    missed.resolve(failure('Network Error'));
     await settle();
     expect(deps.navigate).toHaveBeenCalledTimes(1);
     expect(room.disconnect).toHaveBeenCalledTimes(disconnects);
@@ -526,7 +397,7 @@ describe('the caller rings out', () => {
     ['the realtime answer', ({ session }) => session.signal('call-answered', { callId: 'call-1' })],
     [
       'the poll seeing it accepted',
-      ({ api }) => api.getCallStatus.mockResolvedValue({ call: { status: 'accepted' } }),
+      ({ api }) => api.getCallStatus.mockResolvedValue(reply({ call: { status: 'accepted' } })),
     ],
   ])(
     'an answer just before the window closes, told by %s, stops the ring timeout, also when the room is joined again',
@@ -564,18 +435,18 @@ describe('endings', () => {
     expect(api.endCall).toHaveBeenCalledWith('call-1', { reason: 'ended-by-user' });
     expect(room.disconnect).toHaveBeenCalled();
     expect(deps.refreshUser).toHaveBeenCalledTimes(1);
-    expect(deps.navigate).toHaveBeenCalledWith(leaveTarget({ ...baseParams }));
+    expect(deps.navigate).toHaveBeenCalledWith(leaveTarget({ ...CALL_PARAMS }));
   });
 
   test.each([
     [failure('Request failed', 'Call already over'), 'Call already over'],
     [failure('Network Error'), 'Network Error'],
-    [{}, 'Unable to end call.'],
+    [{ ok: false, problem: 'unknown' } as Failure, 'Unable to end call.'],
   ])(
     'a failed hang-up alerts "Call" with %#: its message, and leaves all the same',
     async (error, text) => {
       const { session, api, deps } = setup();
-      api.endCall.mockRejectedValueOnce(error);
+      api.endCall.mockResolvedValueOnce(error);
       session.open();
       await session.hangUp();
       expect(deps.alert).toHaveBeenCalledWith('Call', text);
@@ -608,17 +479,17 @@ describe('endings', () => {
 
   test('a realtime end while the hang-up request waits leaves once, when the request settles', async () => {
     const { session, api, deps, room$ } = setup();
-    const end = deferred();
+    const end = deferred<Result>();
     api.endCall.mockReturnValueOnce(end.promise);
     session.open();
     await settle();
     const hangUp = session.hangUp();
     session.signal('call-ended', { callId: 'call-1' });
     room$({ type: 'disconnected' });
-    api.getCallStatus.mockResolvedValue({ call: { status: 'completed' } });
+    api.getCallStatus.mockResolvedValue(reply({ call: { status: 'completed' } }));
     await jest.advanceTimersByTimeAsync(2000);
     expect(deps.navigate).not.toHaveBeenCalled();
-    end.resolve({});
+    end.resolve(reply());
     await hangUp;
     expect(deps.navigate).toHaveBeenCalledTimes(1);
     expect(api.endCall).toHaveBeenCalledTimes(1);
@@ -626,12 +497,12 @@ describe('endings', () => {
 
   test('an ending still waiting when the screen closes leaves all the same', async () => {
     const { session, api, deps } = setup();
-    const end = deferred();
+    const end = deferred<Result>();
     api.endCall.mockReturnValueOnce(end.promise);
     session.open();
     const hangUp = session.hangUp();
     session.close();
-    end.resolve({});
+    end.resolve(reply());
     await hangUp;
     expect(deps.navigate).toHaveBeenCalledTimes(1);
   });
@@ -660,7 +531,7 @@ describe('endings', () => {
 
   test('going to the background ends the call quietly, leaving at once', async () => {
     const { session, api, deps } = setup();
-    api.endCall.mockReturnValueOnce(deferred().promise);
+    api.endCall.mockReturnValueOnce(deferred<Result>().promise);
     session.open();
     await settle();
     session.appStateChanged('inactive');
@@ -731,7 +602,7 @@ describe('route changes while open', () => {
     await settle();
     room$({ type: 'participantConnected', participantSid: 'PA', identity: 'peer-1' });
     session.toggleSwap();
-    session.update({ ...baseParams, role: 'receiver', status: 'accepted', callId: 'call-2' });
+    session.update({ ...CALL_PARAMS, role: 'receiver', status: 'accepted', callId: 'call-2' });
     expect(view()).toMatchObject({ state: 'joining', elapsed: 0, swapped: false });
     await settle();
     expect(api.getTwilioToken).toHaveBeenLastCalledWith('call-2');

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { CallView } from '../callSession';
+import type { CallView } from '../callRules';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 

@@ -1,9 +1,10 @@
+import { failureText, type Result } from '@/api/result';
 import type { AlertButton } from '@/platform/alert';
 import type { CallPermissionResult } from '@/platform/callPermissions';
 import type { IncomingCall } from '@/realtime/incomingCall';
 
 import {
-  failureText,
+  errorText,
   receiverRoute,
   ringDelay,
   ringingVerdict,
@@ -20,10 +21,10 @@ export interface IncomingCallDeps {
   requestPermissions(kind: 'audio' | 'video'): Promise<CallPermissionResult>;
   openPermissionSettings(): void;
   alert(title: string, message: string, buttons?: AlertButton[]): void;
-  answer(callId: string): Promise<unknown>;
-  end(callId: string, body: { status: string; reason: string }): Promise<unknown>;
-  markMissed(callId: string): Promise<unknown>;
-  status(callId: string): Promise<unknown>;
+  answer(callId: string): Promise<Result>;
+  end(callId: string, body: { status: string; reason: string }): Promise<Result>;
+  markMissed(callId: string): Promise<Result>;
+  status(callId: string): Promise<Result>;
   /** Drops the held call; the provider records it as finished. */
   clearHeld(callId?: string): void;
   openCallScreen(pathname: CallRoutePath, params: Record<string, string>): void;
@@ -91,16 +92,14 @@ export class IncomingCallFlow {
     const call = this.call;
     if (!call) return;
     const mine = this.generation;
-    let reply: unknown;
-    try {
-      reply = await this.deps.status(call.callId);
-    } catch {
+    const reply = await this.deps.status(call.callId);
+    if (!reply.ok) {
       // Not knowing is no reason to drop a call that may still ring: it keeps ringing.
       if (mine === this.generation && !this.toneOn && !this.busy) this.ring();
       return;
     }
     if (mine !== this.generation) return;
-    const verdict = ringingVerdict(reply);
+    const verdict = ringingVerdict(reply.body);
     if (verdict === 'over') {
       this.release();
       this.deps.clearHeld(call.callId);
@@ -134,7 +133,11 @@ export class IncomingCallFlow {
         );
         return;
       }
-      await this.deps.answer(call.callId);
+      const answered = await this.deps.answer(call.callId);
+      if (!answered.ok) {
+        if (stillHeld()) this.deps.alert('Call', failureText(answered, 'Unable to answer call'));
+        return;
+      }
       // Only the deadline undoes an answer the server took. The call may have gone from the
       // overlay meanwhile for other reasons (the echo of this very answer, a status check that
       // saw it accepted); the member answered it, so it opens all the same.
@@ -147,7 +150,8 @@ export class IncomingCallFlow {
       }
       this.deps.openCallScreen(pathname, params);
     } catch (error) {
-      if (stillHeld()) this.deps.alert('Call', failureText(error, 'Unable to answer call'));
+      // A permission prompt that breaks.
+      if (stillHeld()) this.deps.alert('Call', errorText(error, 'Unable to answer call'));
     } finally {
       this.setBusy(false);
     }
@@ -159,17 +163,13 @@ export class IncomingCallFlow {
     const mine = this.generation;
     this.setBusy(true);
     this.silence();
-    try {
-      await this.deps.end(call.callId, { status: 'rejected', reason: 'declined' });
-    } catch (error) {
-      this.deps.alert('Call', failureText(error, 'Unable to decline call'));
-    } finally {
-      this.setBusy(false);
-      // The overlay closes even when the server could not be told.
-      if (mine === this.generation) {
-        this.release();
-        this.deps.clearHeld();
-      }
+    const ended = await this.deps.end(call.callId, { status: 'rejected', reason: 'declined' });
+    if (!ended.ok) this.deps.alert('Call', failureText(ended, 'Unable to decline call'));
+    this.setBusy(false);
+    // The overlay closes even when the server could not be told.
+    if (mine === this.generation) {
+      this.release();
+      this.deps.clearHeld();
     }
   }
 
@@ -192,7 +192,7 @@ export class IncomingCallFlow {
     this.expiredCallId = call.callId;
     this.release();
     this.deps.clearHeld();
-    this.deps.markMissed(call.callId).catch(() => {});
+    void this.deps.markMissed(call.callId);
   }
 
   /** Forgets the held call: its timer, its tone and every step still waiting for it. */

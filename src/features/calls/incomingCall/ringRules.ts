@@ -1,3 +1,4 @@
+import { scalarText } from '@/lib/records';
 import type { IncomingCall } from '@/realtime/incomingCall';
 
 /** How long a call rings here when the server gives no deadline of its own. */
@@ -51,8 +52,8 @@ interface FailedRequest {
 
 const nonEmpty = (value: unknown) => (typeof value === 'string' && value.trim() ? value : '');
 
-/** The server's message of a failed reply, else the error's own, else the fixed text. */
-export function failureText(error: unknown, fallback: string): string {
+/** What a thrown error says (a server's message on it first), else the fixed text. */
+export function errorText(error: unknown, fallback: string): string {
   const data = (error as FailedRequest | null)?.response?.data;
   const server = data && typeof data === 'object' ? (data as { message?: unknown }).message : '';
   return nonEmpty(server) || nonEmpty((error as FailedRequest | null)?.message) || fallback;
@@ -60,7 +61,7 @@ export function failureText(error: unknown, fallback: string): string {
 
 export type CallRoutePath = '/(calls)/audio-call' | '/(calls)/video-call';
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const text = scalarText;
 
 /** The call screen that an accepted call opens, with the member as the one who answered. */
 export function receiverRoute(call: IncomingCall): {

@@ -1,7 +1,8 @@
+import type { Failure, Result } from '@/api/result';
 import type { IncomingCall } from '@/realtime/incomingCall';
 
 import { IncomingCallFlow, type IncomingCallDeps } from '../incomingCallFlow';
-import { failureText, ringDelay, ringingVerdict } from '../ringRules';
+import { errorText, ringDelay, ringingVerdict } from '../ringRules';
 
 const NOW = Date.parse('2027-01-01T12:00:00.000Z');
 const iso = (offsetMs: number) => new Date(NOW + offsetMs).toISOString();
@@ -19,6 +20,13 @@ function ringing(fields: Partial<IncomingCall> = {}): IncomingCall {
     ...fields,
   };
 }
+
+const reply = (body: Record<string, unknown> = {}): Result => ({ ok: true, body });
+const offline: Failure = {
+  ok: false,
+  problem: 'cannot-connect',
+  message: 'Network error. Please check your internet connection.',
+};
 
 /** A promise the test settles when it wants to. */
 function later<T>() {
@@ -44,10 +52,10 @@ function setUp(overrides: Partial<IncomingCallDeps> = {}) {
     requestPermissions: async () => ({ granted: true, blocked: false }),
     openPermissionSettings: () => events.push('settings'),
     alert: (title, message, buttons) => alerts.push({ title, message, buttons }),
-    answer: async (id) => events.push(`answer ${id}`),
-    end: async (id, body) => events.push(`end ${id} ${body.status} ${body.reason}`),
-    markMissed: async (id) => events.push(`missed ${id}`),
-    status: async () => ({ call: { status: 'ringing' } }),
+    answer: async (id) => (events.push(`answer ${id}`), reply()),
+    end: async (id, body) => (events.push(`end ${id} ${body.status} ${body.reason}`), reply()),
+    markMissed: async (id) => (events.push(`missed ${id}`), reply()),
+    status: async () => reply({ call: { status: 'ringing' } }),
     clearHeld: (id) => events.push(id ? `clear ${id}` : 'clear'),
     openCallScreen: (pathname, params) => opened.push({ pathname, params }),
     busyChanged: (busy) => events.push(busy ? 'busy' : 'idle'),
@@ -112,7 +120,7 @@ describe('the ring deadline', () => {
   });
 
   test('the same call announced again with new times arms the deadline again, without a new ring or check', async () => {
-    const status = jest.fn(async () => ({ call: { status: 'ringing' } }));
+    const status = jest.fn(async () => reply({ call: { status: 'ringing' } }));
     const { flow, events } = setUp({ status });
     flow.hold(ringing({ serverNow: iso(0), ringExpiresAt: iso(10_000) }));
     await flush();
@@ -137,7 +145,7 @@ describe('the ring deadline', () => {
   });
 
   test('a call that replaces the held one starts over; the replaced one gets no request', async () => {
-    const status = jest.fn(async (_id: string) => ({ call: { status: 'ringing' } }));
+    const status = jest.fn(async (_id: string) => reply({ call: { status: 'ringing' } }));
     const { flow, events, requests } = setUp({ status });
     flow.hold(ringing({ callId: 'c1' }));
     jest.advanceTimersByTime(100_000);
@@ -178,7 +186,7 @@ describe('the ring deadline', () => {
   });
 
   test('a deadline that passes during the answer request opens no call screen', async () => {
-    const answering = later<unknown>();
+    const answering = later<Result>();
     const answered: string[] = [];
     const { flow, requests, opened, alerts } = setUp({
       answer: (id) => {
@@ -190,7 +198,7 @@ describe('the ring deadline', () => {
     const accepting = flow.accept();
     await flush();
     jest.advanceTimersByTime(5_000);
-    answering.resolve({ success: true });
+    answering.resolve(reply({ success: true }));
     await accepting;
     expect(answered).toEqual(['c1']);
     expect(requests()).toEqual(['missed c1']);
@@ -203,14 +211,14 @@ test.each<[string, (flow: IncomingCallFlow) => void]>([
   ['the echo of the answer clears the held call', (flow) => flow.hold(null)],
   ['a status check on return sees the call accepted', (flow) => void flow.foregroundChanged(true)],
 ])('%s while the answer is on its way: the call screen still opens', async (_case, clear) => {
-  const answering = later<unknown>();
+  const answering = later<Result>();
   let answered = false;
   const { flow, opened, alerts, requests } = setUp({
     answer: () => {
       answered = true;
       return answering.promise;
     },
-    status: async () => ({ call: { status: answered ? 'accepted' : 'ringing' } }),
+    status: async () => reply({ call: { status: answered ? 'accepted' : 'ringing' } }),
   });
   flow.hold(ringing());
   await flush();
@@ -218,7 +226,7 @@ test.each<[string, (flow: IncomingCallFlow) => void]>([
   await flush();
   clear(flow);
   await flush();
-  answering.resolve({ success: true });
+  answering.resolve(reply({ success: true }));
   await accepting;
   expect(opened.map((o) => o.pathname)).toEqual(['/(calls)/audio-call']);
   expect(alerts).toEqual([]);
@@ -226,32 +234,27 @@ test.each<[string, (flow: IncomingCallFlow) => void]>([
 });
 
 describe('the status check', () => {
-  test.each<[string, 'kept' | 'cleared', () => Promise<unknown>]>([
-    ['"ringing"', 'kept', async () => ({ call: { status: 'ringing' } })],
-    ['"RINGING" in capitals', 'kept', async () => ({ call: { status: 'RINGING' } })],
-    ['"cancelled"', 'cleared', async () => ({ call: { status: 'cancelled' } })],
-    ['"Missed" in mixed case', 'cleared', async () => ({ call: { status: 'Missed' } })],
+  test.each<[string, 'kept' | 'cleared', () => Promise<Result>]>([
+    ['"ringing"', 'kept', async () => reply({ call: { status: 'ringing' } })],
+    ['"RINGING" in capitals', 'kept', async () => reply({ call: { status: 'RINGING' } })],
+    ['"cancelled"', 'cleared', async () => reply({ call: { status: 'cancelled' } })],
+    ['"Missed" in mixed case', 'cleared', async () => reply({ call: { status: 'Missed' } })],
     [
       '"accepted" (answered on another phone)',
       'cleared',
-      async () => ({ call: { status: 'accepted' } }),
+      async () => reply({ call: { status: 'accepted' } }),
     ],
-    ['a reply without a status', 'kept', async () => ({ success: true })],
-    [
-      'a network failure',
-      'kept',
-      async () => {
-        throw new Error('Network error. Please check your internet connection.');
-      },
-    ],
+    ['a reply without a status', 'kept', async () => reply({ success: true })],
+    ['a network failure', 'kept', async () => offline],
     [
       'a server error',
       'kept',
-      async () => {
-        throw Object.assign(new Error('Server error. Please try again later.'), {
-          response: { status: 500, data: {} },
-        });
-      },
+      async () => ({
+        ok: false,
+        problem: 'server',
+        status: 500,
+        message: 'Server error. Please try again later.',
+      }),
     ],
   ])('%s: the call is %s, and nothing is sent', async (_case, outcome, status) => {
     const { flow, events, requests } = setUp({ status });
@@ -263,20 +266,20 @@ describe('the status check', () => {
   });
 
   test('an answer for a call that was replaced meanwhile is dropped', async () => {
-    const first = later<unknown>();
+    const first = later<Result>();
     const status = jest.fn((id: string) =>
-      id === 'c1' ? first.promise : Promise.resolve({ call: { status: 'ringing' } }),
+      id === 'c1' ? first.promise : Promise.resolve(reply({ call: { status: 'ringing' } })),
     );
     const { flow, events } = setUp({ status });
     flow.hold(ringing({ callId: 'c1' }));
     flow.hold(ringing({ callId: 'c2' }));
-    first.resolve({ call: { status: 'cancelled' } });
+    first.resolve(reply({ call: { status: 'cancelled' } }));
     await flush();
     expect(events.filter((e) => e.startsWith('clear'))).toEqual([]);
   });
 
   test('a call held in the background is checked only when the app returns; leaving stops the tone', async () => {
-    const status = jest.fn(async () => ({ call: { status: 'ringing' } }));
+    const status = jest.fn(async () => reply({ call: { status: 'ringing' } }));
     const { flow, events, setForeground } = setUp({ status });
     setForeground(false);
     flow.hold(ringing());
@@ -374,24 +377,16 @@ describe('Accept', () => {
     expect(events).toContain('settings');
   });
 
-  test.each<[string, unknown, string]>([
+  test.each<[string, Failure, string]>([
     [
       'with the server message',
-      { message: 'x', response: { data: { message: 'Call is no longer ringing' } } },
+      { ok: false, problem: 'rejected', status: 409, message: 'Call is no longer ringing' },
       'Call is no longer ringing',
     ],
-    [
-      'with the client text',
-      new Error('Network error. Please check your internet connection.'),
-      'Network error. Please check your internet connection.',
-    ],
-    ['with neither', {}, 'Unable to answer call'],
-  ])('a failed answer shows "Call" %s and keeps the call', async (_c, error, message) => {
-    const { flow, alerts, opened, events } = setUp({
-      answer: async () => {
-        throw error;
-      },
-    });
+    ['with the client text', offline, 'Network error. Please check your internet connection.'],
+    ['with neither', { ok: false, problem: 'rejected', status: 400 }, 'Unable to answer call'],
+  ])('a failed answer shows "Call" %s and keeps the call', async (_c, failure, message) => {
+    const { flow, alerts, opened, events } = setUp({ answer: async () => failure });
     flow.hold(ringing());
     await flow.accept();
     expect(alerts).toEqual([{ title: 'Call', message, buttons: undefined }]);
@@ -445,9 +440,7 @@ describe('Reject', () => {
 
   test('a decline the server never got still closes, after the "Call" alert', async () => {
     const { flow, events, alerts } = setUp({
-      end: async () => {
-        throw new Error('Network error. Please check your internet connection.');
-      },
+      end: async () => offline,
     });
     flow.hold(ringing());
     await flow.decline();
@@ -462,12 +455,12 @@ describe('Reject', () => {
   });
 
   test('a decline that ends after a newer call arrived leaves the newer call held', async () => {
-    const ending = later<unknown>();
+    const ending = later<Result>();
     const { flow, events } = setUp({ end: () => ending.promise });
     flow.hold(ringing({ callId: 'c1' }));
     const declining = flow.decline();
     flow.hold(ringing({ callId: 'c2' }));
-    ending.resolve({});
+    ending.resolve(reply());
     await declining;
     expect(events.filter((e) => e.startsWith('clear'))).toEqual([]);
   });
@@ -494,6 +487,6 @@ test.each<[unknown, string]>([
 });
 
 test('failure texts prefer the server, then the error, then the fixed text', () => {
-  expect(failureText({ response: { data: { message: '' } }, message: 'own' }, 'fixed')).toBe('own');
-  expect(failureText(null, 'fixed')).toBe('fixed');
+  expect(errorText({ response: { data: { message: '' } }, message: 'own' }, 'fixed')).toBe('own');
+  expect(errorText(null, 'fixed')).toBe('fixed');
 });
