@@ -10,6 +10,7 @@ import {
 import type { Answer } from '@/api/profileAnswers';
 import type { AuthUser } from '@/api/types';
 import { log } from '@/lib/log';
+import { stringOf } from '@/lib/records';
 import { useAuth } from '@/providers/AuthProvider';
 import { color } from '@/ui/color';
 import { DismissKeyboard } from '@/ui/keyboard';
@@ -77,10 +78,8 @@ const NAME: TextStepConfig = {
   logResult: 'Name screen: update-name',
 };
 
-const readText = (field: TextStepConfig['recordField']) => (user: AuthUser) => {
-  const value = user[field];
-  return typeof value === 'string' ? value : '';
-};
+const readText = (field: TextStepConfig['recordField']) => (user: AuthUser) =>
+  stringOf(user[field]);
 
 function TextStep({ config }: { config: TextStepConfig }) {
   const step = chainStep(config.step);
