@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ENDPOINTS } from '@/api/endpoints';
 import { useProfile } from '@/ui/useProfile';
 import { toDateText } from '@/lib/dates';
 import { useAuth } from '@/providers/AuthProvider';
@@ -18,7 +17,7 @@ export function EditProfileDOBScreen() {
   const { showToast } = useToast();
   const { colors } = useTheme();
   const { saving, save } = useEditorSave(
-    ENDPOINTS.USER.UPDATE_DOB,
+    'dob',
     {
       saved: 'DOB saved successfully!',
       failed: 'Failed to save dob',

@@ -1,6 +1,6 @@
 import { useNavigation } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -12,7 +12,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { postRequest, readOutcome } from '@/api/requests';
+import { saveAnswer, type Answer } from '@/api/profileAnswers';
+import { failureText } from '@/api/result';
 import { log } from '@/lib/log';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
@@ -20,6 +21,7 @@ import { ACCENT } from '@/ui/color';
 import { ICONS } from '@/ui/icons';
 import type { OptionCardPalette } from '@/ui/OptionCard';
 import { useGoBack } from '@/ui/useGoBack';
+import { useSingleRun } from '@/ui/useSingleRun';
 
 const EDIT_PROFILE = '/(profile)/edit-profile';
 
@@ -51,45 +53,41 @@ export interface SaveOptions {
  * The editors' one save: posts the answer, toasts, reloads the own profile and closes; a refused
  * save (also a reply saying `success: false`) toasts the reason and stays.
  */
-export function useEditorSave(path: string, texts: SaveTexts, refetch: () => Promise<void>) {
+export function useEditorSave(answer: Answer, texts: SaveTexts, refetch: () => Promise<void>) {
   const navigation = useNavigation();
   const leave = useLeaveEditor();
   const { showToast } = useToast();
-  const [saving, setSaving] = useState(false);
-  const running = useRef(false);
+  const { run, running: saving, isRunning } = useSingleRun();
   const { saved, failed, logLabel } = texts;
 
   const save = useCallback(
     async (body: Record<string, unknown>, options: SaveOptions = {}) => {
-      if (running.current) return;
+      if (isRunning()) return;
       if (options.unchanged) {
         leave();
         return;
       }
-      running.current = true;
-      setSaving(true);
-      try {
-        const outcome = readOutcome(await postRequest(path, body), failed);
-        if (!outcome.ok) {
-          showToast(outcome.message, 'error');
-          return;
+      await run(async () => {
+        try {
+          const result = await saveAnswer(answer, body);
+          if (!result.ok) {
+            showToast(failureText(result, failed), 'error');
+            return;
+          }
+          const text = options.savedText ?? saved;
+          options.onSaved?.();
+          if (!options.toastAfterReload) showToast(text, 'success');
+          await refetch();
+          if (options.toastAfterReload) showToast(text, 'success');
+          // A member who already went back is not moved a second time.
+          if (navigation.isFocused()) leave();
+        } catch (error) {
+          if (logLabel) log.error(logLabel, error);
+          showToast('Something went wrong', 'error');
         }
-        const text = options.savedText ?? saved;
-        options.onSaved?.();
-        if (!options.toastAfterReload) showToast(text, 'success');
-        await refetch();
-        if (options.toastAfterReload) showToast(text, 'success');
-        // A member who already went back is not moved a second time.
-        if (navigation.isFocused()) leave();
-      } catch (error) {
-        if (logLabel) log.error(logLabel, error);
-        showToast('Something went wrong', 'error');
-      } finally {
-        running.current = false;
-        setSaving(false);
-      }
+      });
     },
-    [path, failed, saved, logLabel, showToast, refetch, navigation, leave],
+    [run, isRunning, answer, failed, saved, logLabel, showToast, refetch, navigation, leave],
   );
 
   return { saving, save };

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ENDPOINTS } from '@/api/endpoints';
 import { useProfile } from '@/ui/useProfile';
 import { recordId } from '@/lib/ids';
 import { masterList } from '@/lib/masterList';
@@ -36,7 +35,7 @@ export function EditProfileGenderScreen() {
   const { colors } = useTheme();
   const palette = useCardPalette();
   const { saving, save } = useEditorSave(
-    ENDPOINTS.USER.UPDATE_GENDER,
+    'gender',
     {
       saved: 'Gender saved successfully!',
       failed: 'Failed to save gender',

@@ -9,7 +9,6 @@ import { useAuth } from '@/providers/AuthProvider';
 import { useMaster, type MasterHeight } from '@/providers/MasterProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { ACCENT } from '@/ui/color';
-import { ENDPOINTS } from '@/api/endpoints';
 
 import {
   EditorButton,
@@ -46,7 +45,7 @@ export function EditProfileHeightScreen() {
   const { masterData } = useMaster();
   const { colors } = useTheme();
   const { saving, save } = useEditorSave(
-    ENDPOINTS.USER.UPDATE_HEIGHT,
+    'height',
     {
       saved: 'Height saved successfully!',
       failed: 'Failed to save height',

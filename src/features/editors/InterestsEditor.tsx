@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ENDPOINTS } from '@/api/endpoints';
 import { useProfile } from '@/ui/useProfile';
 import {
   INTEREST_LIMIT,
@@ -35,7 +34,7 @@ export function EditProfileInterestsScreen() {
   const { showToast } = useToast();
   const { colors, isDark } = useTheme();
   const { saving, save } = useEditorSave(
-    ENDPOINTS.USER.UPDATE_INTEREST_CATEGORY,
+    'interests',
     {
       saved: 'Interests saved successfully!',
       failed: 'Failed to save interests',

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ENDPOINTS } from '@/api/endpoints';
 import { useProfile } from '@/ui/useProfile';
 import { recordId } from '@/lib/ids';
 import { masterList } from '@/lib/masterList';
@@ -33,7 +32,7 @@ export function EditProfileLanguageScreen() {
   const { masterData, loading: masterLoading } = useMaster();
   const { colors, isDark } = useTheme();
   const { saving, save } = useEditorSave(
-    ENDPOINTS.USER.UPDATE_LANGUAGE,
+    'languages',
     { saved: '', failed: 'Failed to save languages', logLabel: 'Languages screen error:' },
     refetch,
   );

@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ENDPOINTS } from '@/api/endpoints';
 import { useProfile } from '@/ui/useProfile';
 import { recordId } from '@/lib/ids';
 import { masterList } from '@/lib/masterList';
@@ -41,7 +40,7 @@ export function EditProfileLookingForScreen() {
     disabledText: colors.textMuted,
   };
   const { saving, save } = useEditorSave(
-    ENDPOINTS.USER.UPDATE_LOOKING_FOR,
+    'lookingFor',
     { saved: '', failed: 'Failed to save preference', logLabel: 'Looking for screen error:' },
     refetch,
   );

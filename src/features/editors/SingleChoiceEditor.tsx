@@ -33,7 +33,7 @@ function SingleChoiceEditor({ config }: { config: SingleChoiceEditorConfig }) {
   const { masterData } = useMaster();
   const palette = useCardPalette();
   const { saving, save } = useEditorSave(
-    config.path,
+    config.answer,
     { saved: config.savedText, failed: config.failed, logLabel: config.logLabel },
     refetch,
   );

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { ENDPOINTS } from '@/api/endpoints';
+import { stringOf } from '@/lib/records';
 import { useProfile } from '@/ui/useProfile';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -24,8 +24,6 @@ import {
   useEditorSave,
 } from './EditorFrame';
 import { basicInfoOf, profileOf } from './savedAnswers';
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function Field({
   label,
@@ -79,7 +77,7 @@ export function EditProfileCityScreen() {
   const { updateUser, refreshUser } = useAuth();
   const { colors } = useTheme();
   const { saving, save } = useEditorSave(
-    ENDPOINTS.USER.UPDATE_CITY,
+    'city',
     {
       saved: 'City saved successfully!',
       failed: 'Failed to save city',
@@ -91,7 +89,7 @@ export function EditProfileCityScreen() {
 
   const own = profileOf(profile);
   if (!own) return profileGate(profileState);
-  const savedCity = textOf(own.location?.current?.name);
+  const savedCity = stringOf(own.location?.current?.name);
   const city = typed ?? savedCity;
   const trimmed = city.trim();
 
@@ -134,7 +132,7 @@ export function WorkScreen() {
   const profileState = useProfile();
   const { profile, refetch } = profileState;
   const { saving, save } = useEditorSave(
-    ENDPOINTS.USER.UPDATE_WORK,
+    'work',
     {
       saved: 'Work details saved successfully!',
       failed: 'Failed to save work details',
@@ -148,8 +146,8 @@ export function WorkScreen() {
   const own = profileOf(profile);
   if (!own) return profileGate(profileState);
   const work = basicInfoOf(own).work;
-  const savedJob = textOf(work?.jobProfile);
-  const savedCompany = textOf(work?.company);
+  const savedJob = stringOf(work?.jobProfile);
+  const savedCompany = stringOf(work?.company);
   const jobText = job ?? savedJob;
   const companyText = company ?? savedCompany;
 

@@ -1,4 +1,4 @@
-import type { ResponseBody } from '@/api/apiClient';
+import type { ResponseBody } from '@/api/replies';
 import type { BasicInfo, ProfileReferences, UserProfile } from '@/api/profileTypes';
 import { recordId } from '@/lib/ids';
 import { getReferenceId, getReferenceIds } from '@/lib/onboardingRoute';

@@ -1,5 +1,5 @@
 import type { ProfileReferences } from '@/api/profileTypes';
-import { ENDPOINTS } from '@/api/endpoints';
+import type { Answer } from '@/api/profileAnswers';
 import { masterList } from '@/lib/masterList';
 import { masterLabel, type MasterData, type MasterItem } from '@/providers/MasterProvider';
 
@@ -18,7 +18,7 @@ export interface SingleChoiceEditorConfig {
   fallback?: readonly ChoiceOption[];
   /** Where the own profile keeps the answer. */
   saved: (references: ProfileReferences, basicInfo: Record<string, unknown>) => unknown;
-  path: string;
+  answer: Answer;
   bodyField: string;
   /** The body names the signed-in member too. */
   withUserId?: boolean;
@@ -62,7 +62,7 @@ export const SINGLE_CHOICE_EDITORS = {
       )(masterData),
     fallback: NEVER_OFTEN,
     saved: (references) => references.interest_in_drink,
-    path: ENDPOINTS.USER.UPDATE_DRINKING,
+    answer: 'drinking',
     bodyField: 'drinking',
     savedText: 'Drinking preference saved successfully!',
     failed: 'Failed to save preference',
@@ -79,7 +79,7 @@ export const SINGLE_CHOICE_EDITORS = {
       ['vegan', 'Vegan'],
     ]),
     saved: (references) => references.eating_habit,
-    path: ENDPOINTS.USER.UPDATE_EATING,
+    answer: 'eating',
     bodyField: 'eating',
     savedText: 'Eating habit saved successfully!',
     failed: 'Failed to save eating habit',
@@ -90,7 +90,7 @@ export const SINGLE_CHOICE_EDITORS = {
     button: 'Continue',
     options: listed('educations', (item) => masterLabel(item, 'education')),
     saved: (references) => references.education,
-    path: ENDPOINTS.USER.UPDATE_EDUCATION,
+    answer: 'education',
     bodyField: 'education',
     savedText: 'Education saved successfully!',
     failed: 'Failed to save education',
@@ -102,7 +102,7 @@ export const SINGLE_CHOICE_EDITORS = {
     button: 'Continue',
     options: listed('workoutHabits', (item) => masterLabel(item, 'workoutHabit')),
     saved: (references) => references.interest_in_exercise,
-    path: ENDPOINTS.USER.UPDATE_EXERCISE,
+    answer: 'exercise',
     bodyField: 'exercise',
     savedText: 'Exercise preference saved successfully!',
     failed: 'Failed to save preference',
@@ -120,7 +120,7 @@ export const SINGLE_CHOICE_EDITORS = {
       ['want_kids', 'Want kids'],
     ]),
     saved: (references) => references.situations_with_kids,
-    path: ENDPOINTS.USER.UPDATE_SITAUTION_WITH_KIDS,
+    answer: 'kids',
     bodyField: 'kids',
     savedText: 'Situation saved successfully!',
     failed: 'Failed to save situation',
@@ -133,7 +133,7 @@ export const SINGLE_CHOICE_EDITORS = {
     options: () => PRONOUNS.map((text) => ({ id: text, label: text })),
     saved: (_references, basicInfo) =>
       PRONOUNS.find((text) => text === basicInfo.pronouns) ?? basicInfo.pronouns,
-    path: ENDPOINTS.USER.UPDATE_PRONOUNS,
+    answer: 'pronouns',
     bodyField: 'pronouns',
     savedText: 'Pronouns saved successfully!',
     failed: 'Failed to save pronouns',
@@ -145,7 +145,7 @@ export const SINGLE_CHOICE_EDITORS = {
     button: 'Continue',
     options: listed('religions', (item) => masterLabel(item, 'religion')),
     saved: (references) => references.religion,
-    path: ENDPOINTS.USER.UPDATE_RELIGION,
+    answer: 'religion',
     bodyField: 'religion',
     savedText: 'Religion saved successfully!',
     failed: 'Failed to save religion',
@@ -158,7 +158,7 @@ export const SINGLE_CHOICE_EDITORS = {
       typeof item.text === 'string' && item.text ? item.text : masterLabel(item, 'name'),
     ),
     saved: (references) => references.sign,
-    path: ENDPOINTS.USER.UPDATE_SIGN,
+    answer: 'sign',
     bodyField: 'sign',
     withUserId: true,
     dimDeleteWhileSaving: true,
@@ -172,7 +172,7 @@ export const SINGLE_CHOICE_EDITORS = {
     options: listed('smokingHabits', (item) => masterLabel(item, ['smokingHabit', 'name'])),
     fallback: NEVER_OFTEN,
     saved: (references) => references.interest_in_smoke,
-    path: ENDPOINTS.USER.UPDATE_SMOKING,
+    answer: 'smoking',
     bodyField: 'smoking',
     savedText: 'Smoking preference saved successfully!',
     failed: 'Failed to save preference',

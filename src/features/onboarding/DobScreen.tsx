@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ENDPOINTS } from '@/api/endpoints';
 import { useAuth } from '@/providers/AuthProvider';
 import { useToast } from '@/providers/ToastProvider';
 import { color } from '@/ui/color';
@@ -28,7 +27,7 @@ export function OnboardingDOBScreen() {
   const { showToast } = useToast();
   const [date, setDate] = useRecordPreset((user) => toDateText(user.dob), '');
   const [dialogShown, setDialogShown] = useState(false);
-  const { saving, save } = useStepSave(ENDPOINTS.USER.UPDATE_DOB, STEP.next, {
+  const { saving, save } = useStepSave('dob', STEP.next, {
     saved: 'DOB saved successfully!',
     failed: 'Failed to save dob',
     logLabel: 'dob screen error:',

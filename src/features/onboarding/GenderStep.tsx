@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ENDPOINTS } from '@/api/endpoints';
+import type { Answer } from '@/api/profileAnswers';
 import { recordId } from '@/lib/ids';
 import { getReferenceId } from '@/lib/onboardingRoute';
 import { useAuth } from '@/providers/AuthProvider';
@@ -28,7 +28,7 @@ interface GenderStepConfig {
   step: StepName;
   title: string;
   answerField: 'gender' | 'preference';
-  path: string;
+  answer: Answer;
   texts: StepSaveTexts;
 }
 
@@ -36,7 +36,7 @@ const GENDER: GenderStepConfig = {
   step: 'gender-screen',
   title: 'I am a',
   answerField: 'gender',
-  path: ENDPOINTS.USER.UPDATE_GENDER,
+  answer: 'gender',
   texts: {
     saved: 'Gender saved successfully!',
     failed: 'Failed to save gender',
@@ -48,7 +48,7 @@ const SHOW_ME: GenderStepConfig = {
   step: 'show-me-screen',
   title: 'Show me',
   answerField: 'preference',
-  path: ENDPOINTS.USER.UPDATE_Preference,
+  answer: 'preference',
   texts: {
     saved: 'Preference saved successfully!',
     failed: 'Failed to save preference',
@@ -73,7 +73,7 @@ function GenderStep({ config }: { config: GenderStepConfig }) {
   const [otherActive, setOtherActive] = useState(false);
   const [otherLabel, setOtherLabel] = useState('');
   const [dialogShown, setDialogShown] = useState(false);
-  const { saving, save } = useStepSave(config.path, step.next, config.texts);
+  const { saving, save } = useStepSave(config.answer, step.next, config.texts);
 
   const onContinue = () => {
     if (!selectedId) return;

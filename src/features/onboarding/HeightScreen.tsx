@@ -2,7 +2,6 @@ import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ENDPOINTS } from '@/api/endpoints';
 import { recordId } from '@/lib/ids';
 import { getReferenceId } from '@/lib/onboardingRoute';
 import { useAuth } from '@/providers/AuthProvider';
@@ -48,7 +47,7 @@ export function OnboardingHeightScreen() {
     undefined,
   );
   const list = useRef<FlatList<MasterHeight>>(null);
-  const { saving, save } = useStepSave(ENDPOINTS.USER.UPDATE_HEIGHT, STEP.next, {
+  const { saving, save } = useStepSave('height', STEP.next, {
     saved: 'Height saved successfully!',
     failed: 'Failed to save height',
     logLabel: 'Height screen error:',

@@ -10,7 +10,6 @@ import {
   View,
 } from 'react-native';
 
-import { ENDPOINTS } from '@/api/endpoints';
 import { useMaster } from '@/providers/MasterProvider';
 import { useToast } from '@/providers/ToastProvider';
 import { ACCENT, color } from '@/ui/color';
@@ -50,7 +49,7 @@ export function OnboardingInterestsScreen() {
   // Saved interests are chosen at once, whether or not the catalogue has arrived.
   const [selected, setSelected] = useRecordPreset(savedInterestIds, NO_IDS);
   const [search, setSearch] = useState('');
-  const { saving, save } = useStepSave(ENDPOINTS.USER.UPDATE_INTEREST_CATEGORY, STEP.next, {
+  const { saving, save } = useStepSave('interests', STEP.next, {
     saved: 'Interests saved successfully!',
     failed: 'Failed to save interests',
     logLabel: 'Interests screen error:',

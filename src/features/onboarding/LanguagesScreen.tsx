@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ENDPOINTS } from '@/api/endpoints';
 import { recordId } from '@/lib/ids';
 import { getReferenceIds } from '@/lib/onboardingRoute';
 import { useAuth } from '@/providers/AuthProvider';
@@ -51,7 +50,7 @@ export function OnboardingLanguageScreen() {
     return map;
   }, [options]);
 
-  const { saving, save } = useStepSave(ENDPOINTS.USER.UPDATE_LANGUAGE, STEP.next, {
+  const { saving, save } = useStepSave('languages', STEP.next, {
     saved: `Saved ${count} language(s) successfully!`,
     failed: 'Failed to save languages',
     logLabel: 'Languages screen error:',

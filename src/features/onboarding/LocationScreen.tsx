@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ENDPOINTS } from '@/api/endpoints';
-import { postRequest, readOutcome } from '@/api/requests';
+import { updateLocation } from '@/api/location';
+import { failureText } from '@/api/result';
 import { errorText, log } from '@/lib/log';
 import { getAuthenticatedRoute } from '@/lib/onboardingRoute';
 import { showAlert } from '@/platform/alert';
@@ -49,12 +49,9 @@ export function OnboardingLocationScreen() {
   });
 
   const saveLocationToBackend = async (update: LocationUpdate): Promise<boolean> => {
-    const outcome = readOutcome(
-      await postRequest(ENDPOINTS.USER.UPDATE_LOCATION, update),
-      'Failed to update location',
-    );
-    if (!outcome.ok) showToast(outcome.message, 'error');
-    return outcome.ok;
+    const result = await updateLocation(update);
+    if (!result.ok) showToast(failureText(result, 'Failed to update location'), 'error');
+    return result.ok;
   };
 
   const getCurrentLocation = async (permissionType: PermissionType): Promise<boolean> => {

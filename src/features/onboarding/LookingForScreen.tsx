@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ENDPOINTS } from '@/api/endpoints';
 import { recordId } from '@/lib/ids';
 import { getReferenceIds } from '@/lib/onboardingRoute';
 import { useAuth } from '@/providers/AuthProvider';
@@ -46,7 +45,7 @@ export function OnboardingLookingForScreen() {
   const count = selection.length;
   const full = count >= LIMIT;
 
-  const { saving, save } = useStepSave(ENDPOINTS.USER.UPDATE_LOOKING_FOR, STEP.next, {
+  const { saving, save } = useStepSave('lookingFor', STEP.next, {
     saved: `${count} option(s) saved successfully!`,
     failed: 'Failed to save preference',
     logLabel: 'Looking for screen error:',

@@ -53,7 +53,7 @@ function SingleChoiceStep({ config }: { config: SingleChoiceStepConfig }) {
     (user) => getReferenceId(user[config.answerField]),
     undefined,
   );
-  const { saving, save } = useStepSave(config.path, step.next, {
+  const { saving, save } = useStepSave(config.answer, step.next, {
     saved: config.saved,
     failed: config.failed,
     logLabel: config.logLabel,

@@ -7,9 +7,10 @@ import {
   TextInput,
 } from 'react-native';
 
-import { ENDPOINTS } from '@/api/endpoints';
+import type { Answer } from '@/api/profileAnswers';
 import type { AuthUser } from '@/api/types';
 import { log } from '@/lib/log';
+import { stringOf } from '@/lib/records';
 import { useAuth } from '@/providers/AuthProvider';
 import { color } from '@/ui/color';
 import { DismissKeyboard } from '@/ui/keyboard';
@@ -32,7 +33,7 @@ interface TextStepConfig {
   label: string;
   placeholder: string;
   hint: string;
-  path: string;
+  answer: Answer;
   bodyField: string;
   /** Where the member record keeps the answer. */
   recordField: 'locationName' | 'name';
@@ -48,7 +49,7 @@ const CITY: TextStepConfig = {
   label: 'City',
   placeholder: 'Enter your city',
   hint: 'After you can change your city in settings',
-  path: ENDPOINTS.USER.UPDATE_CITY,
+  answer: 'city',
   bodyField: 'city',
   recordField: 'locationName',
   texts: {
@@ -65,7 +66,7 @@ const NAME: TextStepConfig = {
   label: 'Name',
   placeholder: 'Alex Morgan',
   hint: 'After you can change your name',
-  path: ENDPOINTS.USER.UPDATE_NAME,
+  answer: 'name',
   bodyField: 'name',
   recordField: 'name',
   texts: {
@@ -77,17 +78,15 @@ const NAME: TextStepConfig = {
   logResult: 'Name screen: update-name',
 };
 
-const readText = (field: TextStepConfig['recordField']) => (user: AuthUser) => {
-  const value = user[field];
-  return typeof value === 'string' ? value : '';
-};
+const readText = (field: TextStepConfig['recordField']) => (user: AuthUser) =>
+  stringOf(user[field]);
 
 function TextStep({ config }: { config: TextStepConfig }) {
   const step = chainStep(config.step);
   const layout = getOnboardingLayout();
   const { updateUser, refreshUser } = useAuth();
   const [text, setText] = useRecordPreset(readText(config.recordField), '');
-  const { saving, save } = useStepSave(config.path, step.next, config.texts);
+  const { saving, save } = useStepSave(config.answer, step.next, config.texts);
   const trimmed = text.trim();
 
   const onContinue = async () => {

@@ -1,6 +1,5 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ENDPOINTS } from '@/api/endpoints';
 import { recordId } from '@/lib/ids';
 import { getReferenceId } from '@/lib/onboardingRoute';
 import { useAuth } from '@/providers/AuthProvider';
@@ -37,7 +36,7 @@ export function ZodiacSignScreen() {
     (record) => getReferenceId(record.sign),
     undefined,
   );
-  const { saving, save } = useStepSave(ENDPOINTS.USER.UPDATE_SIGN, STEP.next, {
+  const { saving, save } = useStepSave('sign', STEP.next, {
     saved: 'Sign saved successfully!',
     failed: 'Failed to save sign',
     logLabel: 'Zodiac sign screen error:',

@@ -1,4 +1,4 @@
-import { ENDPOINTS } from '@/api/endpoints';
+import type { Answer } from '@/api/profileAnswers';
 import type { AuthUser } from '@/api/types';
 import { masterLabel, type MasterData, type MasterItem } from '@/providers/MasterProvider';
 
@@ -10,7 +10,7 @@ export interface SingleChoiceStepConfig {
   answerField: keyof AuthUser & string;
   list: keyof MasterData & string;
   label: (item: MasterItem) => string;
-  path: string;
+  answer: Answer;
   bodyField: string;
   title: readonly string[];
   subtitle?: string;
@@ -30,7 +30,7 @@ export const SINGLE_CHOICE_STEPS = {
     answerField: 'education',
     list: 'educations',
     label: (item) => masterLabel(item, 'education'),
-    path: ENDPOINTS.USER.UPDATE_EDUCATION,
+    answer: 'education',
     bodyField: 'education',
     title: ['What is your Education?'],
     saved: 'Education saved successfully!',
@@ -43,7 +43,7 @@ export const SINGLE_CHOICE_STEPS = {
     answerField: 'interest_in_exercise',
     list: 'workoutHabits',
     label: (item) => masterLabel(item, 'workoutHabit'),
-    path: ENDPOINTS.USER.UPDATE_EXERCISE,
+    answer: 'exercise',
     bodyField: 'exercise',
     title: ['Do you exercise ?'],
     subtitle: SUBTITLE,
@@ -56,7 +56,7 @@ export const SINGLE_CHOICE_STEPS = {
     answerField: 'interest_in_smoke',
     list: 'smokingHabits',
     label: (item) => masterLabel(item, 'smokingHabit'),
-    path: ENDPOINTS.USER.UPDATE_SMOKING,
+    answer: 'smoking',
     bodyField: 'smoking',
     title: ['Do you Smoke ?'],
     subtitle: SUBTITLE,
@@ -70,7 +70,7 @@ export const SINGLE_CHOICE_STEPS = {
     list: 'haveKids',
     // The option's own text, even where it also carries a display label.
     label: (item) => (typeof item.text === 'string' ? item.text : ''),
-    path: ENDPOINTS.USER.UPDATE_SITAUTION_WITH_KIDS,
+    answer: 'kids',
     bodyField: 'kids',
     title: ['What’s your ', 'situation with kids?'],
     subtitle: SUBTITLE,
@@ -83,7 +83,7 @@ export const SINGLE_CHOICE_STEPS = {
     answerField: 'eating_habit',
     list: 'eatingHabits',
     label: (item) => masterLabel(item, 'eatingHabit'),
-    path: ENDPOINTS.USER.UPDATE_EATING,
+    answer: 'eating',
     bodyField: 'eating',
     title: ['What’s your Eating ', 'habits?'],
     subtitle: SUBTITLE,
@@ -96,7 +96,7 @@ export const SINGLE_CHOICE_STEPS = {
     answerField: 'religion',
     list: 'religions',
     label: (item) => masterLabel(item, 'religion'),
-    path: ENDPOINTS.USER.UPDATE_RELIGION,
+    answer: 'religion',
     bodyField: 'religion',
     title: ['What’s your ', 'religion?'],
     subtitle: SUBTITLE,

@@ -1,12 +1,14 @@
 import { useNavigation, useRouter, type Href } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { saveAnswer, type Answer } from '@/api/profileAnswers';
+import { failureText } from '@/api/result';
 import { isIdOnlyUser } from '@/api/session';
-import { postRequest, readOutcome } from '@/api/requests';
 import type { AuthUser } from '@/api/types';
 import { log } from '@/lib/log';
 import { useAuth } from '@/providers/AuthProvider';
 import { useToast } from '@/providers/ToastProvider';
+import { useSingleRun } from '@/ui/useSingleRun';
 
 export interface StepSaveTexts {
   /** The success toast. */
@@ -21,41 +23,37 @@ export interface StepSaveTexts {
  * One step's save: posts the answer, then toasts and pushes the next step, or toasts the reason
  * and stays. A second press while a save runs does nothing.
  */
-export function useStepSave(path: string, next: string | undefined, texts: StepSaveTexts) {
+export function useStepSave(answer: Answer, next: string | undefined, texts: StepSaveTexts) {
   const router = useRouter();
   const navigation = useNavigation();
   const { showToast } = useToast();
-  const [saving, setSaving] = useState(false);
-  const running = useRef(false);
+  const { run, running: saving } = useSingleRun();
   const { saved, failed, logLabel } = texts;
 
   const save = useCallback(
     async (body: Record<string, unknown>, onSaved?: () => void): Promise<boolean> => {
-      if (running.current) return false;
-      running.current = true;
-      setSaving(true);
-      try {
-        const outcome = readOutcome(await postRequest(path, body), failed);
-        if (!outcome.ok) {
-          showToast(outcome.message, 'error');
+      const done = await run(async () => {
+        try {
+          const result = await saveAnswer(answer, body);
+          if (!result.ok) {
+            showToast(failureText(result, failed), 'error');
+            return false;
+          }
+          onSaved?.();
+          showToast(saved, 'success');
+          // A member who went on by Skip or Back meanwhile is not pulled forward again.
+          if (next && navigation.isFocused()) router.push(next as Href);
+          return true;
+        } catch (error) {
+          // The request never throws, but the step's callback or the navigation still may.
+          log.error(logLabel, error);
+          showToast('Something went wrong', 'error');
           return false;
         }
-        onSaved?.();
-        showToast(saved, 'success');
-        // A member who went on by Skip or Back meanwhile is not pulled forward again.
-        if (next && navigation.isFocused()) router.push(next as Href);
-        return true;
-      } catch (error) {
-        // The request never throws, but the step's callback or the navigation still may.
-        log.error(logLabel, error);
-        showToast('Something went wrong', 'error');
-        return false;
-      } finally {
-        running.current = false;
-        setSaving(false);
-      }
+      });
+      return done ?? false;
     },
-    [path, next, failed, saved, logLabel, showToast, navigation, router],
+    [run, answer, next, failed, saved, logLabel, showToast, navigation, router],
   );
 
   return { saving, save };

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ENDPOINTS } from '@/api/endpoints';
-import { putRequest, readOutcome } from '@/api/requests';
+import { failureText } from '@/api/result';
+import { setProfileVisibility } from '@/api/settings';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
@@ -12,6 +12,7 @@ import { useGoBack } from '@/ui/useGoBack';
 import { ACCENT } from '@/ui/color';
 import type { FontFamily } from '@/ui/fonts';
 import { useAppFonts } from '@/ui/useAppFonts';
+import { useOptimisticSwitch } from '@/ui/useSingleRun';
 import { WebToggle } from '@/ui/WebToggle';
 
 import { SettingsHeader } from './components/SettingsHeader';
@@ -32,11 +33,14 @@ export function HideProfileScreen() {
   const { colors, isDark } = useTheme();
   const { ready, family } = useAppFonts();
   const stored = (user as Record<string, unknown> | null)?.profileVisibility === 'invisible';
-  const [hidden, setHidden] = useState(stored);
+  const {
+    value: hidden,
+    setValue: setHidden,
+    change: saveHidden,
+    saving,
+  } = useOptimisticSwitch(stored);
   const [seen, setSeen] = useState(stored);
-  const [busy, setBusy] = useState(false);
   const [dialog, setDialog] = useState(false);
-  const busyRef = useRef(false);
 
   if (seen !== stored) {
     setSeen(stored);
@@ -44,24 +48,12 @@ export function HideProfileScreen() {
   }
 
   const change = async (next: boolean) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    const before = hidden;
-    setHidden(next);
-    setBusy(true);
-    const outcome = readOutcome(
-      await putRequest(ENDPOINTS.USER.PROFILE_VISIBILITY, {
-        profileVisibility: next ? 'invisible' : 'everyone',
-      }),
-      'Unable to update profile',
-    );
-    busyRef.current = false;
-    setBusy(false);
-    if (!outcome.ok) {
-      setHidden(before);
-      showToast(outcome.message, 'error');
-      return;
-    }
+    const saved = await saveHidden(next, async () => {
+      const result = await setProfileVisibility(next ? 'invisible' : 'everyone');
+      if (!result.ok) showToast(failureText(result, 'Unable to update profile'), 'error');
+      return result.ok;
+    });
+    if (!saved) return;
     await refreshUser();
     setDialog(true);
   };
@@ -91,7 +83,7 @@ export function HideProfileScreen() {
             </Text>
             <WebToggle
               value={hidden}
-              disabled={busy}
+              disabled={saving}
               onValueChange={(next) => void change(next)}
               accessibilityLabel="Hide My Profile"
             />

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SETTINGS_HUB } from '@/lib/navigation';
+import { stringOf } from '@/lib/records';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { ACCENT } from '@/ui/color';
@@ -11,7 +12,6 @@ import { useAppFonts } from '@/ui/useAppFonts';
 import { useGoBack } from '@/ui/useGoBack';
 
 import { Pin, PlaceSearchPanel } from './location/PlaceSearchPanel';
-import { text } from './location/placeRules';
 import { HIT_SLOP, styles } from './location/styles';
 import { useLocationUpdate } from './location/useLocationUpdate';
 import { usePlaceSearch } from './location/usePlaceSearch';
@@ -23,7 +23,7 @@ export function LocationSettingsScreen() {
   const { family } = useAppFonts();
   const search = usePlaceSearch();
   const { busy, sendCurrentPosition, sendPlace } = useLocationUpdate();
-  const locationName = text(user?.locationName);
+  const locationName = stringOf(user?.locationName);
   const font = (name: 'Poppins-Regular' | 'Poppins-SemiBold' | 'Poppins-Medium') => ({
     fontFamily: family(name),
   });

@@ -4,8 +4,9 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SETTINGS_HUB } from '@/lib/navigation';
-import { ENDPOINTS } from '@/api/endpoints';
-import { getRequest, putRequest, readOutcome } from '@/api/requests';
+import { isRecord } from '@/lib/records';
+import { dataOf, failureText } from '@/api/result';
+import { fetchPauseSettings, pauseAccount } from '@/api/settings';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
@@ -14,6 +15,7 @@ import { BrandLogo } from '@/ui/BrandLogo';
 import { ACCENT } from '@/ui/color';
 import type { FontFamily } from '@/ui/fonts';
 import { useAppFonts } from '@/ui/useAppFonts';
+import { useSingleRun } from '@/ui/useSingleRun';
 
 import { SettingsHeader } from './components/SettingsHeader';
 import { DEFAULT_PAUSE_OPTIONS, toPauseOptions, type PauseOption } from './pauseOptions';
@@ -33,17 +35,15 @@ export function NeedBreakScreen() {
   const [step, setStep] = useState<Step>('intro');
   const [selectedKey, setSelectedKey] = useState<string | null>(null);
   const [options, setOptions] = useState<PauseOption[]>(DEFAULT_PAUSE_OPTIONS);
-  const [sending, setSending] = useState(false);
+  const { run, running: sending } = useSingleRun();
   // Once the member has chosen a duration, a late server list must not change it.
   const picked = useRef(false);
 
   useEffect(() => {
     let open = true;
-    void getRequest(ENDPOINTS.SETTING.PAUSE_ACCOUNT).then((result) => {
-      const data = result.success
-        ? (result.data.data as Record<string, unknown> | undefined)
-        : undefined;
-      const list = toPauseOptions(data?.pauseOptions);
+    void fetchPauseSettings().then((result) => {
+      const data = dataOf(result);
+      const list = toPauseOptions(isRecord(data) ? data.pauseOptions : undefined);
       if (!open || !list || picked.current) return;
       setOptions(list);
       setSelectedKey((key) =>
@@ -59,21 +59,18 @@ export function NeedBreakScreen() {
   const font = (name: FontFamily) => ({ fontFamily: family(name) });
 
   const sendPause = async () => {
-    if (sending || !selected) return;
-    picked.current = true;
-    setSending(true);
-    const outcome = readOutcome(
-      await putRequest(ENDPOINTS.USER.PAUSE_ACCOUNT, {
-        action: 'pause',
+    if (!selected) return;
+    const result = await run(() => {
+      picked.current = true;
+      return pauseAccount({
         durationDays:
           selected.days !== null && Number.isFinite(selected.days) ? selected.days : null,
         durationLabel: selected.label,
-      }),
-      'Unable to pause account',
-    );
-    setSending(false);
-    if (!outcome.ok) {
-      showToast(outcome.message, 'error');
+      });
+    });
+    if (!result) return;
+    if (!result.ok) {
+      showToast(failureText(result, 'Unable to pause account'), 'error');
       return;
     }
     await refreshUser();

@@ -3,14 +3,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SETTINGS_HUB } from '@/lib/navigation';
-import { ENDPOINTS } from '@/api/endpoints';
-import { putRequest, readOutcome } from '@/api/requests';
+import { failureText, messageOf } from '@/api/result';
+import { setProfileVisibility } from '@/api/settings';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
 import { useGoBack } from '@/ui/useGoBack';
 import { ACCENT } from '@/ui/color';
 import { useAppFonts } from '@/ui/useAppFonts';
+import { useSingleRun } from '@/ui/useSingleRun';
 
 import { SettingsHeader } from './components/SettingsHeader';
 
@@ -32,7 +33,7 @@ export function ProfileVisibilityScreen() {
   const stored = (user as Record<string, unknown> | null)?.profileVisibility;
   const [chosen, setChosen] = useState(() => nameOf(stored) ?? 'Everyone');
   const [seen, setSeen] = useState(stored);
-  const [saving, setSaving] = useState(false);
+  const { run, running: saving } = useSingleRun();
 
   // The choice follows the record when its value changes to one of the four.
   if (seen !== stored) {
@@ -43,20 +44,15 @@ export function ProfileVisibilityScreen() {
 
   const save = async () => {
     const option = OPTIONS.find((entry) => entry.name === chosen);
-    if (!option || saving) return;
-    setSaving(true);
-    const outcome = readOutcome(
-      await putRequest(ENDPOINTS.USER.PROFILE_VISIBILITY, { profileVisibility: option.value }),
-      'Unable to update visibility',
-    );
-    setSaving(false);
-    if (!outcome.ok) {
-      showToast(outcome.message, 'error');
+    if (!option) return;
+    const result = await run(() => setProfileVisibility(option.value));
+    if (!result) return;
+    if (!result.ok) {
+      showToast(failureText(result, 'Unable to update visibility'), 'error');
       return;
     }
     await refreshUser();
-    const message = typeof outcome.body.message === 'string' ? outcome.body.message : '';
-    showToast(message || 'Profile visibility updated', 'success');
+    showToast(messageOf(result.body) || 'Profile visibility updated', 'success');
     goBack();
   };
 

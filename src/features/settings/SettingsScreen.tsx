@@ -5,8 +5,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PROFILE_TAB } from '@/lib/navigation';
-import { ENDPOINTS } from '@/api/endpoints';
-import { getRequest, isSuccessful, postRequest, putRequest, readOutcome } from '@/api/requests';
+import { fetchBlockList } from '@/api/blocking';
+import { dataOf, failureText, messageOf } from '@/api/result';
+import {
+  fetchPrivacySettings,
+  resumeAccount,
+  savePrivacySettings,
+  setCityOnlyDiscovery,
+} from '@/api/settings';
+import { isRecord } from '@/lib/records';
 import { showAlert } from '@/platform/alert';
 import { useAuth } from '@/providers/AuthProvider';
 import { useDataSaver } from '@/providers/DataSaverProvider';
@@ -69,16 +76,15 @@ export function SettingsScreen() {
     useCallback(() => {
       let active = true;
       void refreshUser();
-      void getRequest(ENDPOINTS.USER.BLOCKED_USERS, { limit: 100 }).then((result) => {
+      void fetchBlockList().then((result) => {
         if (!active) return;
-        const data = result.success ? result.data.data : undefined;
-        setBlockedCount(Array.isArray(data) ? data.length : 0);
+        setBlockedCount(result.ok ? result.list.length : 0);
       });
       const newest = beginReceiptsRead();
-      void getRequest(ENDPOINTS.SETTING.PRIVACY).then((result) => {
-        if (!active || !isSuccessful(result) || !newest()) return;
-        const data = result.data.data as Record<string, unknown> | undefined;
-        showReceipts(data?.readReceipts === true);
+      void fetchPrivacySettings().then((result) => {
+        if (!active || !result.ok || !newest()) return;
+        const data = dataOf(result);
+        showReceipts(isRecord(data) && data.readReceipts === true);
       });
       return () => {
         active = false;
@@ -91,16 +97,13 @@ export function SettingsScreen() {
   const handleReadReceiptsChange = (next: boolean) =>
     receipts.change(next, async () => {
       receiptsRead.cancel();
-      const outcome = readOutcome(
-        await postRequest(ENDPOINTS.SETTING.SAVE_PRIVACY, { readReceipts: next }),
-        'Unable to update Read Receipts',
-      );
-      if (outcome.ok) {
+      const result = await savePrivacySettings({ readReceipts: next });
+      if (result.ok) {
         showToast(next ? 'Read receipt privacy enabled' : 'Read receipts visible', 'success');
       } else {
-        showToast(outcome.message, 'error');
+        showToast(failureText(result, 'Unable to update Read Receipts'), 'error');
       }
-      return outcome.ok;
+      return result.ok;
     });
 
   const handleCityOnlyChange = (next: boolean) => {
@@ -110,15 +113,12 @@ export function SettingsScreen() {
       return;
     }
     void cityOnly.change(next, async () => {
-      const outcome = readOutcome(
-        await putRequest(ENDPOINTS.USER.CITY_DISCOVERY_PREFERENCE, { showOnlySameCity: next }),
-        'Unable to update city preference',
-      );
-      if (!outcome.ok) {
-        showToast(outcome.message, 'error');
+      const result = await setCityOnlyDiscovery(next);
+      if (!result.ok) {
+        showToast(failureText(result, 'Unable to update city preference'), 'error');
         return false;
       }
-      showToast(messageText(outcome.body) || 'City preference updated', 'success');
+      showToast(messageOf(result.body) || 'City preference updated', 'success');
       await refreshUser();
       return true;
     });
@@ -126,15 +126,12 @@ export function SettingsScreen() {
 
   const resume = () =>
     resuming.run(async () => {
-      const outcome = readOutcome(
-        await putRequest(ENDPOINTS.USER.PAUSE_ACCOUNT, { action: 'resume' }),
-        'Unable to resume account',
-      );
-      if (outcome.ok) {
+      const result = await resumeAccount();
+      if (result.ok) {
         await refreshUser();
-        showToast(messageText(outcome.body) || 'Account resumed successfully', 'success');
+        showToast(messageOf(result.body) || 'Account resumed successfully', 'success');
       } else {
-        showToast(outcome.message, 'error');
+        showToast(failureText(result, 'Unable to resume account'), 'error');
       }
     });
 
@@ -344,10 +341,6 @@ export function SettingsScreen() {
       />
     </SafeAreaView>
   );
-}
-
-function messageText(body: Record<string, unknown>): string {
-  return typeof body.message === 'string' ? body.message : '';
 }
 
 const styles = StyleSheet.create({

@@ -1,9 +1,8 @@
 // How the settings screens read the member record.
 import type { AuthUser } from '@/api/types';
+import { stringOf, type Fields } from '@/lib/records';
 
-type Fields = Record<string, unknown>;
 const fieldsOf = (user: AuthUser | null | undefined): Fields => (user ?? {}) as Fields;
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export const VISIBILITY_LABELS: Record<string, string> = {
   everyone: 'Everyone',
@@ -26,7 +25,7 @@ export function isVerified(user: AuthUser | null | undefined): boolean {
 
 /** The stored visibility; a missing or unknown value reads as "everyone". */
 export function visibilityOf(user: AuthUser | null | undefined): string {
-  const value = text(fieldsOf(user).profileVisibility);
+  const value = stringOf(fieldsOf(user).profileVisibility);
   return value in VISIBILITY_LABELS ? value : 'everyone';
 }
 
@@ -36,13 +35,13 @@ export function visibilityLabel(user: AuthUser | null | undefined): string {
 
 export function locationPermissionText(user: AuthUser | null | undefined): string {
   const fields = fieldsOf(user);
-  return text(fields.locationPermission) || text(fields.permissionType) || 'While Using';
+  return stringOf(fields.locationPermission) || stringOf(fields.permissionType) || 'While Using';
 }
 
 /** The member's place: the location name, else the city, else empty. */
 export function currentPlace(user: AuthUser | null | undefined): string {
   const fields = fieldsOf(user);
-  return text(fields.locationName) || text(fields.city);
+  return stringOf(fields.locationName) || stringOf(fields.city);
 }
 
 export function showsOnlySameCity(user: AuthUser | null | undefined): boolean {

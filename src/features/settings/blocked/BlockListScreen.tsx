@@ -15,12 +15,14 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fetchBlockList, unblock } from '@/api/blocking';
+import { failureText, messageOf } from '@/api/result';
 import { paramText, SETTINGS_HUB } from '@/lib/navigation';
 import { useGoBack } from '@/ui/useGoBack';
 import { Picture } from '@/ui/Picture';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
 import { ACCENT } from '@/ui/color';
+import { useSingleRun } from '@/ui/useSingleRun';
 
 import { SettingsHeader } from '../components/SettingsHeader';
 import { readBlockList, type BlockedUser } from './blockedEntries';
@@ -109,8 +111,7 @@ export function BlockListScreen() {
   const [entries, setEntries] = useState<BlockedUser[]>([]);
   const [loading, setLoading] = useState(false);
   const [chosen, setChosen] = useState<BlockedUser | null>(null);
-  const [submitting, setSubmitting] = useState(false);
-  const submittingRef = useRef(false);
+  const { run, running: submitting } = useSingleRun();
 
   const open = useRef(true);
   useEffect(
@@ -127,7 +128,7 @@ export function BlockListScreen() {
     if (!open.current) return;
     setEntries(outcome.ok ? readBlockList(outcome.list) : []);
     setLoading(false);
-    if (!outcome.ok) showToast(outcome.message, 'error');
+    if (!outcome.ok) showToast(failureText(outcome, 'Unable to load blocked users'), 'error');
   }, [showToast]);
 
   useFocusEffect(
@@ -138,19 +139,16 @@ export function BlockListScreen() {
 
   const confirmUnblock = async () => {
     const entry = chosen;
-    if (!entry || !entry.id || submittingRef.current) return;
-    submittingRef.current = true;
-    setSubmitting(true);
-    const outcome = await unblock(entry.id, entry.isContactBlock);
-    submittingRef.current = false;
-    setSubmitting(false);
-    if (!outcome.ok) {
-      showToast(outcome.message, 'error');
+    if (!entry || !entry.id) return;
+    const id = entry.id;
+    const result = await run(() => unblock(id, entry.isContactBlock));
+    if (!result) return;
+    if (!result.ok) {
+      showToast(failureText(result, 'Unable to unblock user'), 'error');
       return;
     }
     setEntries((list) => list.filter((item) => item.id !== entry.id));
-    const message = typeof outcome.body.message === 'string' && outcome.body.message;
-    showToast(message || 'User unblocked successfully', 'success');
+    showToast(messageOf(result.body) || 'User unblocked successfully', 'success');
     setChosen(null);
   };
 

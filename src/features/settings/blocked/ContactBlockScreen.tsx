@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
+import { useEffect, useMemo, useState, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -21,6 +21,7 @@ import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
 import { ACCENT } from '@/ui/color';
 import { log } from '@/lib/log';
+import { useSingleRun } from '@/ui/useSingleRun';
 
 import { SettingsHeader } from '../components/SettingsHeader';
 import {
@@ -130,8 +131,7 @@ export function ContactBlockScreen() {
   const [contacts, setContacts] = useState<Held[]>([]);
   const [selection, setSelection] = useState<ReadonlySet<string>>(new Set());
   const [search, setSearch] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  const submittingRef = useRef(false);
+  const { run, running: submitting } = useSingleRun();
 
   useEffect(() => {
     let open = true;
@@ -173,21 +173,17 @@ export function ContactBlockScreen() {
     });
 
   const blockSelectedContacts = async () => {
-    if (selection.size === 0 || submittingRef.current) return;
-    submittingRef.current = true;
-    setSubmitting(true);
+    if (selection.size === 0) return;
     const chosen = contacts.filter(({ contact }) => selection.has(contact.id));
-    const replies = await Promise.all(
-      chosen.map(({ value }) =>
-        // The picture is a file on this phone: its address means nothing to the server.
-        blockContact(
-          { name: value.name, phone: value.phone, email: value.email, image: '' },
-          'Unable to block the selected contacts',
+    const replies = await run(() =>
+      Promise.all(
+        chosen.map(({ value }) =>
+          // The picture is a file on this phone: its address means nothing to the server.
+          blockContact({ name: value.name, phone: value.phone, email: value.email, image: '' }),
         ),
       ),
     );
-    submittingRef.current = false;
-    setSubmitting(false);
+    if (!replies) return;
     const { toasts, moveOn } = judgeContactBlocks(replies);
     for (const toast of toasts) showToast(toast.text, toast.type);
     if (moveOn) {

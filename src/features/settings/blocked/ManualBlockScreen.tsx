@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -15,12 +15,14 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { blockContact } from '@/api/blocking';
+import { failureText, messageOf } from '@/api/result';
 import { paramText } from '@/lib/navigation';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
 import { useGoBack } from '@/ui/useGoBack';
 import { ACCENT } from '@/ui/color';
 import { emailKeyboard } from '@/ui/keyboard';
+import { useSingleRun } from '@/ui/useSingleRun';
 
 import { SettingsHeader } from '../components/SettingsHeader';
 
@@ -53,30 +55,24 @@ export function ManualBlockScreen() {
   const [name, setName] = useState(() => paramText(params.name));
   const [phone, setPhone] = useState(() => paramText(params.phone));
   const [email, setEmail] = useState(() => paramText(params.email));
-  const [submitting, setSubmitting] = useState(false);
-  const submittingRef = useRef(false);
+  const { run, running: submitting, isRunning } = useSingleRun();
   const hasContact = phone.trim() !== '' || email.trim() !== '';
 
   const submitManualBlock = async () => {
-    if (submittingRef.current) return;
+    if (isRunning()) return;
     if (!hasContact) {
       showToast('Please enter a phone number or email address', 'error');
       return;
     }
-    submittingRef.current = true;
-    setSubmitting(true);
-    const outcome = await blockContact(
-      { name: name.trim(), phone: phone.trim(), email: email.trim().toLowerCase() },
-      'Unable to block this contact',
+    const result = await run(() =>
+      blockContact({ name: name.trim(), phone: phone.trim(), email: email.trim().toLowerCase() }),
     );
-    submittingRef.current = false;
-    setSubmitting(false);
-    if (!outcome.ok) {
-      showToast(outcome.message, 'error');
+    if (!result) return;
+    if (!result.ok) {
+      showToast(failureText(result, 'Unable to block this contact'), 'error');
       return;
     }
-    const message = typeof outcome.body.message === 'string' && outcome.body.message;
-    showToast(message || 'Contact blocked successfully', 'success');
+    showToast(messageOf(result.body) || 'Contact blocked successfully', 'success');
     router.replace({ pathname: '/(settings)/blocked-users', params: { tab: 'blocked' } });
   };
 

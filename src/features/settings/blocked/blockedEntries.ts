@@ -1,16 +1,12 @@
+import { isRecord, type Fields } from '@/lib/records';
 import type { AddressBookContact } from '@/platform/contacts';
-
-type Rec = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Rec =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** Empty text, null and missing all pass to the next choice. */
 const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 const firstFilled = (...values: unknown[]) => values.find(filled);
 
-export type BlockedUser = Rec & {
+export type BlockedUser = Fields & {
   id: string;
   isContactBlock: boolean;
   image: string;
@@ -18,7 +14,7 @@ export type BlockedUser = Rec & {
 };
 
 /** A list entry as the screen holds it: the server's fields plus the four the rows read. */
-export function normalizeBlockedUser(entry: Rec): BlockedUser {
+export function normalizeBlockedUser(entry: Fields): BlockedUser {
   const id = firstFilled(entry._id, entry.id);
   const media = Array.isArray(entry.media) ? entry.media : [];
   const first: unknown = media[0];

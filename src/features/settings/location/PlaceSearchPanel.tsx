@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
+import { stringOf } from '@/lib/records';
 import { useTheme } from '@/providers/ThemeProvider';
 import { ACCENT } from '@/ui/color';
 import { useAppFonts } from '@/ui/useAppFonts';
 
-import { text } from './placeRules';
 import { HIT_SLOP, styles } from './styles';
 import type { usePlaceSearch } from './usePlaceSearch';
 
@@ -54,7 +54,7 @@ export function PlaceSearchPanel({ search, busy, onConfirm }: Props) {
       <ScrollView keyboardShouldPersistTaps="handled">
         {results.map((place, index) => (
           <Pressable
-            key={`${String(place.place_id ?? index)}-${text(place.lat)}-${text(place.lon)}`}
+            key={`${String(place.place_id ?? index)}-${stringOf(place.lat)}-${stringOf(place.lon)}`}
             accessibilityRole="button"
             onPress={() => pick(place)}
             style={[styles.resultRow, { borderBottomColor: colors.border }]}
@@ -64,7 +64,7 @@ export function PlaceSearchPanel({ search, busy, onConfirm }: Props) {
               numberOfLines={2}
               style={[styles.resultText, { color: colors.text }, font('Poppins-Regular')]}
             >
-              {text(place.display_name)}
+              {stringOf(place.display_name)}
             </Text>
             <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
           </Pressable>

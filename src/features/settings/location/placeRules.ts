@@ -1,6 +1,5 @@
+import { stringOf } from '@/lib/records';
 import type { Address, Coordinates } from '@/platform/location';
-
-export const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** City (else district, else subregion), region and country, the empty parts dropped. */
 export function placeName(address: Address | undefined): string {
@@ -19,5 +18,5 @@ export function usableLastPosition(last: Coordinates | null, now: number): Coord
 /** The place name the server stored, from the reply to a location update. */
 export function storedName(body: Record<string, unknown>): string {
   const data = body.data as { currentLocation?: { locationName?: unknown } } | undefined;
-  return text(data?.currentLocation?.locationName);
+  return stringOf(data?.currentLocation?.locationName);
 }

@@ -2,13 +2,14 @@ import { updateLocation, type LocationUpdate } from '@/api/location';
 import { type PlaceSearchResult } from '@/api/placeSearch';
 import { failureText } from '@/api/result';
 import { SETTINGS_HUB } from '@/lib/navigation';
+import { stringOf } from '@/lib/records';
 import { location, type Address } from '@/platform/location';
 import { useAuth } from '@/providers/AuthProvider';
 import { useToast } from '@/providers/ToastProvider';
 import { useGoBack } from '@/ui/useGoBack';
 import { useSingleRun } from '@/ui/useSingleRun';
 
-import { placeName, storedName, text, usableLastPosition } from './placeRules';
+import { placeName, storedName, usableLastPosition } from './placeRules';
 
 const errorText = (error: unknown, fallback: string) =>
   (error instanceof Error && error.message) || fallback;
@@ -72,7 +73,7 @@ export function useLocationUpdate() {
     const latitude = Number(place?.lat);
     const longitude = Number(place?.lon);
     if (!place || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return;
-    const name = text(place.display_name);
+    const name = stringOf(place.display_name);
     void run(async () => {
       try {
         await save({ latitude, longitude, accuracy: null, locationName: name }, name);

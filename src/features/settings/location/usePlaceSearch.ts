@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { searchPlaces, type PlaceSearchResult } from '@/api/placeSearch';
+import { stringOf } from '@/lib/records';
 import { useToast } from '@/providers/ToastProvider';
-
-import { text } from './placeRules';
 
 const SEARCH_PAUSE_MS = 550;
 
@@ -15,7 +14,7 @@ export function usePlaceSearch() {
   const [results, setResults] = useState<PlaceSearchResult[]>([]);
   const [selected, setSelected] = useState<PlaceSearchResult | null>(null);
   const [searching, setSearching] = useState(false);
-  const selectedName = text(selected?.display_name);
+  const selectedName = stringOf(selected?.display_name);
 
   useEffect(() => {
     const trimmed = query.trim();
@@ -62,7 +61,7 @@ export function usePlaceSearch() {
 
   const pick = (place: PlaceSearchResult) => {
     setSelected(place);
-    setQuery(text(place.display_name));
+    setQuery(stringOf(place.display_name));
     setResults([]);
   };
 

@@ -223,9 +223,10 @@ test('a list that fails after the member left says nothing on the screen below',
   const fetching = jest.spyOn(blockingApi, 'fetchBlockList');
   backend.fault('GET', LIST, { status: 503, body: {}, delayMs: 500 });
   await openList();
-  expect(fetching).toHaveBeenCalledTimes(1);
+  // The hub counts the blocks first; the second load is the list's own.
+  expect(fetching).toHaveBeenCalledTimes(2);
   let settled = false;
-  void fetching.mock.results[0].value.then(() => (settled = true));
+  void fetching.mock.results[1].value.then(() => (settled = true));
   act(() => router.back());
   await screen.findByText('Account Settings');
   await eventually(() => expect(settled).toBe(true));
