@@ -25,8 +25,6 @@ const ANSWER_PATHS = {
   languages: USER.UPDATE_LANGUAGE,
   pronouns: USER.UPDATE_PRONOUNS,
   work: USER.UPDATE_WORK,
-  bio: USER.UPDATE_BIO,
-  media: USER.UPDATE_MEDIA,
 } as const;
 
 export type Answer = keyof typeof ANSWER_PATHS;
