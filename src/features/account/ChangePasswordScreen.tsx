@@ -14,8 +14,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useGoBack } from '@/ui/useGoBack';
 import { SETTINGS_HUB } from '@/lib/navigation';
-import { ENDPOINTS } from '@/api/endpoints';
-import { postRequest, readOutcome } from '@/api/requests';
+import { changePassword } from '@/api/account';
+import { failureText } from '@/api/result';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
 
@@ -67,17 +67,15 @@ export function ChangePasswordScreen() {
     }
     busyRef.current = true;
     setBusy(true);
-    const result = await postRequest(ENDPOINTS.USER.UPDATE_PASSWORD, {
+    const result = await changePassword({
       currentPassword: entries.current,
       newPassword: entries.next,
     });
     busyRef.current = false;
     if (!open.current) return;
     setBusy(false);
-    // A 200 whose body refuses the change is a refusal too.
-    const outcome = readOutcome(result, 'Failed to update password');
-    if (!outcome.ok) {
-      showToast(outcome.message, 'error');
+    if (!result.ok) {
+      showToast(failureText(result, 'Failed to update password'), 'error');
       return;
     }
     showToast('Password updated successfully!', 'success');

@@ -5,8 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SETTINGS_HUB } from '@/lib/navigation';
-import { ENDPOINTS } from '@/api/endpoints';
-import { getRequest } from '@/api/requests';
+import { fetchLeavingReasons } from '@/api/account';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useGoBack } from '@/ui/useGoBack';
 import { ACCENT } from '@/ui/color';
@@ -28,9 +27,9 @@ export function DeleteAccountScreen() {
 
   useEffect(() => {
     let open = true;
-    getRequest(ENDPOINTS.PUBLIC_MESSAGE.LEAVING, { limit: 100 }).then((result) => {
+    fetchLeavingReasons().then((result) => {
       if (!open) return;
-      const fromServer = result.success ? readLeavingReasons(result.data) : undefined;
+      const fromServer = result.ok ? readLeavingReasons(result.body) : undefined;
       if (fromServer) setReasons(fromServer);
       setLoading(false);
     });

@@ -6,8 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useGoBack } from '@/ui/useGoBack';
 import { SETTINGS_HUB } from '@/lib/navigation';
-import { ENDPOINTS } from '@/api/endpoints';
-import { messageOf, postRequest, readOutcome } from '@/api/requests';
+import { requestContactCode } from '@/api/account';
+import { failureText, messageOf } from '@/api/result';
 import { createOtpFlowSession, otpRouteParams } from '@/lib/otpFlowParams';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme, type ThemeColors } from '@/providers/ThemeProvider';
@@ -50,21 +50,17 @@ export function VerifyPhoneAndEmailScreen() {
     }
     sendingRef.current = true;
     setSending(true);
-    const result = await postRequest(ENDPOINTS.USER.CONTACT_VERIFICATION_REQUEST, {
-      type,
-      restartFlow: true,
-    });
+    const result = await requestContactCode({ type, restartFlow: true });
     sendingRef.current = false;
     setSending(false);
-    const outcome = readOutcome(result, 'Unable to send verification code');
-    if (!outcome.ok) {
-      showToast(outcome.message, 'error');
+    if (!result.ok) {
+      showToast(failureText(result, 'Unable to send verification code'), 'error');
       return;
     }
-    showToast(messageOf(outcome.body) || `Verification code sent to your ${type}`, 'success');
+    showToast(messageOf(result.body) || `Verification code sent to your ${type}`, 'success');
     router.push({
       pathname: '/(auth)/verify-otp',
-      params: otpRouteParams(outcome.body, {
+      params: otpRouteParams(result.body, {
         type,
         contactVerification: 'true',
         identifier,

@@ -5,8 +5,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useGoBack } from '@/ui/useGoBack';
-import { ENDPOINTS } from '@/api/endpoints';
-import { postRequest, readOutcome } from '@/api/requests';
+import { resetPassword } from '@/api/auth';
+import { failureText } from '@/api/result';
 import { useToast } from '@/providers/ToastProvider';
 import { BrandLogo } from '@/ui/BrandLogo';
 import { ACCENT } from '@/ui/color';
@@ -61,15 +61,9 @@ export function ResetPasswordScreen() {
     savingRef.current = true;
     setSaving(true);
     try {
-      const result = await postRequest(ENDPOINTS.AUTH.RESET_PASSWORD, {
-        identifier,
-        type,
-        newPassword: password,
-        resetToken,
-      });
-      const outcome = readOutcome(result, 'Password reset failed');
-      if (!outcome.ok) {
-        showToast(outcome.message, 'error');
+      const result = await resetPassword({ identifier, type, newPassword: password, resetToken });
+      if (!result.ok) {
+        showToast(failureText(result, 'Password reset failed'), 'error');
         return;
       }
       showToast('Password reset successful. Please login with your new password.', 'success');

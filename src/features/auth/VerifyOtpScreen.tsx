@@ -11,8 +11,9 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ENDPOINTS } from '@/api/endpoints';
-import { messageOf, postRequest, readOutcome } from '@/api/requests';
+import { requestContactCode, verifyContactCode } from '@/api/account';
+import { sendCode, verifyCode } from '@/api/auth';
+import { failureText, messageOf } from '@/api/result';
 import { log } from '@/lib/log';
 import { getAuthenticatedRoute } from '@/lib/onboardingRoute';
 import { useAuth } from '@/providers/AuthProvider';
@@ -99,14 +100,13 @@ function CodeEntry({ params }: { params: VerifyOtpRouteParams }) {
     setVerifying(true);
     try {
       const result = contactMode
-        ? await postRequest(ENDPOINTS.USER.CONTACT_VERIFICATION_VERIFY, { identifier, type, otp })
-        : await postRequest(ENDPOINTS.AUTH.VERIFY_OTP, { identifier, type, otp, screenType });
-      const outcome = readOutcome(result, 'OTP verification failed');
-      if (!outcome.ok) {
-        showToast(outcome.message, 'error');
+        ? await verifyContactCode({ identifier, type, otp })
+        : await verifyCode({ identifier, type, otp, screenType });
+      if (!result.ok) {
+        showToast(failureText(result, 'OTP verification failed'), 'error');
         return;
       }
-      const body = outcome.body;
+      const body = result.body;
       if (contactMode) {
         await auth.refreshUser();
         showToast(messageOf(body) || 'Contact verified successfully', 'success');
@@ -142,16 +142,15 @@ function CodeEntry({ params }: { params: VerifyOtpRouteParams }) {
     resendingRef.current = true;
     setResending(true);
     const result = contactMode
-      ? await postRequest(ENDPOINTS.USER.CONTACT_VERIFICATION_REQUEST, { type })
-      : await postRequest(ENDPOINTS.AUTH.SEND_PASSWORD, { identifier, type, screenType });
+      ? await requestContactCode({ type })
+      : await sendCode({ identifier, type, screenType });
     resendingRef.current = false;
     setResending(false);
-    const outcome = readOutcome(result, 'Unable to resend code');
-    if (!outcome.ok) {
-      showToast(outcome.message, 'error');
+    if (!result.ok) {
+      showToast(failureText(result, 'Unable to resend code'), 'error');
       return;
     }
-    const body = outcome.body;
+    const body = result.body;
     setBoxes(EMPTY);
     setDeadlines({
       expiry: getDeadline(body.serverTime, body.expiresAt),

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { backendUrl } from '@/api/config';
-import { socialSignInPath } from '@/api/endpoints';
+import { socialSignInPath } from '@/api/auth';
 import { errorText } from '@/lib/log';
 import { openAuthSession } from '@/platform/browserSession';
 import { useToast } from '@/providers/ToastProvider';

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { messageOf, readOutcome } from '@/api/requests';
+import { failureText, messageOf } from '@/api/result';
 import { submitSupportMessage } from '@/api/support';
 import { goBackOrReplace } from '@/lib/navigation';
 import { useAuth } from '@/providers/AuthProvider';
@@ -48,12 +48,11 @@ export function ContactReasonDetailsScreen() {
     busy.current = false;
     if (!open.current) return;
     setSending(false);
-    const outcome = readOutcome(result, 'Unable to send message');
-    if (outcome.ok) {
-      showToast(messageOf(outcome.body) ?? 'Message sent successfully', 'success');
+    if (result.ok) {
+      showToast(messageOf(result.body) ?? 'Message sent successfully', 'success');
       goBackOrReplace(router, CONTACT_REASONS);
     } else {
-      showToast(outcome.message, 'error');
+      showToast(failureText(result, 'Unable to send message'), 'error');
     }
   };
 

@@ -1,4 +1,4 @@
-import { readOutcome, type RequestResult } from '@/api/requests';
+import { failureText, type Result } from '@/api/result';
 
 export const BUILT_IN_CONTACT_REASONS = [
   'Technical',
@@ -22,12 +22,11 @@ const asText = (value: unknown) =>
  * reply is a failure or holds no list (the built-in reasons then stay).
  */
 export function readContactReasons(
-  result: RequestResult,
+  result: Result,
 ): { ok: true; reasons: string[] } | { ok: false; message: string } {
   const fallback = 'Unable to load contact reasons';
-  const outcome = readOutcome(result, fallback);
-  if (!outcome.ok) return outcome;
-  const list = outcome.body.data;
+  if (!result.ok) return { ok: false, message: failureText(result, fallback) };
+  const list = result.body.data;
   if (!Array.isArray(list)) return { ok: false, message: fallback };
   const reasons = [...list]
     .reverse()
