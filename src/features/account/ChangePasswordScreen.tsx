@@ -18,6 +18,7 @@ import { changePassword } from '@/api/account';
 import { failureText } from '@/api/result';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
+import { useSingleRun } from '@/ui/useSingleRun';
 
 import { AccountHeader } from './AccountHeader';
 import { passwordChangeProblem } from './passwordChange';
@@ -44,8 +45,7 @@ export function ChangePasswordScreen() {
     next: false,
     confirmation: false,
   });
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { run, running: busy, isRunning } = useSingleRun();
   const returnTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const open = useRef(true);
 
@@ -59,21 +59,16 @@ export function ChangePasswordScreen() {
   );
 
   const handleUpdatePassword = async () => {
-    if (busyRef.current) return;
+    if (isRunning()) return;
     const problem = passwordChangeProblem(entries);
     if (problem) {
       showToast(problem, 'error');
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    const result = await changePassword({
-      currentPassword: entries.current,
-      newPassword: entries.next,
-    });
-    busyRef.current = false;
-    if (!open.current) return;
-    setBusy(false);
+    const result = await run(() =>
+      changePassword({ currentPassword: entries.current, newPassword: entries.next }),
+    );
+    if (!result || !open.current) return;
     if (!result.ok) {
       showToast(failureText(result, 'Failed to update password'), 'error');
       return;

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { createOtpFlowSession, otpRouteParams } from '@/lib/otpFlowParams';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme, type ThemeColors } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
+import { useSingleRun } from '@/ui/useSingleRun';
 
 import { AccountHeader } from './AccountHeader';
 import { contactIdentifier, type ContactType } from './contact';
@@ -28,8 +29,7 @@ export function VerifyPhoneAndEmailScreen() {
   const [type, setType] = useState<ContactType>(() =>
     contactIdentifier(user, 'phone') ? 'phone' : 'email',
   );
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  const { run, running: sending, isRunning } = useSingleRun();
 
   // The code screen comes back here once the record says verified; the hub then shows it.
   useEffect(() => {
@@ -43,16 +43,13 @@ export function VerifyPhoneAndEmailScreen() {
   const hasEmail = !!contactIdentifier(user, 'email');
 
   const sendCode = async () => {
-    if (sendingRef.current) return;
+    if (isRunning()) return;
     if (!identifier) {
       showToast(`No ${type} is available on your account`, 'error');
       return;
     }
-    sendingRef.current = true;
-    setSending(true);
-    const result = await requestContactCode({ type, restartFlow: true });
-    sendingRef.current = false;
-    setSending(false);
+    const result = await run(() => requestContactCode({ type, restartFlow: true }));
+    if (!result) return;
     if (!result.ok) {
       showToast(failureText(result, 'Unable to send verification code'), 'error');
       return;

@@ -20,6 +20,7 @@ import { useAuth } from '@/providers/AuthProvider';
 import { useToast } from '@/providers/ToastProvider';
 import { ACCENT } from '@/ui/color';
 import { DismissKeyboard } from '@/ui/keyboard';
+import { useSingleRun } from '@/ui/useSingleRun';
 
 import { getAuthLayout } from './authLayout';
 import { AccentButton } from './components/AccentButton';
@@ -70,10 +71,10 @@ function CodeEntry({ params }: { params: VerifyOtpRouteParams }) {
     resend: getDeadline(params.serverTime, params.resendAvailableAt),
   }));
   const [now, setNow] = useState(() => Date.now());
-  const [verifying, setVerifying] = useState(false);
-  const [resending, setResending] = useState(false);
-  const verifyingRef = useRef(false);
-  const resendingRef = useRef(false);
+  const verification = useSingleRun();
+  const resendRun = useSingleRun();
+  const verifying = verification.running;
+  const resending = resendRun.running;
   const inputs = useRef<(TextInput | null)[]>([]);
 
   useEffect(() => {
@@ -91,13 +92,15 @@ function CodeEntry({ params }: { params: VerifyOtpRouteParams }) {
       showToast('This code has expired. Please request a new code.', 'error');
       return;
     }
-    if (verifyingRef.current) return;
+    if (verification.isRunning()) return;
     if (otp.length !== OTP_LENGTH) {
       showToast('Please enter valid OTP', 'error');
       return;
     }
-    verifyingRef.current = true;
-    setVerifying(true);
+    await verification.run(() => check(otp));
+  };
+
+  const check = async (otp: string) => {
     try {
       const result = contactMode
         ? await verifyContactCode({ identifier, type, otp })
@@ -131,21 +134,15 @@ function CodeEntry({ params }: { params: VerifyOtpRouteParams }) {
     } catch (error) {
       log.error('OTP verification failed:', error);
       showToast('OTP verification failed', 'error');
-    } finally {
-      verifyingRef.current = false;
-      setVerifying(false);
     }
   };
 
   const resend = async () => {
-    if (secondsLeft(deadlines.resend, clock()) > 0 || resendingRef.current) return;
-    resendingRef.current = true;
-    setResending(true);
-    const result = contactMode
-      ? await requestContactCode({ type })
-      : await sendCode({ identifier, type, screenType });
-    resendingRef.current = false;
-    setResending(false);
+    if (secondsLeft(deadlines.resend, clock()) > 0) return;
+    const result = await resendRun.run(() =>
+      contactMode ? requestContactCode({ type }) : sendCode({ identifier, type, screenType }),
+    );
+    if (!result) return;
     if (!result.ok) {
       showToast(failureText(result, 'Unable to resend code'), 'error');
       return;

@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import type { ResponseBody } from '@/api/replies';
 import { failureText, type Result } from '@/api/result';
 import { useToast } from '@/providers/ToastProvider';
+import { useSingleRun } from '@/ui/useSingleRun';
 
 import { createOtpFlowSession, otpRouteParams, type VerifyOtpRouteParams } from './otpFlow';
 
@@ -24,16 +25,11 @@ interface FirstCode {
 export function useFirstCode() {
   const router = useRouter();
   const { showToast } = useToast();
-  const [sending, setSending] = useState(false);
-  // The state lags a render behind: two taps in one frame would both pass it.
-  const sendingRef = useRef(false);
+  const { run, running } = useSingleRun();
 
   const request = useCallback(
     async ({ send, flow, failure, success }: FirstCode): Promise<boolean> => {
-      if (sendingRef.current) return false;
-      sendingRef.current = true;
-      setSending(true);
-      try {
+      const sent = await run(async () => {
         const result = await send();
         if (!result.ok) {
           showToast(failureText(result, failure), 'error');
@@ -45,13 +41,11 @@ export function useFirstCode() {
           params: otpRouteParams(result.body, { ...flow, otpFlowId: createOtpFlowSession() }),
         });
         return true;
-      } finally {
-        sendingRef.current = false;
-        setSending(false);
-      }
+      });
+      return sent ?? false;
     },
-    [router, showToast],
+    [router, run, showToast],
   );
 
-  return { request, sending };
+  return { request, sending: running };
 }

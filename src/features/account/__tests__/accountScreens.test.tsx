@@ -84,6 +84,14 @@ describe('changing the password', () => {
     await waitFor(() => expect(app.getPathname()).toBe(HUB));
   });
 
+  test('"Update password" pressed twice sends one change', async () => {
+    await openFromHub('/(settings)/change-password');
+    await fillAndSend('oldpass123', 'newpass123');
+    fireEvent.press(screen.getByRole('button', { name: 'Update password' }));
+    expect(await screen.findByText('Password updated successfully!')).toBeTruthy();
+    expect(backend.requestsTo('POST', '/users/change-password')).toHaveLength(1);
+  });
+
   test('a member who leaves before the return stays where they went', async () => {
     const { app } = await openFromHub('/(settings)/change-password');
     await fillAndSend('oldpass123', 'newpass123');
