@@ -259,6 +259,18 @@ describe('deleting the account', () => {
     expect(restored).toMatchObject({ token: 'push-token-1', userId: member._id });
   });
 
+  test('a 200 reply that refuses to send the code says so', async () => {
+    const { app } = await openFromHub('/(settings)/delete-account-screen');
+    backend.fault('POST', '/users/account/delete-otp', {
+      status: 200,
+      body: { success: false, message: 'Too many codes today' },
+    });
+    await chooseAndTick(LEAVING_MESSAGES[0].text);
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
+    await waitFor(() => expect(app.getPathname()).toBe('/confirm-delete-account-screen'));
+    expect(await screen.findByText('Too many codes today')).toBeTruthy();
+  });
+
   test('a wrong code is refused; the right one deletes, signs out and leaves nothing to go back to', async () => {
     const { app, member } = await openFromHub('/(settings)/delete-account-screen');
     await chooseAndTick(LEAVING_MESSAGES[0].text);
