@@ -1,4 +1,5 @@
 import { failureText, type Result } from '@/api/result';
+import { scalarText } from '@/lib/records';
 
 export const BUILT_IN_CONTACT_REASONS = [
   'Technical',
@@ -11,11 +12,6 @@ export const BUILT_IN_CONTACT_REASONS = [
 ];
 
 export const DEFAULT_REASON = 'Technical';
-
-const asText = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
-    ? String(value)
-    : '';
 
 /**
  * The server's reasons, newest first and without the empty ones, or the text to show when the
@@ -30,7 +26,7 @@ export function readContactReasons(
   if (!Array.isArray(list)) return { ok: false, message: fallback };
   const reasons = [...list]
     .reverse()
-    .map((entry) => asText((entry as { text?: unknown } | null)?.text))
+    .map((entry) => scalarText((entry as { text?: unknown } | null)?.text))
     .filter((text) => text !== '');
   return { ok: true, reasons };
 }
