@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ACCENT } from '@/ui/color';
 import { useGoBack } from '@/ui/useGoBack';
 import { SETTINGS_HUB } from '@/lib/navigation';
 import { changePassword } from '@/api/account';
@@ -188,7 +189,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   shadow: {
-    shadowColor: '#FF299B',
+    shadowColor: ACCENT,
     shadowOpacity: 0.3,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },

@@ -123,10 +123,10 @@ export function ConfirmDeleteScreen() {
         message="Are you sure you want to permanently delete your account? This action cannot be undone."
         confirmText="Delete Account"
         cancelText="Cancel"
-        confirmButtonColor="#FF299B"
+        confirmButtonColor={ACCENT}
         cancelButtonColor="#999"
         icon="log-out-outline"
-        iconColor="#FF299B"
+        iconColor={ACCENT}
       />
     </SafeAreaView>
   );
