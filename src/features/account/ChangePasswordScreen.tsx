@@ -19,9 +19,9 @@ import { changePassword } from '@/api/account';
 import { failureText } from '@/api/result';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
+import { BackHeader } from '@/ui/BackHeader';
 import { useSingleRun } from '@/ui/useSingleRun';
 
-import { AccountHeader } from './AccountHeader';
 import { passwordChangeProblem } from './passwordChange';
 
 const RETURN_DELAY_MS = 1500;
@@ -83,7 +83,7 @@ export function ChangePasswordScreen() {
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <AccountHeader title="Change Password" onBack={goBack} />
+        <BackHeader title="Change Password" parent={SETTINGS_HUB} />
         <View style={styles.body}>
           <Text style={[styles.title, { color: colors.text }]}>Keep your profile safe</Text>
           <Text style={[styles.text, { color: colors.textMuted }]}>

@@ -10,11 +10,11 @@ import { paramText } from '@/lib/navigation';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
+import { BackHeader } from '@/ui/BackHeader';
 import { useGoBack } from '@/ui/useGoBack';
 import { ACCENT } from '@/ui/color';
 import { CommonModal } from '@/ui/CommonModal';
 
-import { AccountHeader } from './AccountHeader';
 import { unregisterPushDeviceBeforeDeletion } from './pushDevice';
 
 const DELETE_ACCOUNT = '/(settings)/delete-account-screen';
@@ -79,7 +79,7 @@ export function ConfirmDeleteScreen() {
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]}>
-      <AccountHeader title="Confirm Deletion" />
+      <BackHeader title="Confirm Deletion" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         <View style={styles.badge}>
           <Ionicons name="lock-closed" size={28} color={ACCENT} />

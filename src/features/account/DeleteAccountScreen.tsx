@@ -7,10 +7,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { SETTINGS_HUB } from '@/lib/navigation';
 import { fetchLeavingReasons } from '@/api/account';
 import { useTheme } from '@/providers/ThemeProvider';
+import { BackHeader } from '@/ui/BackHeader';
 import { useGoBack } from '@/ui/useGoBack';
 import { ACCENT } from '@/ui/color';
 
-import { AccountHeader } from './AccountHeader';
 import { BUILT_IN_REASONS, readLeavingReasons, type LeavingReason } from './leavingReasons';
 
 const ACKNOWLEDGEMENT =
@@ -51,7 +51,7 @@ export function DeleteAccountScreen() {
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]}>
-      <AccountHeader title="Delete Account" onBack={goBack} />
+      <BackHeader title="Delete Account" parent={SETTINGS_HUB} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={[styles.hero, { backgroundColor: isDark ? colors.surfaceMuted : '#FFE8F2' }]}>
           <Ionicons name="person-remove-outline" size={52} color={ACCENT} />

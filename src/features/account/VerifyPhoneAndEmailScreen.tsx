@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useGoBack } from '@/ui/useGoBack';
 import { SETTINGS_HUB } from '@/lib/navigation';
 import { requestContactCode } from '@/api/account';
 import { failureText, messageOf } from '@/api/result';
@@ -12,16 +11,15 @@ import { createOtpFlowSession, otpRouteParams } from '@/lib/otpFlowParams';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme, type ThemeColors } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
+import { BackHeader } from '@/ui/BackHeader';
 import { useSingleRun } from '@/ui/useSingleRun';
 
-import { AccountHeader } from './AccountHeader';
 import { contactIdentifier, type ContactType } from './contact';
 
 const PINK = '#FF2D87';
 
 export function VerifyPhoneAndEmailScreen() {
   const router = useRouter();
-  const goBack = useGoBack(SETTINGS_HUB);
   const { user } = useAuth();
   const { colors, isDark } = useTheme();
   const { showToast } = useToast();
@@ -70,7 +68,7 @@ export function VerifyPhoneAndEmailScreen() {
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]}>
-      <AccountHeader title="Verify Phone & Email" onBack={goBack} />
+      <BackHeader title="Verify Phone & Email" parent={SETTINGS_HUB} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View
           style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
