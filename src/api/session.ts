@@ -1,7 +1,7 @@
 import { errorText, log } from '@/lib/log';
 
 import { ENDPOINTS } from './endpoints';
-import { getRequest, isSuccessful } from './requests';
+import { get } from './result';
 import { getToken } from './tokenStore';
 import type { AuthUser } from './types';
 
@@ -58,10 +58,11 @@ function recordFrom(body: unknown): AuthUser | null {
 export async function loadMe(): Promise<MeResult> {
   try {
     if (!(await getToken())) return { user: null };
-    const result = await getRequest(ENDPOINTS.USER.GET_ME);
-    if (!result.success) return { user: null, status: result.status };
-    if (!isSuccessful(result)) return { user: null, status: 200 };
-    return { user: recordFrom(result.data), status: 200 };
+    const result = await get(ENDPOINTS.USER.GET_ME);
+    // A reply that refuses in its body still came: the session itself stands.
+    if (!result.ok)
+      return { user: null, status: result.problem === 'refused' ? 200 : result.status };
+    return { user: recordFrom(result.body), status: 200 };
   } catch (error) {
     log.error('GET ME ERROR:', errorText(error));
     return { user: null };

@@ -1,5 +1,5 @@
 import { ENDPOINTS } from './endpoints';
-import { getRequest, postRequest, type RequestResult } from './requests';
+import { get, send } from './result';
 
 /** What the member writes to support; the address is the account's and cannot be changed. */
 export interface SupportMessage {
@@ -9,10 +9,7 @@ export interface SupportMessage {
 }
 
 /** The reasons a member may write to support about, as the server manages them. */
-export function fetchContactReasons(): Promise<RequestResult> {
-  return getRequest(ENDPOINTS.PUBLIC_MESSAGE.CONTACT_US, { limit: 100 });
-}
+export const fetchContactReasons = () => get(ENDPOINTS.PUBLIC_MESSAGE.CONTACT_US, { limit: 100 });
 
-export function submitSupportMessage(message: SupportMessage): Promise<RequestResult> {
-  return postRequest(ENDPOINTS.PUBLIC_SUPPORT.SUBMIT, { ...message, source: 'app' });
-}
+export const submitSupportMessage = (message: SupportMessage) =>
+  send('post', ENDPOINTS.PUBLIC_SUPPORT.SUBMIT, { body: { ...message, source: 'app' } });

@@ -12,14 +12,16 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ACCENT } from '@/ui/color';
 import { useGoBack } from '@/ui/useGoBack';
 import { SETTINGS_HUB } from '@/lib/navigation';
-import { ENDPOINTS } from '@/api/endpoints';
-import { postRequest, readOutcome } from '@/api/requests';
+import { changePassword } from '@/api/account';
+import { failureText } from '@/api/result';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
+import { BackHeader } from '@/ui/BackHeader';
+import { useSingleRun } from '@/ui/useSingleRun';
 
-import { AccountHeader } from './AccountHeader';
 import { passwordChangeProblem } from './passwordChange';
 
 const RETURN_DELAY_MS = 1500;
@@ -44,8 +46,7 @@ export function ChangePasswordScreen() {
     next: false,
     confirmation: false,
   });
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { run, running: busy, isRunning } = useSingleRun();
   const returnTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const open = useRef(true);
 
@@ -59,25 +60,18 @@ export function ChangePasswordScreen() {
   );
 
   const handleUpdatePassword = async () => {
-    if (busyRef.current) return;
+    if (isRunning()) return;
     const problem = passwordChangeProblem(entries);
     if (problem) {
       showToast(problem, 'error');
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    const result = await postRequest(ENDPOINTS.USER.UPDATE_PASSWORD, {
-      currentPassword: entries.current,
-      newPassword: entries.next,
-    });
-    busyRef.current = false;
-    if (!open.current) return;
-    setBusy(false);
-    // A 200 whose body refuses the change is a refusal too.
-    const outcome = readOutcome(result, 'Failed to update password');
-    if (!outcome.ok) {
-      showToast(outcome.message, 'error');
+    const result = await run(() =>
+      changePassword({ currentPassword: entries.current, newPassword: entries.next }),
+    );
+    if (!result || !open.current) return;
+    if (!result.ok) {
+      showToast(failureText(result, 'Failed to update password'), 'error');
       return;
     }
     showToast('Password updated successfully!', 'success');
@@ -89,7 +83,7 @@ export function ChangePasswordScreen() {
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <AccountHeader title="Change Password" onBack={goBack} />
+        <BackHeader title="Change Password" parent={SETTINGS_HUB} />
         <View style={styles.body}>
           <Text style={[styles.title, { color: colors.text }]}>Keep your profile safe</Text>
           <Text style={[styles.text, { color: colors.textMuted }]}>
@@ -195,7 +189,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   shadow: {
-    shadowColor: '#FF299B',
+    shadowColor: ACCENT,
     shadowOpacity: 0.3,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },

@@ -4,17 +4,17 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ENDPOINTS } from '@/api/endpoints';
-import { deleteRequest, postRequest, readOutcome } from '@/api/requests';
+import { deleteAccount, requestDeletionCode } from '@/api/account';
+import { failureText } from '@/api/result';
 import { paramText } from '@/lib/navigation';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
+import { BackHeader } from '@/ui/BackHeader';
 import { useGoBack } from '@/ui/useGoBack';
 import { ACCENT } from '@/ui/color';
 import { CommonModal } from '@/ui/CommonModal';
 
-import { AccountHeader } from './AccountHeader';
 import { unregisterPushDeviceBeforeDeletion } from './pushDevice';
 
 const DELETE_ACCOUNT = '/(settings)/delete-account-screen';
@@ -42,12 +42,12 @@ export function ConfirmDeleteScreen() {
 
   useEffect(() => {
     let open = true;
-    postRequest(ENDPOINTS.USER.DELETE_ACCOUNT_OTP, {}).then((result) => {
-      if (!result.success) {
-        showToast(result.message || 'Unable to send confirmation OTP', 'error');
+    requestDeletionCode().then((result) => {
+      if (!result.ok) {
+        showToast(failureText(result, 'Unable to send confirmation OTP'), 'error');
         return;
       }
-      const masked = maskedDestinationOf(result.data);
+      const masked = maskedDestinationOf(result.body);
       if (open && masked) setDestination(masked);
     });
     return () => {
@@ -57,19 +57,16 @@ export function ConfirmDeleteScreen() {
 
   const canConfirm = code.trim().length === CODE_LENGTH && !busy;
 
-  const deleteAccount = async () => {
+  const confirmDeletion = async () => {
     setAsking(false);
     setBusy(true);
     const registerPushAgain = await unregisterPushDeviceBeforeDeletion();
-    const result = await deleteRequest(ENDPOINTS.USER.DELETE_ACCOUNT, undefined, {
-      data: { otp: code, reason },
-    });
+    const result = await deleteAccount({ otp: code, reason });
     setBusy(false);
-    const outcome = readOutcome(result, 'Unable to delete account');
-    if (!outcome.ok) {
+    if (!result.ok) {
       // A refused code leaves the account, and its pushes, as they were.
       registerPushAgain();
-      showToast(outcome.message, 'error');
+      showToast(failureText(result, 'Unable to delete account'), 'error');
       return;
     }
     // Nothing of the signed-in stack stays below, so back cannot return into the account. The
@@ -82,7 +79,7 @@ export function ConfirmDeleteScreen() {
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]}>
-      <AccountHeader title="Confirm Deletion" />
+      <BackHeader title="Confirm Deletion" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         <View style={styles.badge}>
           <Ionicons name="lock-closed" size={28} color={ACCENT} />
@@ -121,15 +118,15 @@ export function ConfirmDeleteScreen() {
       <CommonModal
         visible={asking}
         onClose={() => setAsking(false)}
-        onConfirm={deleteAccount}
+        onConfirm={confirmDeletion}
         title="Delete Account"
         message="Are you sure you want to permanently delete your account? This action cannot be undone."
         confirmText="Delete Account"
         cancelText="Cancel"
-        confirmButtonColor="#FF299B"
+        confirmButtonColor={ACCENT}
         cancelButtonColor="#999"
         icon="log-out-outline"
-        iconColor="#FF299B"
+        iconColor={ACCENT}
       />
     </SafeAreaView>
   );

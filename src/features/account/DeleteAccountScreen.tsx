@@ -5,13 +5,12 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SETTINGS_HUB } from '@/lib/navigation';
-import { ENDPOINTS } from '@/api/endpoints';
-import { getRequest } from '@/api/requests';
+import { fetchLeavingReasons } from '@/api/account';
 import { useTheme } from '@/providers/ThemeProvider';
+import { BackHeader } from '@/ui/BackHeader';
 import { useGoBack } from '@/ui/useGoBack';
 import { ACCENT } from '@/ui/color';
 
-import { AccountHeader } from './AccountHeader';
 import { BUILT_IN_REASONS, readLeavingReasons, type LeavingReason } from './leavingReasons';
 
 const ACKNOWLEDGEMENT =
@@ -28,9 +27,9 @@ export function DeleteAccountScreen() {
 
   useEffect(() => {
     let open = true;
-    getRequest(ENDPOINTS.PUBLIC_MESSAGE.LEAVING, { limit: 100 }).then((result) => {
+    fetchLeavingReasons().then((result) => {
       if (!open) return;
-      const fromServer = result.success ? readLeavingReasons(result.data) : undefined;
+      const fromServer = result.ok ? readLeavingReasons(result.body) : undefined;
       if (fromServer) setReasons(fromServer);
       setLoading(false);
     });
@@ -52,7 +51,7 @@ export function DeleteAccountScreen() {
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]}>
-      <AccountHeader title="Delete Account" onBack={goBack} />
+      <BackHeader title="Delete Account" parent={SETTINGS_HUB} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={[styles.hero, { backgroundColor: isDark ? colors.surfaceMuted : '#FFE8F2' }]}>
           <Ionicons name="person-remove-outline" size={52} color={ACCENT} />

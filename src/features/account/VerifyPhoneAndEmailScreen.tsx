@@ -1,26 +1,25 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useGoBack } from '@/ui/useGoBack';
 import { SETTINGS_HUB } from '@/lib/navigation';
-import { ENDPOINTS } from '@/api/endpoints';
-import { messageOf, postRequest, readOutcome } from '@/api/requests';
+import { requestContactCode } from '@/api/account';
+import { failureText, messageOf } from '@/api/result';
 import { createOtpFlowSession, otpRouteParams } from '@/lib/otpFlowParams';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme, type ThemeColors } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
+import { BackHeader } from '@/ui/BackHeader';
+import { useSingleRun } from '@/ui/useSingleRun';
 
-import { AccountHeader } from './AccountHeader';
 import { contactIdentifier, type ContactType } from './contact';
 
 const PINK = '#FF2D87';
 
 export function VerifyPhoneAndEmailScreen() {
   const router = useRouter();
-  const goBack = useGoBack(SETTINGS_HUB);
   const { user } = useAuth();
   const { colors, isDark } = useTheme();
   const { showToast } = useToast();
@@ -28,8 +27,7 @@ export function VerifyPhoneAndEmailScreen() {
   const [type, setType] = useState<ContactType>(() =>
     contactIdentifier(user, 'phone') ? 'phone' : 'email',
   );
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  const { run, running: sending, isRunning } = useSingleRun();
 
   // The code screen comes back here once the record says verified; the hub then shows it.
   useEffect(() => {
@@ -43,28 +41,21 @@ export function VerifyPhoneAndEmailScreen() {
   const hasEmail = !!contactIdentifier(user, 'email');
 
   const sendCode = async () => {
-    if (sendingRef.current) return;
+    if (isRunning()) return;
     if (!identifier) {
       showToast(`No ${type} is available on your account`, 'error');
       return;
     }
-    sendingRef.current = true;
-    setSending(true);
-    const result = await postRequest(ENDPOINTS.USER.CONTACT_VERIFICATION_REQUEST, {
-      type,
-      restartFlow: true,
-    });
-    sendingRef.current = false;
-    setSending(false);
-    const outcome = readOutcome(result, 'Unable to send verification code');
-    if (!outcome.ok) {
-      showToast(outcome.message, 'error');
+    const result = await run(() => requestContactCode({ type, restartFlow: true }));
+    if (!result) return;
+    if (!result.ok) {
+      showToast(failureText(result, 'Unable to send verification code'), 'error');
       return;
     }
-    showToast(messageOf(outcome.body) || `Verification code sent to your ${type}`, 'success');
+    showToast(messageOf(result.body) || `Verification code sent to your ${type}`, 'success');
     router.push({
       pathname: '/(auth)/verify-otp',
-      params: otpRouteParams(outcome.body, {
+      params: otpRouteParams(result.body, {
         type,
         contactVerification: 'true',
         identifier,
@@ -77,7 +68,7 @@ export function VerifyPhoneAndEmailScreen() {
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]}>
-      <AccountHeader title="Verify Phone & Email" onBack={goBack} />
+      <BackHeader title="Verify Phone & Email" parent={SETTINGS_HUB} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View
           style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}

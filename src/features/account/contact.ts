@@ -1,13 +1,12 @@
-export type ContactType = 'phone' | 'email';
+import { textOf } from '@/lib/records';
 
-const asText = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+export type ContactType = 'phone' | 'email';
 
 /** The saved contact of that type as the code is sent for it: an e-mail compared lower case. */
 export function contactIdentifier(
   user: { phone?: unknown; email?: unknown } | null | undefined,
   type: ContactType,
 ): string {
-  if (type === 'email') return asText(user?.email).trim().toLowerCase();
-  return asText(user?.phone).trim();
+  if (type === 'email') return textOf(user?.email).trim().toLowerCase();
+  return textOf(user?.phone).trim();
 }

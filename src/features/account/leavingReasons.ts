@@ -1,3 +1,5 @@
+import { scalarText } from '@/lib/records';
+
 export interface LeavingReason {
   id: string;
   label: string;
@@ -11,9 +13,6 @@ export const BUILT_IN_REASONS: LeavingReason[] = [
   { id: 'others', label: 'Others' },
 ];
 
-const asText = (value: unknown) =>
-  value === undefined || value === null ? '' : typeof value === 'object' ? '' : String(value);
-
 /**
  * The server's reasons, newest first, without the ones that have nothing to show; none when the
  * body holds no list, so the built-in reasons stay.
@@ -24,8 +23,8 @@ export function readLeavingReasons(body: unknown): LeavingReason[] | undefined {
   return [...list]
     .reverse()
     .map((entry: Record<string, unknown> | null) => ({
-      id: asText(entry?._id) || asText(entry?.id),
-      label: typeof entry?.text === 'string' ? entry.text : asText(entry?.text),
+      id: scalarText(entry?._id) || scalarText(entry?.id),
+      label: scalarText(entry?.text),
     }))
     .filter((reason) => reason.label !== '');
 }

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useGoBack } from '@/ui/useGoBack';
-import { ENDPOINTS } from '@/api/endpoints';
+import { sendCode } from '@/api/auth';
 import { useToast } from '@/providers/ToastProvider';
 import { DismissKeyboard, emailKeyboard } from '@/ui/keyboard';
 
@@ -33,8 +33,7 @@ export function ForgotPasswordScreen() {
       return;
     }
     await requestCode({
-      path: ENDPOINTS.AUTH.SEND_PASSWORD,
-      body: { identifier: email, type: 'email', restartFlow: true },
+      send: () => sendCode({ identifier: email, type: 'email', restartFlow: true }),
       flow: { identifier: email, type: 'email', screenType: 'reset-password' },
       failure: 'Failed to send OTP',
       success: 'OTP sent successfully to your email',

@@ -5,8 +5,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useGoBack } from '@/ui/useGoBack';
-import { ENDPOINTS } from '@/api/endpoints';
-import { messageOf, postRequest, readOutcome } from '@/api/requests';
+import { logIn, sendCode } from '@/api/auth';
+import { failureText, messageOf } from '@/api/result';
 import { getAuthenticatedRoute } from '@/lib/onboardingRoute';
 import { completePendingAuthSession } from '@/platform/browserSession';
 import { useAuth } from '@/providers/AuthProvider';
@@ -56,14 +56,9 @@ export function LoginScreen() {
     }
     setLoggingIn(true);
     try {
-      const result = await postRequest(
-        ENDPOINTS.AUTH.LOGIN,
-        { identifier, password },
-        { skipAuth: true },
-      );
-      const outcome = readOutcome(result, 'Login failed');
-      if (!outcome.ok) {
-        const body = result.data as
+      const result = await logIn({ identifier, password });
+      if (!result.ok) {
+        const body = result.body as
           { code?: string; verification?: Partial<Unverified> } | undefined;
         if (body?.code === 'ACCOUNT_UNVERIFIED') {
           setUnverified({
@@ -73,13 +68,13 @@ export function LoginScreen() {
         } else {
           setUnverified(null);
         }
-        showToast(outcome.message, 'error');
+        showToast(failureText(result, 'Login failed'), 'error');
         return;
       }
       setUnverified(null);
-      const token = typeof outcome.body.token === 'string' ? outcome.body.token : '';
+      const token = typeof result.body.token === 'string' ? result.body.token : '';
       if (!token) throw new Error('No token in the log-in reply');
-      const record = await establishSession(token, outcome.body.user, auth);
+      const record = await establishSession(token, result.body.user, auth);
       if (!record) {
         showToast('Unable to load your profile. Please try again.', 'error');
         return;
@@ -96,8 +91,7 @@ export function LoginScreen() {
   const handleVerifyAccount = async () => {
     if (!unverified) return;
     await requestCode({
-      path: ENDPOINTS.AUTH.SEND_PASSWORD,
-      body: { ...unverified, screenType: 'login', restartFlow: true },
+      send: () => sendCode({ ...unverified, screenType: 'login', restartFlow: true }),
       flow: { ...unverified, screenType: 'login' },
       failure: 'Unable to send verification code',
       success: (body) => messageOf(body) || 'Verification code sent',

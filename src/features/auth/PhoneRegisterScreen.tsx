@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useGoBack } from '@/ui/useGoBack';
-import { ENDPOINTS } from '@/api/endpoints';
+import { sendCode } from '@/api/auth';
 import { useToast } from '@/providers/ToastProvider';
 import { ACCENT } from '@/ui/color';
 import { DismissKeyboard } from '@/ui/keyboard';
@@ -52,8 +52,7 @@ export function PhoneRegisterScreen() {
     }
     const identifier = `${country.dialCode}${digits}`;
     await requestCode({
-      path: ENDPOINTS.AUTH.SEND_PASSWORD,
-      body: { identifier, type: 'phone', screenType, restartFlow: true },
+      send: () => sendCode({ identifier, type: 'phone', screenType, restartFlow: true }),
       flow: { identifier, type: 'phone', screenType },
       failure: 'Failed to send OTP',
       success: 'OTP sent successfully',

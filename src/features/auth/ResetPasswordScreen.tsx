@@ -1,16 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useGoBack } from '@/ui/useGoBack';
-import { ENDPOINTS } from '@/api/endpoints';
-import { postRequest, readOutcome } from '@/api/requests';
+import { resetPassword } from '@/api/auth';
+import { failureText } from '@/api/result';
 import { useToast } from '@/providers/ToastProvider';
 import { BrandLogo } from '@/ui/BrandLogo';
 import { ACCENT } from '@/ui/color';
 import { DismissKeyboard } from '@/ui/keyboard';
+import { useSingleRun } from '@/ui/useSingleRun';
 
 import { getAuthLayout } from './authLayout';
 import { AccentButton } from './components/AccentButton';
@@ -48,8 +49,7 @@ export function ResetPasswordScreen() {
   }>();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const { run, running: saving } = useSingleRun();
 
   const longEnough = password.length >= 6;
   const matching = !!password && password === confirmation;
@@ -57,27 +57,16 @@ export function ResetPasswordScreen() {
   const ready = longEnough && matching;
 
   const handleResetPassword = async () => {
-    if (!ready || savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      const result = await postRequest(ENDPOINTS.AUTH.RESET_PASSWORD, {
-        identifier,
-        type,
-        newPassword: password,
-        resetToken,
-      });
-      const outcome = readOutcome(result, 'Password reset failed');
-      if (!outcome.ok) {
-        showToast(outcome.message, 'error');
+    if (!ready) return;
+    await run(async () => {
+      const result = await resetPassword({ identifier, type, newPassword: password, resetToken });
+      if (!result.ok) {
+        showToast(failureText(result, 'Password reset failed'), 'error');
         return;
       }
       showToast('Password reset successful. Please login with your new password.', 'success');
       router.replace('/(auth)/login');
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
+    });
   };
 
   return (

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { BrandLogo } from '@/ui/BrandLogo';
+import { ACCENT } from '@/ui/color';
 
 export function SignIn() {
   const router = useRouter();
@@ -88,6 +89,6 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: '#FFFFFF' },
   outlined: { borderWidth: 1.5, borderColor: '#FFFFFF' },
   label: { fontFamily: 'Poppins-SemiBold', fontSize: 16 },
-  filledLabel: { color: '#FF299B' },
+  filledLabel: { color: ACCENT },
   outlinedLabel: { color: '#FFFFFF' },
 });

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useGoBack } from '@/ui/useGoBack';
-import { ENDPOINTS } from '@/api/endpoints';
+import { signUp } from '@/api/auth';
 import { useToast } from '@/providers/ToastProvider';
 import { BrandLogo } from '@/ui/BrandLogo';
 import { ACCENT } from '@/ui/color';
@@ -44,8 +44,7 @@ export function SignupScreen() {
       return;
     }
     await requestCode({
-      path: ENDPOINTS.AUTH.REGISTER,
-      body: { type: 'email', name, identifier, password },
+      send: () => signUp({ type: 'email', name, identifier, password }),
       flow: { identifier, type: 'email', screenType: 'signup' },
       failure: 'Something went wrong',
       success: 'OTP sent successfully',

@@ -11,14 +11,16 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ENDPOINTS } from '@/api/endpoints';
-import { messageOf, postRequest, readOutcome } from '@/api/requests';
+import { requestContactCode, verifyContactCode } from '@/api/account';
+import { sendCode, verifyCode } from '@/api/auth';
+import { failureText, messageOf } from '@/api/result';
 import { log } from '@/lib/log';
 import { getAuthenticatedRoute } from '@/lib/onboardingRoute';
 import { useAuth } from '@/providers/AuthProvider';
 import { useToast } from '@/providers/ToastProvider';
 import { ACCENT } from '@/ui/color';
 import { DismissKeyboard } from '@/ui/keyboard';
+import { useSingleRun } from '@/ui/useSingleRun';
 
 import { getAuthLayout } from './authLayout';
 import { AccentButton } from './components/AccentButton';
@@ -69,10 +71,10 @@ function CodeEntry({ params }: { params: VerifyOtpRouteParams }) {
     resend: getDeadline(params.serverTime, params.resendAvailableAt),
   }));
   const [now, setNow] = useState(() => Date.now());
-  const [verifying, setVerifying] = useState(false);
-  const [resending, setResending] = useState(false);
-  const verifyingRef = useRef(false);
-  const resendingRef = useRef(false);
+  const verification = useSingleRun();
+  const resendRun = useSingleRun();
+  const verifying = verification.running;
+  const resending = resendRun.running;
   const inputs = useRef<(TextInput | null)[]>([]);
 
   useEffect(() => {
@@ -90,23 +92,24 @@ function CodeEntry({ params }: { params: VerifyOtpRouteParams }) {
       showToast('This code has expired. Please request a new code.', 'error');
       return;
     }
-    if (verifyingRef.current) return;
+    if (verification.isRunning()) return;
     if (otp.length !== OTP_LENGTH) {
       showToast('Please enter valid OTP', 'error');
       return;
     }
-    verifyingRef.current = true;
-    setVerifying(true);
+    await verification.run(() => check(otp));
+  };
+
+  const check = async (otp: string) => {
     try {
       const result = contactMode
-        ? await postRequest(ENDPOINTS.USER.CONTACT_VERIFICATION_VERIFY, { identifier, type, otp })
-        : await postRequest(ENDPOINTS.AUTH.VERIFY_OTP, { identifier, type, otp, screenType });
-      const outcome = readOutcome(result, 'OTP verification failed');
-      if (!outcome.ok) {
-        showToast(outcome.message, 'error');
+        ? await verifyContactCode({ identifier, type, otp })
+        : await verifyCode({ identifier, type, otp, screenType });
+      if (!result.ok) {
+        showToast(failureText(result, 'OTP verification failed'), 'error');
         return;
       }
-      const body = outcome.body;
+      const body = result.body;
       if (contactMode) {
         await auth.refreshUser();
         showToast(messageOf(body) || 'Contact verified successfully', 'success');
@@ -131,27 +134,20 @@ function CodeEntry({ params }: { params: VerifyOtpRouteParams }) {
     } catch (error) {
       log.error('OTP verification failed:', error);
       showToast('OTP verification failed', 'error');
-    } finally {
-      verifyingRef.current = false;
-      setVerifying(false);
     }
   };
 
   const resend = async () => {
-    if (secondsLeft(deadlines.resend, clock()) > 0 || resendingRef.current) return;
-    resendingRef.current = true;
-    setResending(true);
-    const result = contactMode
-      ? await postRequest(ENDPOINTS.USER.CONTACT_VERIFICATION_REQUEST, { type })
-      : await postRequest(ENDPOINTS.AUTH.SEND_PASSWORD, { identifier, type, screenType });
-    resendingRef.current = false;
-    setResending(false);
-    const outcome = readOutcome(result, 'Unable to resend code');
-    if (!outcome.ok) {
-      showToast(outcome.message, 'error');
+    if (secondsLeft(deadlines.resend, clock()) > 0) return;
+    const result = await resendRun.run(() =>
+      contactMode ? requestContactCode({ type }) : sendCode({ identifier, type, screenType }),
+    );
+    if (!result) return;
+    if (!result.ok) {
+      showToast(failureText(result, 'Unable to resend code'), 'error');
       return;
     }
-    const body = outcome.body;
+    const body = result.body;
     setBoxes(EMPTY);
     setDeadlines({
       expiry: getDeadline(body.serverTime, body.expiresAt),

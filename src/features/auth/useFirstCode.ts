@@ -1,15 +1,16 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-import type { ResponseBody } from '@/api/apiClient';
-import { postRequest, readOutcome } from '@/api/requests';
+import type { ResponseBody } from '@/api/replies';
+import { failureText, type Result } from '@/api/result';
 import { useToast } from '@/providers/ToastProvider';
+import { useSingleRun } from '@/ui/useSingleRun';
 
 import { createOtpFlowSession, otpRouteParams, type VerifyOtpRouteParams } from './otpFlow';
 
 interface FirstCode {
-  path: string;
-  body: Record<string, unknown>;
+  /** The request that sends the code. */
+  send: () => Promise<Result>;
   /** Who the code is for and in which flow; the flow id and the code's times are added. */
   flow: Omit<VerifyOtpRouteParams, 'otpFlowId' | 'expiresAt' | 'resendAvailableAt' | 'serverTime'>;
   failure: string;
@@ -24,34 +25,27 @@ interface FirstCode {
 export function useFirstCode() {
   const router = useRouter();
   const { showToast } = useToast();
-  const [sending, setSending] = useState(false);
-  // The state lags a render behind: two taps in one frame would both pass it.
-  const sendingRef = useRef(false);
+  const { run, running } = useSingleRun();
 
   const request = useCallback(
-    async ({ path, body, flow, failure, success }: FirstCode): Promise<boolean> => {
-      if (sendingRef.current) return false;
-      sendingRef.current = true;
-      setSending(true);
-      try {
-        const outcome = readOutcome(await postRequest(path, body), failure);
-        if (!outcome.ok) {
-          showToast(outcome.message, 'error');
+    async ({ send, flow, failure, success }: FirstCode): Promise<boolean> => {
+      const sent = await run(async () => {
+        const result = await send();
+        if (!result.ok) {
+          showToast(failureText(result, failure), 'error');
           return false;
         }
-        showToast(typeof success === 'function' ? success(outcome.body) : success, 'success');
+        showToast(typeof success === 'function' ? success(result.body) : success, 'success');
         router.push({
           pathname: '/(auth)/verify-otp',
-          params: otpRouteParams(outcome.body, { ...flow, otpFlowId: createOtpFlowSession() }),
+          params: otpRouteParams(result.body, { ...flow, otpFlowId: createOtpFlowSession() }),
         });
         return true;
-      } finally {
-        sendingRef.current = false;
-        setSending(false);
-      }
+      });
+      return sent ?? false;
     },
-    [router, showToast],
+    [router, run, showToast],
   );
 
-  return { request, sending };
+  return { request, sending: running };
 }

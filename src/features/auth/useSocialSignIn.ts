@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { backendUrl } from '@/api/config';
-import { socialSignInPath } from '@/api/endpoints';
+import { socialSignInPath } from '@/api/auth';
 import { errorText } from '@/lib/log';
 import { openAuthSession } from '@/platform/browserSession';
 import { useToast } from '@/providers/ToastProvider';
@@ -28,6 +28,7 @@ export function useSocialSignIn(fallbackText: (provider: SocialProvider) => stri
   // Each provider's sign-in runs on its own; a screen decides which buttons that locks.
   const [running, setRunning] = useState<SocialProvider[]>([]);
 
+  // One run per provider rather than one for the screen, so no single-run guard fits here.
   const runningRef = useRef(new Set<SocialProvider>());
 
   const start = useCallback(

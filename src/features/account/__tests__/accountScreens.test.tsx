@@ -84,6 +84,14 @@ describe('changing the password', () => {
     await waitFor(() => expect(app.getPathname()).toBe(HUB));
   });
 
+  test('"Update password" pressed twice sends one change', async () => {
+    await openFromHub('/(settings)/change-password');
+    await fillAndSend('oldpass123', 'newpass123');
+    fireEvent.press(screen.getByRole('button', { name: 'Update password' }));
+    expect(await screen.findByText('Password updated successfully!')).toBeTruthy();
+    expect(backend.requestsTo('POST', '/users/change-password')).toHaveLength(1);
+  });
+
   test('a member who leaves before the return stays where they went', async () => {
     const { app } = await openFromHub('/(settings)/change-password');
     await fillAndSend('oldpass123', 'newpass123');
@@ -249,6 +257,18 @@ describe('deleting the account', () => {
     });
     const restored = JSON.parse((await secureStorage.getItem(PUSH_REGISTRATION_KEY)) ?? '{}');
     expect(restored).toMatchObject({ token: 'push-token-1', userId: member._id });
+  });
+
+  test('a 200 reply that refuses to send the code says so', async () => {
+    const { app } = await openFromHub('/(settings)/delete-account-screen');
+    backend.fault('POST', '/users/account/delete-otp', {
+      status: 200,
+      body: { success: false, message: 'Too many codes today' },
+    });
+    await chooseAndTick(LEAVING_MESSAGES[0].text);
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
+    await waitFor(() => expect(app.getPathname()).toBe('/confirm-delete-account-screen'));
+    expect(await screen.findByText('Too many codes today')).toBeTruthy();
   });
 
   test('a wrong code is refused; the right one deletes, signs out and leaves nothing to go back to', async () => {

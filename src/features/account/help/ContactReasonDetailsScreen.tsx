@@ -4,13 +4,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { messageOf, readOutcome } from '@/api/requests';
+import { failureText, messageOf } from '@/api/result';
 import { submitSupportMessage } from '@/api/support';
 import { goBackOrReplace } from '@/lib/navigation';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
 import { DismissKeyboard } from '@/ui/keyboard';
+import { useSingleRun } from '@/ui/useSingleRun';
 
 import { ContactHeader } from './ContactHeader';
 import { canSendSupport, reasonOf } from './contactReasons';
@@ -27,9 +28,7 @@ export function ContactReasonDetailsScreen() {
   const { colors, isDark } = useTheme();
   const { showToast } = useToast();
   const [message, setMessage] = useState('');
-  const [sending, setSending] = useState(false);
-  // Holds the press that is under way, so a second press before the flag draws sends nothing.
-  const busy = useRef(false);
+  const { run, running: sending, isRunning } = useSingleRun();
   const open = useRef(true);
   useEffect(
     () => () => {
@@ -41,19 +40,14 @@ export function ContactReasonDetailsScreen() {
   const enabled = canSendSupport(message, email, sending);
 
   const send = async () => {
-    if (!enabled || busy.current) return;
-    busy.current = true;
-    setSending(true);
-    const result = await submitSupportMessage({ reason, email, message });
-    busy.current = false;
-    if (!open.current) return;
-    setSending(false);
-    const outcome = readOutcome(result, 'Unable to send message');
-    if (outcome.ok) {
-      showToast(messageOf(outcome.body) ?? 'Message sent successfully', 'success');
+    if (!enabled || isRunning()) return;
+    const result = await run(() => submitSupportMessage({ reason, email, message }));
+    if (!result || !open.current) return;
+    if (result.ok) {
+      showToast(messageOf(result.body) ?? 'Message sent successfully', 'success');
       goBackOrReplace(router, CONTACT_REASONS);
     } else {
-      showToast(outcome.message, 'error');
+      showToast(failureText(result, 'Unable to send message'), 'error');
     }
   };
 

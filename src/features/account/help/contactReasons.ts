@@ -1,4 +1,5 @@
-import { readOutcome, type RequestResult } from '@/api/requests';
+import { failureText, type Result } from '@/api/result';
+import { scalarText } from '@/lib/records';
 
 export const BUILT_IN_CONTACT_REASONS = [
   'Technical',
@@ -12,26 +13,20 @@ export const BUILT_IN_CONTACT_REASONS = [
 
 export const DEFAULT_REASON = 'Technical';
 
-const asText = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
-    ? String(value)
-    : '';
-
 /**
  * The server's reasons, newest first and without the empty ones, or the text to show when the
  * reply is a failure or holds no list (the built-in reasons then stay).
  */
 export function readContactReasons(
-  result: RequestResult,
+  result: Result,
 ): { ok: true; reasons: string[] } | { ok: false; message: string } {
   const fallback = 'Unable to load contact reasons';
-  const outcome = readOutcome(result, fallback);
-  if (!outcome.ok) return outcome;
-  const list = outcome.body.data;
+  if (!result.ok) return { ok: false, message: failureText(result, fallback) };
+  const list = result.body.data;
   if (!Array.isArray(list)) return { ok: false, message: fallback };
   const reasons = [...list]
     .reverse()
-    .map((entry) => asText((entry as { text?: unknown } | null)?.text))
+    .map((entry) => scalarText((entry as { text?: unknown } | null)?.text))
     .filter((text) => text !== '');
   return { ok: true, reasons };
 }

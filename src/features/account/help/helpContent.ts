@@ -1,4 +1,5 @@
 import { masterList, masterRecords } from '@/lib/masterList';
+import { stringOf } from '@/lib/records';
 import type { MasterArticle, MasterData, MasterHelp } from '@/providers/MasterProvider';
 
 export const BUILT_IN_HEADING = 'Get Help! We Are Here for You!';
@@ -19,8 +20,6 @@ export interface QuestionEntry {
   answer: string;
 }
 
-const asText = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The help entry the page reads: the first one that is a record. */
 const firstHelp = (masterData: MasterData | null | undefined) =>
   masterList<MasterHelp>(masterData, 'helpSupports')[0];
@@ -31,7 +30,7 @@ export function helpIntroduction(masterData: MasterData | null | undefined): {
   paragraph: string;
 } {
   const entry = firstHelp(masterData);
-  const description = asText(entry?.globalDesc);
+  const description = stringOf(entry?.globalDesc);
   const lines = (description || `${BUILT_IN_HEADING}\n${BUILT_IN_WELCOME}`).split(/\r?\n/);
   const [first, ...rest] = lines;
   return {
@@ -42,9 +41,9 @@ export function helpIntroduction(masterData: MasterData | null | undefined): {
 
 function toEntries(list: unknown): QuestionEntry[] {
   return masterRecords<MasterArticle>(list).map((article, index) => ({
-    key: asText(article._id) || String(index),
-    text: asText(article.title),
-    answer: asText(article.content),
+    key: stringOf(article._id) || String(index),
+    text: stringOf(article.title),
+    answer: stringOf(article.content),
   }));
 }
 

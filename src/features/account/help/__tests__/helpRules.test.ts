@@ -1,4 +1,4 @@
-import type { RequestResult } from '@/api/requests';
+import type { Result } from '@/api/result';
 
 import { canSendSupport, readContactReasons, reasonOf } from '../contactReasons';
 import {
@@ -90,10 +90,10 @@ describe('the questions and sections', () => {
   });
 });
 
-const ok = (body: Record<string, unknown>): RequestResult => ({ success: true, data: body });
+const ok = (body: Record<string, unknown>): Result => ({ ok: true, body });
 
 describe('the contact reasons reply', () => {
-  test.each<[string, RequestResult, ReturnType<typeof readContactReasons>]>([
+  test.each<[string, Result, ReturnType<typeof readContactReasons>]>([
     [
       'a list, shown last entry first without empty texts',
       ok({ data: [{ text: 'A' }, { text: '' }, {}, null, { text: 7 }, { text: 'B' }] }),
@@ -107,12 +107,17 @@ describe('the contact reasons reply', () => {
     ],
     [
       'a 200 reply that says it failed',
-      ok({ success: false, message: 'Reasons are off', data: [{ text: 'A' }] }),
+      {
+        ok: false,
+        problem: 'refused',
+        message: 'Reasons are off',
+        body: { success: false, message: 'Reasons are off', data: [{ text: 'A' }] },
+      },
       { ok: false, message: 'Reasons are off' },
     ],
     [
       'a refused request',
-      { success: false, message: 'Server error. Please try again later.' },
+      { ok: false, problem: 'server', message: 'Server error. Please try again later.' },
       { ok: false, message: 'Server error. Please try again later.' },
     ],
   ])('%s', (_case, result, expected) => {

@@ -3,17 +3,31 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/providers/ThemeProvider';
 
-/** Title centred between the back chevron and a spacer of its width; no chevron without `onBack`. */
-export function AccountHeader({ title, onBack }: { title: string; onBack?: () => void }) {
+import { useGoBack } from './useGoBack';
+
+const SIDE = 40;
+/** Grows the chevron's 40-point box to a 48-point touch area. */
+const SLOP = 4;
+
+interface BackHeaderProps {
+  title: string;
+  /** The screen back opens when nothing is below; without one the header has no chevron. */
+  parent?: string;
+  returnTo?: string | string[];
+}
+
+/** A stacked screen's header: back, the title centred, and a spacer of the chevron's width. */
+export function BackHeader({ title, parent, returnTo }: BackHeaderProps) {
   const { colors } = useTheme();
+  const goBack = useGoBack(parent ?? '', returnTo);
   return (
     <View style={[styles.bar, { borderBottomColor: colors.border }]}>
-      {onBack ? (
+      {parent !== undefined ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Back"
-          hitSlop={8}
-          onPress={onBack}
+          hitSlop={SLOP}
+          onPress={goBack}
           style={styles.side}
         >
           <Ionicons name="chevron-back" size={26} color={colors.text} />
@@ -41,6 +55,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  side: { width: SIDE, height: SIDE, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontFamily: 'Poppins-SemiBold', fontSize: 18 },
 });
