@@ -25,7 +25,13 @@ import {
   type AboutKey,
   type AboutRow,
 } from './answerCards';
-import { AboutMe, Interestcard, ItemLookinFor, PronounsCard } from './components/AnswerCards';
+import {
+  AboutMe,
+  Interestcard,
+  ItemLookinFor,
+  PronounsCard,
+  useAnswerIconColor,
+} from './components/AnswerCards';
 import { BioTextArea } from './components/BioTextArea';
 import { MediaCard } from './components/MediaCard';
 import { profileRecord } from './ownProfile';
@@ -68,6 +74,7 @@ export function EditProfileScreen() {
   const router = useRouter();
   const { user } = useAuth();
   const { colors } = useTheme();
+  const iconColor = useAnswerIconColor();
   const { profile, loading, error, refetch } = useProfile();
   const record = profileRecord(profile);
   const storedBio = record?.basicInfo?.bio;
@@ -138,7 +145,7 @@ export function EditProfileScreen() {
           fallback={
             <ProfileMasterIcon
               name="sign"
-              fallback={<Ionicons name="sparkles-outline" size={20} color={colors.text} />}
+              fallback={<Ionicons name="sparkles-outline" size={20} color={iconColor} />}
             />
           }
         />
@@ -147,7 +154,7 @@ export function EditProfileScreen() {
     return (
       <ProfileMasterIcon
         name={MASTER_KEYS[row.key]}
-        fallback={<Ionicons name={FALLBACK_GLYPHS[row.key]} size={20} color={colors.text} />}
+        fallback={<Ionicons name={FALLBACK_GLYPHS[row.key]} size={20} color={iconColor} />}
       />
     );
   };
@@ -187,7 +194,7 @@ export function EditProfileScreen() {
             <ProfileMasterIcon
               name="lookingFor"
               size={17}
-              fallback={<ICONS.Search height={17} width={17} color={colors.text} />}
+              fallback={<ICONS.Search height={17} width={17} color={iconColor} />}
             />
           }
         />
@@ -207,7 +214,7 @@ export function EditProfileScreen() {
             <ProfileMasterIcon
               name="pronouns"
               size={25}
-              fallback={<Ionicons name="person-outline" size={25} color={colors.text} />}
+              fallback={<Ionicons name="person-outline" size={25} color={iconColor} />}
             />
           }
         />
@@ -219,7 +226,7 @@ export function EditProfileScreen() {
             <ProfileMasterIcon
               name="language"
               size={25}
-              fallback={<Ionicons name="language-outline" size={25} color={colors.text} />}
+              fallback={<Ionicons name="language-outline" size={25} color={iconColor} />}
             />
           }
         />
