@@ -9,7 +9,7 @@ import { getRequest, putRequest, readOutcome } from '@/api/requests';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
-import { BrandLogo } from '@/ui/BrandLogo';
+import { BrandLogo, HEADER_LOGOS } from '@/ui/BrandLogo';
 import { ACCENT } from '@/ui/color';
 import type { FontFamily } from '@/ui/fonts';
 import { useAppFonts } from '@/ui/useAppFonts';
@@ -17,7 +17,6 @@ import { useAppFonts } from '@/ui/useAppFonts';
 import { SettingsHeader } from './components/SettingsHeader';
 import { DEFAULT_PAUSE_OPTIONS, toPauseOptions, type PauseOption } from './pauseOptions';
 
-const LOGO = require('../../../assets/images/zorla/logo.png');
 const BREAK_TEXT =
   'We get it. Sometimes life gets busy, and taking time for yourself is important.';
 
@@ -122,12 +121,20 @@ export function NeedBreakScreen() {
           isDark ? (
             <View style={styles.brandRow}>
               <View style={styles.emblem}>
-                <BrandLogo name="web-white" fallbackSource={LOGO} style={styles.emblemImage} />
+                <BrandLogo
+                  name="web-white"
+                  fallbackSource={HEADER_LOGOS['web-white']}
+                  style={styles.emblemImage}
+                />
               </View>
               <Text style={[styles.brandText, font('Poppins-SemiBold')]}>Zorla</Text>
             </View>
           ) : (
-            <BrandLogo name="web-black" fallbackSource={LOGO} style={styles.logo} />
+            <BrandLogo
+              name="web-black"
+              fallbackSource={HEADER_LOGOS['web-black']}
+              style={styles.logo}
+            />
           )
         ) : undefined}
       </SettingsHeader>
