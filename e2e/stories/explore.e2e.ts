@@ -68,6 +68,42 @@ story(
   },
 );
 
+/** Waits for the profile, then asks that it opened at its top: its name in the window. */
+async function opensAtTop(page: Page, name: string) {
+  await galleryShows(page, name);
+  const scroll = page.getByTestId('gallery-scroll').filter({ visible: true });
+  assert.equal(await scroll.evaluate((el) => el.scrollTop), 0, `${name} opened scrolled down`);
+  const box = await page.getByTestId('gallery-card-name').filter({ visible: true }).boundingBox();
+  assert.ok(box && box.y >= 0 && box.y + box.height <= page.viewportSize()!.height);
+}
+
+story(
+  'each profile of a gallery opens at its top, wherever the member left the one before',
+  async ({ page, open, backend }) => {
+    const token = seedExplore(backend);
+    await open('/explore', { token });
+    await button(page, 'Online').click();
+    await galleryShows(page, 'Ines');
+    const scroll = page.getByTestId('gallery-scroll').filter({ visible: true });
+    const scrollDown = async (by: number) => {
+      await scroll.hover();
+      await page.mouse.wheel(0, by);
+      await page.waitForFunction((el) => el.scrollTop > 0, await scroll.elementHandle());
+    };
+
+    await scrollDown(200);
+    await button(page, 'Like').click();
+    await opensAtTop(page, 'Rui');
+
+    // Down at the foot, where "Block" is.
+    await scrollDown(5000);
+    await button(page, 'Block').click();
+    await button(page, 'Block Profile').click();
+    await toast(page, 'User blocked successfully');
+    await opensAtTop(page, 'Ines');
+  },
+);
+
 story(
   'a gallery link carrying an outside address and a member list requests nothing from them',
   async ({ page, open, backend }) => {

@@ -137,6 +137,51 @@ story(
   },
 );
 
+story(
+  'in the date dialog a year far down the list is scrolled to and picked, and stays in view when the window narrows',
+  async ({ page, open, backend, waitForPath }) => {
+    const { token } = backend.signUpMember(completeProfile({ dob: '1995-06-02' }));
+    await open('/edit-profile', { token });
+    await startedUp(page);
+    await page
+      .getByRole('button', { name: /^Age: \d+$/ })
+      .filter({ visible: true })
+      .click();
+    await waitForPath('/dob-screen');
+    await button(page, 'Date of birth').click();
+    await option(page, '1995').waitFor(shown);
+
+    const years = page.getByLabel('Year', { exact: true }).filter({ visible: true });
+    const column = (await years.elementHandle())!;
+    const opening = await column.evaluate((el) => el.scrollTop);
+    await years.hover();
+    await page.mouse.wheel(0, 1500);
+    await page.waitForFunction((at) => at.el.scrollTop >= at.opening + 1400, {
+      el: column,
+      opening,
+    });
+    const scrolled = await column.evaluate((el) => el.scrollTop);
+
+    // A narrower window lays the dialog out again; the years stay where the member left them.
+    const width = await column.evaluate((el) => el.clientWidth);
+    await page.setViewportSize({ width: 360, height: page.viewportSize()!.height });
+    await page.waitForFunction((w) => w.el.clientWidth !== w.width, { el: column, width });
+    assert.equal(await column.evaluate((el) => el.scrollTop), scrolled);
+
+    // The member taps a year in view, where it is drawn.
+    const year = String(new Date().getFullYear() - Math.ceil(scrolled / 50) - 1);
+    const box = (await option(page, year).boundingBox())!;
+    const view = (await years.boundingBox())!;
+    assert.ok(box.y >= view.y && box.y + box.height <= view.y + view.height, `${year} is in view`);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.getByText(`June 2, ${year}`, { exact: true }).waitFor(shown);
+    await button(page, 'Ok').click();
+    await button(page, 'Continue').click();
+    await toast(page, 'DOB saved successfully!');
+    assert.deepEqual(bodiesTo(backend, '/users/update-dob'), [{ dob: `${year}-06-02` }]);
+  },
+);
+
 const EDITORS: [string, (page: Page) => ReturnType<typeof button>][] = [
   ['/education-screen', (page) => option(page, 'Doctorate')],
   ['/drinking-screen', (page) => option(page, 'Occasionally')],

@@ -1,7 +1,10 @@
+import assert from 'node:assert/strict';
 import type { Locator, Page, ViewportSize } from 'playwright-core';
 
 import { completeProfile } from '../../testing/backend/fixtures';
-import { assertFitsWindow } from '../support/fit';
+import { deckRecord } from '../../testing/backend/routes/discovery';
+import { matchIdOf } from '../../testing/backend/routes/relationships';
+import { assertAllWithinReach, assertFitsWindow } from '../support/fit';
 import { button, field, shown, startedUp } from '../support/screen';
 import { photoFile, uploadPhoto } from '../support/photos';
 import { story, type Story } from '../support/story';
@@ -239,6 +242,53 @@ async function walkTabs({ page, open }: Story, token: string) {
   await assertFitsWindow(page, 'the nearby list');
 }
 
+/**
+ * Screens whose every text and control is meant to be seen: on a short window they scroll, and
+ * nothing lies under anything else.
+ */
+async function walkWholeScreens({ page, open, backend }: Story) {
+  const { token, member } = backend.signUpMember(completeProfile({ name: 'Vera' }));
+  const other = backend.signUpMember(completeProfile({ name: 'Leonardo Smith' })).member;
+  deckRecord(backend.state).likes.push(
+    { from: member._id, to: other._id, type: 'like' },
+    { from: other._id, to: member._id, type: 'like' },
+  );
+  const matchId = matchIdOf(member._id, other._id);
+  const stops: { path: string; ready: (page: Page) => Locator; gradient?: boolean }[] = [
+    {
+      path: `/match/${matchId}?matchId=${matchId}&userId=${other._id}`,
+      ready: (page) => button(page, 'Say Hello to Leonardo'),
+    },
+    { path: '/verify-intro', ready: (page) => button(page, 'Maybe Later'), gradient: true },
+    {
+      path: '/verify-success',
+      ready: (page) => button(page, 'Continue to Profile'),
+      gradient: true,
+    },
+  ];
+  for (const [index, stop] of stops.entries()) {
+    await open(stop.path, index === 0 ? { token } : {});
+    await startedUp(page);
+    await stop.ready(page).first().waitFor(shown);
+    await assertFitsWindow(page, stop.path);
+    await assertAllWithinReach(page, stop.path);
+    if (stop.gradient) await assertGradientFills(page, stop.path);
+  }
+}
+
+/** A verification page's gradient covers the whole tile or page it is drawn on. */
+async function assertGradientFills(page: Page, screen: string) {
+  const gradient = page.getByTestId('verify-gradient').filter({ visible: true });
+  await gradient.waitFor(shown);
+  const [drawn, box] = await gradient.evaluate((svg) =>
+    [svg, svg.parentElement!].map((el) => {
+      const { left, top, right, bottom } = el.getBoundingClientRect();
+      return [left, top, right, bottom].map(Math.round);
+    }),
+  );
+  assert.deepEqual(drawn, box, `the gradient of ${screen} does not cover its box`);
+}
+
 async function walk({ page, open }: Story, stops: Stop[]) {
   for (const stop of stops) {
     await open(stop.path);
@@ -276,6 +326,12 @@ for (const window of WINDOWS) {
       await walkQuestionnaire(subject);
     },
     { ...options, permissions: ['geolocation'] },
+  );
+
+  story(
+    `at ${size} everything on the match screen and the verification pages can be reached`,
+    walkWholeScreens,
+    options,
   );
 
   story(

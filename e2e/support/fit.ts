@@ -151,3 +151,105 @@ export async function assertFitsWindow(page: Page, screen: string): Promise<void
     `${screen} at ${report.innerWidth}x${report.innerHeight} does not fit its window`,
   );
 }
+
+// Kept as source text, as MEASURE is.
+const REACH = String.raw`(() => {
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  const CONTROL =
+    'input, textarea, select, button, a[href], [role="button"], [role="link"], ' +
+    '[role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="slider"], ' +
+    '[role="adjustable"], [role="combobox"]';
+  const describe = (el) => {
+    const label = el.getAttribute('aria-label');
+    const text = (el.textContent || '').trim().replace(/\s+/g, ' ').slice(0, 40);
+    const role = el.getAttribute('role');
+    return '<' + el.tagName.toLowerCase() + (role ? ' role=' + role : '') + '>' +
+      (label ? ' "' + label + '"' : '') + (text ? ' ' + JSON.stringify(text) : '');
+  };
+  const hasOwnText = (el) =>
+    [...el.childNodes].some(
+      (node) => node.nodeType === Node.TEXT_NODE && (node.textContent || '').trim() !== '',
+    );
+  const scrolls = (value) => value === 'auto' || value === 'scroll';
+  const drawn = (box) => {
+    if (box.matches(CONTROL + ', img, svg, [role="img"]') || hasOwnText(box)) return true;
+    const style = getComputedStyle(box);
+    return (
+      style.backgroundImage !== 'none' ||
+      !/^(transparent|rgba\(.*, 0\))$/.test(style.backgroundColor) ||
+      parseFloat(style.borderTopWidth) + parseFloat(style.borderBottomWidth) > 0
+    );
+  };
+  // Whether the hit box, or one of its containers below the one it shares with el, is drawn.
+  const drawnBetween = (hit, el) => {
+    for (let box = hit; box && !box.contains(el); box = box.parentElement) {
+      if (drawn(box)) return true;
+    }
+    return false;
+  };
+  // The page itself counts too: a script can scroll it even where the member cannot.
+  const boxes = [document.documentElement, document.body, ...document.body.querySelectorAll('*')];
+  const offsets = () => boxes.map((el) => [el.scrollLeft, el.scrollTop]);
+  // Set directly: a scroll view's own scrollTo takes other arguments.
+  const restore = (box, [left, top]) => {
+    box.scrollLeft = left;
+    box.scrollTop = top;
+  };
+
+  const start = offsets();
+  const problems = [];
+  for (const el of boxes.slice(2)) {
+    if (!el.isConnected || el.closest('svg')) continue;
+    if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+    if (!el.matches(CONTROL) && !hasOwnText(el)) continue;
+    const first = el.getBoundingClientRect();
+    if (first.width === 0 || first.height === 0) continue;
+
+    // Bring it into view as a member would, by scrolling what scrolls; a container that only
+    // scrolls for a script (its overflow hidden) must not have moved.
+    const before = offsets();
+    el.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'instant' });
+    const after = offsets();
+    const forced = boxes.filter((box, i) => {
+      const style = getComputedStyle(box);
+      const movedX = after[i][0] !== before[i][0] && !scrolls(style.overflowX);
+      const movedY = after[i][1] !== before[i][1] && !scrolls(style.overflowY);
+      if (movedX || movedY) restore(box, before[i]);
+      return movedX || movedY;
+    });
+    const what = describe(el);
+    const rect = el.getBoundingClientRect();
+    if (forced.length || rect.left < -0.5 || rect.right > width + 0.5 || rect.top < -0.5 ||
+      rect.bottom > height + 0.5) {
+      problems.push(what + ' cannot be scrolled into the window');
+      continue;
+    }
+    const hit = document.elementFromPoint(
+      (rect.left + rect.right) / 2,
+      (rect.top + rect.bottom) / 2,
+    );
+    if (!hit || hit === el || el.contains(hit) || hit.contains(el)) continue;
+    // Any box on top takes a control's taps; a text is hidden only by something drawn.
+    if (el.matches(CONTROL) || drawnBetween(hit, el)) {
+      problems.push(what + ' lies under ' + describe(hit));
+    }
+  }
+  boxes.forEach((box, i) => restore(box, start[i]));
+  return problems;
+})()`;
+
+/**
+ * Fails, naming what is out of reach, unless every control and text of the screen can be brought
+ * into the window by scrolling and is not covered there by something else. For screens whose
+ * content is all meant to be seen: a deck of stacked cards or an open dialog hides things on purpose.
+ */
+export async function assertAllWithinReach(page: Page, screen: string): Promise<void> {
+  const report = await measureAtRest(page);
+  const problems = (await page.evaluate(REACH)) as string[];
+  assert.deepEqual(
+    problems,
+    [],
+    `${screen} at ${report.innerWidth}x${report.innerHeight} has things out of reach`,
+  );
+}

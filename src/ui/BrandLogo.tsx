@@ -5,6 +5,15 @@ import { useBrandLogos } from '@/providers/BrandLogoProvider';
 
 export type BrandLogoName = 'web-white' | 'web-black' | 'mobile-auth';
 
+/**
+ * The app's own header logos, for when the server has sent none: the heart fills the left square,
+ * which is all a narrow header window shows, and the name follows in dark or light letters.
+ */
+export const HEADER_LOGOS = {
+  'web-black': require('../../assets/images/zorla/logo-wide-dark.png'),
+  'web-white': require('../../assets/images/zorla/logo-wide-light.png'),
+} as const;
+
 // The toolkit's own image, not the photo library: the splash draws a logo, and what the splash
 // draws travels in the first bundle.
 type Props = Omit<ImageProps, 'source'> & {

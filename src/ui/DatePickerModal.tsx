@@ -7,6 +7,7 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type LayoutChangeEvent,
 } from 'react-native';
 
 import { useTheme } from '@/providers/ThemeProvider';
@@ -133,18 +134,26 @@ interface ColumnProps {
 function Column({ label, rows, selected, fallbackIndex, onSelect, rowColors }: ColumnProps) {
   const scroll = useRef<ScrollView>(null);
   // Where this opening starts: the preset row at the top, else the column's fixed row.
-  const [startOffset] = useState(() => {
+  const [start] = useState(() => {
     const index = rows.indexOf(selected);
-    return (index >= 0 ? index : fallbackIndex) * ROW_HEIGHT;
+    return { x: 0, y: (index >= 0 ? index : fallbackIndex) * ROW_HEIGHT };
   });
+  // Only the first layout places the column: a later one (the panel growing its error line, a
+  // turned phone) must leave the rows where the member scrolled them.
+  const placed = useRef(false);
+  const place = (event: LayoutChangeEvent) => {
+    if (placed.current || event.nativeEvent.layout.height === 0) return;
+    placed.current = true;
+    scroll.current?.scrollTo({ y: start.y, animated: false });
+  };
   return (
     <ScrollView
       ref={scroll}
       accessibilityLabel={label}
       style={styles.column}
       showsVerticalScrollIndicator={false}
-      contentOffset={{ x: 0, y: startOffset }}
-      onLayout={() => scroll.current?.scrollTo({ y: startOffset, animated: false })}
+      contentOffset={start}
+      onLayout={place}
     >
       {rows.map((row) => {
         const checked = row === selected;

@@ -43,3 +43,60 @@ export function encodePng(
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+export interface DecodedPng {
+  width: number;
+  height: number;
+  pixel(x: number, y: number): Rgba;
+}
+
+/** Reads an 8-bit RGBA PNG without interlacing, such as `encodePng` writes. */
+export function decodePng(file: Buffer): DecodedPng {
+  const chunks: Buffer[] = [];
+  let header: Buffer | undefined;
+  for (let at = 8; at < file.length;) {
+    const length = file.readUInt32BE(at);
+    const type = file.toString('latin1', at + 4, at + 8);
+    const data = file.subarray(at + 8, at + 8 + length);
+    if (type === 'IHDR') header = data;
+    if (type === 'IDAT') chunks.push(data);
+    at += 12 + length;
+  }
+  if (!header) throw new Error('not a PNG');
+  const width = header.readUInt32BE(0);
+  const height = header.readUInt32BE(4);
+  if (header[8] !== 8 || header[9] !== 6 || header[12] !== 0) {
+    throw new Error('only 8-bit RGBA PNGs without interlacing are read');
+  }
+  const raw = zlib.inflateSync(Buffer.concat(chunks));
+  const stride = width * 4;
+  const pixels = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    for (let i = 0; i < stride; i++) {
+      const value = raw[y * (stride + 1) + 1 + i];
+      const left = i >= 4 ? pixels[y * stride + i - 4] : 0;
+      const up = y > 0 ? pixels[(y - 1) * stride + i] : 0;
+      const corner = i >= 4 && y > 0 ? pixels[(y - 1) * stride + i - 4] : 0;
+      const guess = left + up - corner;
+      const nearest =
+        Math.abs(guess - left) <= Math.abs(guess - up) &&
+        Math.abs(guess - left) <= Math.abs(guess - corner)
+          ? left
+          : Math.abs(guess - up) <= Math.abs(guess - corner)
+            ? up
+            : corner;
+      const predictor = [0, left, up, (left + up) >> 1, nearest][filter];
+      if (predictor === undefined) throw new Error(`unknown PNG filter ${filter}`);
+      pixels[y * stride + i] = (value + predictor) & 0xff;
+    }
+  }
+  return {
+    width,
+    height,
+    pixel: (x, y) => {
+      const at = y * stride + x * 4;
+      return [pixels[at], pixels[at + 1], pixels[at + 2], pixels[at + 3]];
+    },
+  };
+}

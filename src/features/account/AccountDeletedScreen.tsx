@@ -5,10 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { log } from '@/lib/log';
 import { useTheme } from '@/providers/ThemeProvider';
-import { BrandLogo } from '@/ui/BrandLogo';
+import { BrandLogo, HEADER_LOGOS } from '@/ui/BrandLogo';
 import { ACCENT } from '@/ui/color';
-
-const LOGO = require('../../../assets/images/zorla/logo.png');
 
 export function AccountDeletedScreen() {
   const router = useRouter();
@@ -28,7 +26,11 @@ export function AccountDeletedScreen() {
         {isDark ? (
           <Text style={[styles.word, { color: colors.text }]}>Zorla</Text>
         ) : (
-          <BrandLogo name="web-black" fallbackSource={LOGO} style={styles.logo} />
+          <BrandLogo
+            name="web-black"
+            fallbackSource={HEADER_LOGOS['web-black']}
+            style={styles.logo}
+          />
         )}
       </View>
       <View style={styles.middle}>

@@ -8,7 +8,7 @@ import { recordId } from '@/lib/ids';
 import { useAuth } from '@/providers/AuthProvider';
 import { useSocket } from '@/providers/SocketProvider';
 import { useTheme } from '@/providers/ThemeProvider';
-import { BrandLogo } from '@/ui/BrandLogo';
+import { BrandLogo, HEADER_LOGOS } from '@/ui/BrandLogo';
 import { ACCENT } from '@/ui/color';
 import { ICONS } from '@/ui/icons';
 import { LoadFailure } from '@/ui/LoadFailure';
@@ -28,8 +28,6 @@ import { ChatListSkeleton } from './components/ChatListSkeleton';
 import { MessageItem } from './components/MessageItem';
 import { RecentMatches } from './components/RecentMatches';
 import { useChatLists } from './useChatLists';
-
-const LOGO = require('../../../assets/images/zorla/logo.png');
 
 /** Server events after which the lists may have changed. */
 export const CHAT_LIST_EVENTS = [
@@ -313,7 +311,7 @@ export function ChatScreen() {
       <View style={styles.header}>
         <BrandLogo
           name={isDark ? 'web-white' : 'web-black'}
-          fallbackSource={LOGO}
+          fallbackSource={HEADER_LOGOS[isDark ? 'web-white' : 'web-black']}
           style={styles.logo}
           accessibilityLabel="Zorla"
         />

@@ -20,7 +20,7 @@ import { prefetchPhotos } from '@/platform/photoPrefetch';
 import { useDataSaver } from '@/providers/DataSaverProvider';
 import { useUserNotifications } from '@/providers/NotificationProvider';
 import { useTheme } from '@/providers/ThemeProvider';
-import { BrandLogo } from '@/ui/BrandLogo';
+import { BrandLogo, HEADER_LOGOS } from '@/ui/BrandLogo';
 import { ACCENT } from '@/ui/color';
 import { ICONS } from '@/ui/icons';
 import { HomeSkeleton } from '@/ui/skeletons/HomeSkeleton';
@@ -33,7 +33,6 @@ import { nextCompact, unreadBadgeText } from './deckRules';
 import { useDeck } from './useDeck';
 
 const HEADER_HEIGHT = 62;
-const LOGO = require('../../../assets/images/zorla/logo.png');
 const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
 function DeckHeader() {
@@ -57,12 +56,20 @@ function DeckHeader() {
         {isDark ? (
           <>
             <View style={styles.emblem}>
-              <BrandLogo name="web-white" fallbackSource={LOGO} style={styles.emblemImage} />
+              <BrandLogo
+                name="web-white"
+                fallbackSource={HEADER_LOGOS['web-white']}
+                style={styles.emblemImage}
+              />
             </View>
             <Text style={styles.logoText}>Zorla</Text>
           </>
         ) : (
-          <BrandLogo name="web-black" fallbackSource={LOGO} style={styles.logoImage} />
+          <BrandLogo
+            name="web-black"
+            fallbackSource={HEADER_LOGOS['web-black']}
+            style={styles.logoImage}
+          />
         )}
       </View>
       <View style={styles.headerRight}>

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -122,7 +123,8 @@ export function MatchScreen() {
       >
         <ICONS.Back size={28} color="#000000" />
       </Pressable>
-      <View style={styles.content}>
+      {/* A short window scrolls, so the greeting and "Keep Swiping" stay within reach. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <Text accessibilityRole="header" style={styles.headline}>
           {`You and ${view.name} liked\neach other!`}
         </Text>
@@ -189,7 +191,7 @@ export function MatchScreen() {
         <Pressable accessibilityRole="button" onPress={leave} style={styles.keep}>
           <Text style={styles.keepText}>Keep Swiping</Text>
         </Pressable>
-      </View>
+      </ScrollView>
     </SafeAreaView>
   );
 }
@@ -198,7 +200,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: GROUND },
   centre: { alignItems: 'center', justifyContent: 'center' },
   back: { marginLeft: 16, marginTop: 8, width: 40, height: 40, justifyContent: 'center' },
-  content: { flex: 1, alignItems: 'center', paddingHorizontal: 16 },
+  scroll: { flex: 1 },
+  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 16, paddingBottom: 16 },
   headline: {
     color: ACCENT,
     fontFamily: 'AbhayaLibre-Regular',

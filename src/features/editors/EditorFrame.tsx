@@ -237,12 +237,14 @@ export function EditorButton({
 }) {
   const { colors } = useTheme();
   const disabled = saving || !enabled;
-  let content: ReactNode = <Text style={styles.buttonLabel}>{label}</Text>;
+  // White would vanish on the pale disabled fill; the theme's text colour reads on it, dimmed.
+  const ink = disabled ? colors.text : '#FFFFFF';
+  let content: ReactNode = <Text style={[styles.buttonLabel, { color: ink }]}>{label}</Text>;
   if (saving) {
     content = busyText ? (
-      <Text style={styles.buttonLabel}>{busyText}</Text>
+      <Text style={[styles.buttonLabel, { color: ink }]}>{busyText}</Text>
     ) : (
-      <ActivityIndicator size="small" color="#FFFFFF" />
+      <ActivityIndicator size="small" color={ink} />
     );
   }
   return (
@@ -302,6 +304,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonLabel: { fontFamily: 'Poppins-Medium', fontSize: 16, color: '#FFFFFF' },
+  buttonLabel: { fontFamily: 'Poppins-Medium', fontSize: 16 },
   listSpinner: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
 });

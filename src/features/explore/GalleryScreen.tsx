@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -46,10 +46,13 @@ export function GalleryScreen() {
   // The first page comes through memory; `data` and `apiUrl` in a route are never read.
   const [initial] = useState(() => galleryList(takeOverList(firstParam(params.handover))));
   const gallery = useGallery(initial, firstParam(params.list), firstParam(params.queryId));
+  const current = gallery.current;
+  const name = profileName(current);
 
   const [scrollHeight, setScrollHeight] = useState(Math.max(360, windowHeight - 120));
-  const [compact, setCompact] = useState(false);
-  const compactRef = useRef(false);
+  // The profile drawn compact, if any: the look belongs to the profile it was scrolled on.
+  const [compactProfile, setCompactProfile] = useState<unknown>(undefined);
+  const compactRef = useRef<unknown>(undefined);
   const cardHeight = Math.max(320, scrollHeight - 33);
   const imageHeight = (cardHeight * 0.7) / 0.83;
 
@@ -59,15 +62,21 @@ export function GalleryScreen() {
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const decision = nextCompact(event.nativeEvent.contentOffset.y, compactRef.current);
-    if (decision === compactRef.current) return;
-    compactRef.current = decision;
-    setCompact(decision);
+    const was = !!current && compactRef.current === current;
+    const decision = nextCompact(event.nativeEvent.contentOffset.y, was);
+    if (decision === was) return;
+    compactRef.current = decision ? current : undefined;
+    setCompactProfile(compactRef.current);
   };
   const onLayout = (event: LayoutChangeEvent) => setScrollHeight(event.nativeEvent.layout.height);
 
-  const current = gallery.current;
-  const name = profileName(current);
+  const compact = !!current && compactProfile === current;
+
+  // Each profile opens at its top, whatever the one before was scrolled to.
+  const scroll = useRef<ScrollView>(null);
+  useLayoutEffect(() => {
+    scroll.current?.scrollTo({ y: 0, animated: false });
+  }, [current]);
 
   let body: React.ReactNode;
   if (!current) {
@@ -106,6 +115,7 @@ export function GalleryScreen() {
     body = (
       <>
         <ScrollView
+          ref={scroll}
           testID="gallery-scroll"
           style={styles.fill}
           bounces={false}

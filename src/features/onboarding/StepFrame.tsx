@@ -172,11 +172,12 @@ export function ContinueButton({
   labelStyle?: StyleProp<TextStyle>;
 }) {
   const disabled = !ready || saving;
-  let content: ReactNode = <Text style={[styles.buttonLabel, labelStyle]}>{label}</Text>;
-  if (saving && busy === 'spinner') content = <ActivityIndicator size="small" color="#FFFFFF" />;
-  if (saving && typeof busy === 'object') {
-    content = <Text style={[styles.buttonLabel, labelStyle]}>{busy.text}</Text>;
-  }
+  // White would vanish on the pale grey of a disabled button.
+  const ink = disabled ? color.black : color.white;
+  const labelStyles = [styles.buttonLabel, labelStyle, { color: ink }];
+  let content: ReactNode = <Text style={labelStyles}>{label}</Text>;
+  if (saving && busy === 'spinner') content = <ActivityIndicator size="small" color={ink} />;
+  if (saving && typeof busy === 'object') content = <Text style={labelStyles}>{busy.text}</Text>;
   return (
     <Pressable
       accessibilityRole="button"
@@ -222,5 +223,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonDisabled: { backgroundColor: '#D9D9D9', opacity: 0.6 },
-  buttonLabel: { fontFamily: 'Poppins-Medium', fontSize: 16, color: '#FFFFFF' },
+  buttonLabel: { fontFamily: 'Poppins-Medium', fontSize: 16 },
 });

@@ -27,7 +27,13 @@ import {
   type AboutKey,
   type AboutRow,
 } from './answerCards';
-import { AboutMe, Interestcard, ItemLookinFor, PronounsCard } from './components/AnswerCards';
+import {
+  AboutMe,
+  Interestcard,
+  ItemLookinFor,
+  PronounsCard,
+  useAnswerIconColor,
+} from './components/AnswerCards';
 import { BioTextArea } from './components/BioTextArea';
 import { MediaCard } from './components/MediaCard';
 import { profileRecord } from './ownProfile';
@@ -71,6 +77,7 @@ export function EditProfileScreen() {
   const goBack = useGoBack(PROFILE_TAB);
   const { user } = useAuth();
   const { colors } = useTheme();
+  const iconColor = useAnswerIconColor();
   const { profile, loading, error, refetch } = useProfile();
   const record = profileRecord(profile);
   const storedBio = record?.basicInfo?.bio;
@@ -143,7 +150,7 @@ export function EditProfileScreen() {
           fallback={
             <ProfileMasterIcon
               name="sign"
-              fallback={<Ionicons name="sparkles-outline" size={20} color={colors.text} />}
+              fallback={<Ionicons name="sparkles-outline" size={20} color={iconColor} />}
             />
           }
         />
@@ -152,7 +159,7 @@ export function EditProfileScreen() {
     return (
       <ProfileMasterIcon
         name={MASTER_KEYS[row.key]}
-        fallback={<Ionicons name={FALLBACK_GLYPHS[row.key]} size={20} color={colors.text} />}
+        fallback={<Ionicons name={FALLBACK_GLYPHS[row.key]} size={20} color={iconColor} />}
       />
     );
   };
@@ -192,7 +199,7 @@ export function EditProfileScreen() {
             <ProfileMasterIcon
               name="lookingFor"
               size={17}
-              fallback={<ICONS.Search height={17} width={17} color={colors.text} />}
+              fallback={<ICONS.Search height={17} width={17} color={iconColor} />}
             />
           }
         />
@@ -212,7 +219,7 @@ export function EditProfileScreen() {
             <ProfileMasterIcon
               name="pronouns"
               size={25}
-              fallback={<Ionicons name="person-outline" size={25} color={colors.text} />}
+              fallback={<Ionicons name="person-outline" size={25} color={iconColor} />}
             />
           }
         />
@@ -224,7 +231,7 @@ export function EditProfileScreen() {
             <ProfileMasterIcon
               name="language"
               size={25}
-              fallback={<Ionicons name="language-outline" size={25} color={colors.text} />}
+              fallback={<Ionicons name="language-outline" size={25} color={iconColor} />}
             />
           }
         />

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
-import { BrandLogo } from '@/ui/BrandLogo';
+import { BrandLogo, HEADER_LOGOS } from '@/ui/BrandLogo';
 import { ACCENT } from '@/ui/color';
 import { CommonModal } from '@/ui/CommonModal';
 import { ProfileMasterIcon } from '@/ui/fieldIcons/ProfileMasterIcon';
@@ -20,7 +20,6 @@ import { CompletionRing } from './components/CompletionRing';
 import { profileCard } from './ownProfile';
 import { useBoost } from './useBoost';
 
-const LOGO = require('../../../assets/images/zorla/logo.png');
 const HIT_SLOP = { top: 4, bottom: 4, left: 4, right: 4 };
 const BACK_HERE = '/(pages)/profile';
 
@@ -130,12 +129,20 @@ export function Profile() {
         {isDark ? (
           <View style={styles.brandRow}>
             <View style={styles.emblem}>
-              <BrandLogo name="web-white" fallbackSource={LOGO} style={styles.emblemImage} />
+              <BrandLogo
+                name="web-white"
+                fallbackSource={HEADER_LOGOS['web-white']}
+                style={styles.emblemImage}
+              />
             </View>
             <Text style={styles.brandText}>Zorla</Text>
           </View>
         ) : (
-          <BrandLogo name="web-black" fallbackSource={LOGO} style={styles.logo} />
+          <BrandLogo
+            name="web-black"
+            fallbackSource={HEADER_LOGOS['web-black']}
+            style={styles.logo}
+          />
         )}
         <Pressable
           accessibilityRole="button"

@@ -11,7 +11,7 @@ import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
 import { useGoBack } from '@/ui/useGoBack';
-import { BrandLogo } from '@/ui/BrandLogo';
+import { BrandLogo, HEADER_LOGOS } from '@/ui/BrandLogo';
 import { ACCENT } from '@/ui/color';
 import type { FontFamily } from '@/ui/fonts';
 import { useAppFonts } from '@/ui/useAppFonts';
@@ -20,7 +20,6 @@ import { useSingleRun } from '@/ui/useSingleRun';
 import { SettingsHeader } from './components/SettingsHeader';
 import { DEFAULT_PAUSE_OPTIONS, toPauseOptions, type PauseOption } from './pauseOptions';
 
-const LOGO = require('../../../assets/images/zorla/logo.png');
 const BREAK_TEXT =
   'We get it. Sometimes life gets busy, and taking time for yourself is important.';
 
@@ -120,12 +119,20 @@ export function NeedBreakScreen() {
           isDark ? (
             <View style={styles.brandRow}>
               <View style={styles.emblem}>
-                <BrandLogo name="web-white" fallbackSource={LOGO} style={styles.emblemImage} />
+                <BrandLogo
+                  name="web-white"
+                  fallbackSource={HEADER_LOGOS['web-white']}
+                  style={styles.emblemImage}
+                />
               </View>
               <Text style={[styles.brandText, font('Poppins-SemiBold')]}>Zorla</Text>
             </View>
           ) : (
-            <BrandLogo name="web-black" fallbackSource={LOGO} style={styles.logo} />
+            <BrandLogo
+              name="web-black"
+              fallbackSource={HEADER_LOGOS['web-black']}
+              style={styles.logo}
+            />
           )
         ) : undefined}
       </SettingsHeader>

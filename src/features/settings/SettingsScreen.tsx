@@ -20,7 +20,7 @@ import { useDataSaver } from '@/providers/DataSaverProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
 import { useGoBack } from '@/ui/useGoBack';
-import { BrandLogo } from '@/ui/BrandLogo';
+import { BrandLogo, HEADER_LOGOS } from '@/ui/BrandLogo';
 import { ACCENT } from '@/ui/color';
 import { CommonModal } from '@/ui/CommonModal';
 import { useAppFonts } from '@/ui/useAppFonts';
@@ -38,7 +38,6 @@ import {
   visibilityLabel,
 } from './settingsRecord';
 
-const LOGO = require('../../../assets/images/zorla/logo.png');
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 type IconName = keyof typeof Ionicons.glyphMap;
@@ -317,12 +316,20 @@ export function SettingsScreen() {
           {isDark ? (
             <View style={styles.brandRow}>
               <View style={styles.emblem}>
-                <BrandLogo name="web-white" fallbackSource={LOGO} style={styles.emblemImage} />
+                <BrandLogo
+                  name="web-white"
+                  fallbackSource={HEADER_LOGOS['web-white']}
+                  style={styles.emblemImage}
+                />
               </View>
               <Text style={[styles.brandText, font('Poppins-SemiBold')]}>Zorla</Text>
             </View>
           ) : (
-            <BrandLogo name="web-black" fallbackSource={LOGO} style={styles.logo} />
+            <BrandLogo
+              name="web-black"
+              fallbackSource={HEADER_LOGOS['web-black']}
+              style={styles.logo}
+            />
           )}
         </View>
       </ScrollView>

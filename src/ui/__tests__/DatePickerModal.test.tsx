@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
+import { ScrollView } from 'react-native';
 
 import { ThemeProvider } from '@/providers/ThemeProvider';
 import {
@@ -126,6 +127,30 @@ describe('the dialog', () => {
     tap('Year', '2001');
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     expect(onConfirm).toHaveBeenCalledWith('01/06/2001');
+  });
+
+  test('a column is placed at its start row once, and a later layout leaves the member’s scroll be', () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    renderDialog();
+    const year = screen.getByLabelText('Year');
+    const layout = (y: number, height: number) => ({
+      nativeEvent: { layout: { x: 0, y, width: 85, height } },
+    });
+    // Not yet drawn: nothing to place.
+    fireEvent(year, 'layout', layout(0, 0));
+    expect(scrollTo).not.toHaveBeenCalled();
+    fireEvent(year, 'layout', layout(0, 200));
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 18 * 50, animated: false });
+
+    // The member scrolls down to 1948; the panel then moves (an error line, a turned phone).
+    fireEvent(year, 'layout', layout(14, 200));
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    tap('Year', '1948');
+    fireEvent(year, 'layout', layout(0, 200));
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    expect(checked('Year')).toEqual(['1948']);
+    scrollTo.mockRestore();
   });
 
   test('a day beyond the month is cut to its last day, and a longer month does not raise it', () => {

@@ -1,7 +1,12 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
+
+import { DARK_COLORS, DARK_MODE_KEY, LIGHT_COLORS } from '@/providers/ThemeProvider';
 
 import { MASTER_DATA } from '../../../../testing/backend/routes/masterData';
 import { startTestBackend } from '../../../../testing/jest/backend';
+import { inkContrast, textColor } from '../../../../testing/jest/contrast';
 import { BENEATH, openEditor as openEditorOver } from '../../../../testing/jest/editors';
 
 const backend = startTestBackend();
@@ -247,6 +252,32 @@ describe('the city and work editors', () => {
     expect(bodiesTo('/users/update-work')).toEqual([{ jobProfile: 'Head chef', company: '' }]);
     expect(member.work).toEqual({ jobProfile: 'Head chef', company: '' });
   });
+});
+
+describe('the button at the foot', () => {
+  test.each([
+    ['light', LIGHT_COLORS],
+    ['dark', DARK_COLORS],
+  ])(
+    'in the %s theme what it shows reads on its grey while disabled or saving',
+    async (theme, colors) => {
+      if (theme === 'dark') await AsyncStorage.setItem(DARK_MODE_KEY, 'true');
+      await openEditor('/(edit-profile)/work-screen', { work: { jobProfile: 'Chef' } });
+      fireEvent.changeText(await screen.findByLabelText('Job'), ' ');
+      await waitFor(() => expect(button('Save')).toBeDisabled());
+      const label = textColor(within(button('Save')).getByText('Save'));
+      expect(inkContrast(button('Save'), label, colors.background)).toBeGreaterThan(4.5);
+
+      fireEvent.changeText(screen.getByLabelText('Job'), 'Baker');
+      backend.fault('POST', '/users/update-work', { delayMs: 5_000, times: 1 });
+      fireEvent.press(button('Save'));
+      await waitFor(() => expect(button('Save')).toBeDisabled());
+      const spinner = within(button('Save')).UNSAFE_getByType(ActivityIndicator);
+      expect(inkContrast(button('Save'), spinner.props.color, colors.background)).toBeGreaterThan(
+        4.5,
+      );
+    },
+  );
 });
 
 describe('the interests editor', () => {

@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { saveUserData } from '@/api/tokenStore';
 
 import { startTestBackend } from '../../../../testing/jest/backend';
+import { inkContrast, textColor } from '../../../../testing/jest/contrast';
 import { passSplash, renderApp } from '../../../../testing/jest/renderApp';
 
 const backend = startTestBackend();
@@ -45,6 +46,16 @@ test('the city is saved trimmed, kept on the member, and the name step opens', a
     { city: 'Lisbon' },
   ]);
   expect(member.locationName).toBe('Lisbon');
+});
+
+test('a disabled "Continue" keeps a label that reads on its grey', async () => {
+  await openStep('city-screen');
+  await screen.findByLabelText('City');
+  const button = screen.getByRole('button', { name: 'Continue' });
+  expect(button).toBeDisabled();
+  const label = textColor(within(button).getByText('Continue'));
+  // The steps are drawn on white in either theme.
+  expect(inkContrast(button, label, '#FFFFFF')).toBeGreaterThan(4.5);
 });
 
 test('the name step opens with the saved name; edits during the save do not change what is sent', async () => {

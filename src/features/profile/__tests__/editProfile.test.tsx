@@ -1,12 +1,16 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { saveUserData } from '@/api/tokenStore';
+import { DARK_MODE_KEY } from '@/providers/ThemeProvider';
 
 import { completeProfile } from '../../../../testing/backend/fixtures';
 import { launchImageLibraryAsync, picker } from '../../../../testing/fakes/expoImagePicker';
 import { startTestBackend } from '../../../../testing/jest/backend';
+import { contrastRatio } from '../../../../testing/jest/contrast';
 import { passSplash, renderApp, silenceConsole } from '../../../../testing/jest/renderApp';
 import { BIO_SAVE_DELAY_MS } from '../useBioAutosave';
 
@@ -352,6 +356,24 @@ describe('answer cards', () => {
     expect(screen.getByText('Add languages')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Religion: Add' }));
     await waitFor(() => expect(app.getPathname()).toBe('/religion-screen'));
+  });
+
+  test('in the dark theme every icon on a white tile is drawn in a colour that shows on it', async () => {
+    await AsyncStorage.setItem(DARK_MODE_KEY, 'true');
+    await openEditor({ searching: [{ _id: 'lf-1', name: 'Long-term partner' }] });
+    const background = (node: ReactTestInstance) =>
+      typeof node.type === 'string'
+        ? StyleSheet.flatten(node.props.style)?.backgroundColor
+        : undefined;
+    const tiles = screen.UNSAFE_root.findAll((node) => background(node) === '#FFFFFF');
+    const inks = tiles.flatMap((tile) =>
+      tile
+        .findAll((node) => typeof node.props.color === 'string')
+        .map((node) => node.props.color as string),
+    );
+    // The row icons, the looking-for chip's and the pronouns and languages cards' own.
+    expect(inks.length).toBeGreaterThanOrEqual(13 + 1 + 2);
+    for (const ink of new Set(inks)) expect(contrastRatio(ink, '#FFFFFF')).toBeGreaterThan(4.5);
   });
 
   test('coming back from an editor shows the answer it saved', async () => {

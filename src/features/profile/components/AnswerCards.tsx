@@ -2,8 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '@/providers/ThemeProvider';
+import { LIGHT_COLORS, useTheme } from '@/providers/ThemeProvider';
 import { ACCENT } from '@/ui/color';
+
+/** The dark theme draws the cards' icons on this. */
+const TILE = '#FFFFFF';
 
 interface BoxProps {
   title: string;
@@ -14,6 +17,12 @@ interface BoxProps {
 function useCardColors() {
   const { colors, isDark } = useTheme();
   return { colors, isDark };
+}
+
+/** The colour of a drawn icon on the cards: on the dark theme's white tiles, the light ink. */
+export function useAnswerIconColor(): string {
+  const { colors, isDark } = useTheme();
+  return isDark ? LIGHT_COLORS.text : colors.text;
 }
 
 function Chevron({ size = 18 }: { size?: number }) {
@@ -187,7 +196,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     maxWidth: '100%',
   },
-  chipTile: { backgroundColor: '#FFFFFF', borderRadius: 6, padding: 3 },
+  chipTile: { backgroundColor: TILE, borderRadius: 6, padding: 3 },
   chipText: { fontFamily: 'Poppins-Regular', fontSize: 13, flexShrink: 1 },
   pills: { width: '80%', flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 4 },
   pill: { backgroundColor: ACCENT, borderRadius: 16, paddingHorizontal: 10, paddingVertical: 4 },
@@ -197,7 +206,7 @@ const styles = StyleSheet.create({
     width: 34,
     height: 34,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: TILE,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -206,7 +215,7 @@ const styles = StyleSheet.create({
   separator: { height: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
   rowIcon: { width: 36, height: 36, justifyContent: 'center', alignItems: 'flex-start' },
-  rowIconDark: { backgroundColor: '#FFFFFF', borderRadius: 8, alignItems: 'center' },
+  rowIconDark: { backgroundColor: TILE, borderRadius: 8, alignItems: 'center' },
   rowLabel: { flex: 1, fontFamily: 'Poppins-Regular', fontSize: 14, marginLeft: 8 },
   rowValue: {
     width: '46%',

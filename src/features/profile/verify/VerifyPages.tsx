@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useId, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PROFILE_TAB } from '@/lib/navigation';
@@ -19,7 +19,14 @@ const VERIFY_INTRO = '/(profile)/verify-intro';
 function Gradient({ stops, radius = 0 }: { stops: [string, string]; radius?: number }) {
   const id = `verify-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
-    <Svg style={StyleSheet.absoluteFill} pointerEvents="none">
+    // An unsized drawing takes the browser's default canvas size, not its box's.
+    <Svg
+      testID="verify-gradient"
+      width="100%"
+      height="100%"
+      style={StyleSheet.absoluteFill}
+      pointerEvents="none"
+    >
       <Defs>
         <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor={stops[0]} />
@@ -82,44 +89,47 @@ export function VerifyIntro() {
   return (
     <Page>
       <BackControl onPress={goBack} />
-      <View style={styles.body}>
-        <View style={styles.tile}>
-          <Gradient stops={['rgba(255, 99, 182, .6)', 'rgba(254, 135, 90, .6)']} radius={20} />
-          <Picture source={APP_ICON} style={styles.appIcon} contentFit="contain" />
-        </View>
-        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
-          {'Let’s keep Zorla\n'}
-          <Text style={{ color: 'rgba(255, 41, 158, 0.7)' }}>real & safe</Text>
-        </Text>
-        <Text style={[styles.text, { color: colors.textMuted }]}>
-          Verification helps us ensure everyone is who they say they are. Join the trusted
-          community.
-        </Text>
-        {benefits.map((benefit) => (
-          <View
-            key={benefit.title}
-            style={[
-              styles.benefit,
-              { backgroundColor: colors.surface, borderColor: colors.border },
-            ]}
-          >
-            {benefit.icon}
-            <View style={styles.benefitText}>
-              <Text style={[styles.benefitTitle, { color: colors.text }]}>{benefit.title}</Text>
-              <Text style={[styles.small, { color: colors.textMuted }]}>{benefit.text}</Text>
-            </View>
+      {/* On a short window the benefits and the buttons scroll rather than overlap. */}
+      <ScrollView style={styles.fill} contentContainerStyle={styles.scrolled}>
+        <View style={styles.body}>
+          <View style={styles.tile}>
+            <Gradient stops={['rgba(255, 99, 182, .6)', 'rgba(254, 135, 90, .6)']} radius={20} />
+            <Picture source={APP_ICON} style={styles.appIcon} contentFit="contain" />
           </View>
-        ))}
-      </View>
-      <View style={styles.footer}>
-        <PrimaryButton
-          label="Verify My Profile"
-          onPress={() => router.push('/(profile)/verify-camera')}
-        />
-        <Pressable accessibilityRole="button" onPress={goBack} style={styles.textButton}>
-          <Text style={[styles.textButtonLabel, { color: colors.textMuted }]}>Maybe Later</Text>
-        </Pressable>
-      </View>
+          <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+            {'Let’s keep Zorla\n'}
+            <Text style={{ color: 'rgba(255, 41, 158, 0.7)' }}>real & safe</Text>
+          </Text>
+          <Text style={[styles.text, { color: colors.textMuted }]}>
+            Verification helps us ensure everyone is who they say they are. Join the trusted
+            community.
+          </Text>
+          {benefits.map((benefit) => (
+            <View
+              key={benefit.title}
+              style={[
+                styles.benefit,
+                { backgroundColor: colors.surface, borderColor: colors.border },
+              ]}
+            >
+              {benefit.icon}
+              <View style={styles.benefitText}>
+                <Text style={[styles.benefitTitle, { color: colors.text }]}>{benefit.title}</Text>
+                <Text style={[styles.small, { color: colors.textMuted }]}>{benefit.text}</Text>
+              </View>
+            </View>
+          ))}
+        </View>
+        <View style={styles.footer}>
+          <PrimaryButton
+            label="Verify My Profile"
+            onPress={() => router.push('/(profile)/verify-camera')}
+          />
+          <Pressable accessibilityRole="button" onPress={goBack} style={styles.textButton}>
+            <Text style={[styles.textButtonLabel, { color: colors.textMuted }]}>Maybe Later</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
     </Page>
   );
 }
@@ -256,10 +266,11 @@ export function VerifySuccess() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  scrolled: { flexGrow: 1 },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', margin: 8 },
   body: { flex: 1, alignItems: 'center', paddingHorizontal: 24, gap: 14 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 14 },
-  footer: { paddingHorizontal: 24, paddingBottom: 24, gap: 8 },
+  footer: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 24, gap: 8 },
   tile: {
     width: 180,
     height: 180,
