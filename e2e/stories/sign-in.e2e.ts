@@ -1,24 +1,10 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 
 import { addEmailAccount } from '../../testing/backend/routes/auth';
 import { completeProfile } from '../../testing/backend/fixtures';
-import type { TestBackend } from '../../testing/backend/server';
+import { issuedCode, typeCode } from '../support/codes';
 import { button, field, shown, splashLifted, toast } from '../support/screen';
 import { story } from '../support/story';
-
-async function typeCode(page: Page, code: string) {
-  await field(page, 'Digit 1').waitFor(shown);
-  for (const [i, digit] of [...code].entries()) {
-    await field(page, `Digit ${i + 1}`).fill(digit);
-  }
-}
-
-const codeFor = (backend: TestBackend, identifier: string) => {
-  const issued = backend.state.codes.get(identifier);
-  assert.ok(issued, `no code was issued to ${identifier}`);
-  return issued.code;
-};
 
 story(
   'a newcomer signs up by e-mail, confirms the code and lands on the first question',
@@ -58,7 +44,7 @@ story(
       password: 'Passw0rd!',
     });
 
-    await typeCode(page, codeFor(backend, 'rita@example.test'));
+    await typeCode(page, issuedCode(backend, 'rita@example.test'));
     await toast(page, 'OTP Verified Successfully');
     await waitForPath('/city-screen');
   },
@@ -78,7 +64,7 @@ story(
     await button(page, 'Sign Up').click();
     await waitForPath('/verify-otp');
 
-    const right = codeFor(backend, 'rita@example.test');
+    const right = issuedCode(backend, 'rita@example.test');
     await typeCode(page, right === '000000' ? '111111' : '000000');
     await toast(page, 'Invalid OTP');
 
@@ -102,7 +88,7 @@ story(
       screenType: 'signup',
     });
     await page.getByText(/^Resend OTP in 00:0\d$/).waitFor(shown);
-    await typeCode(page, codeFor(backend, 'rita@example.test'));
+    await typeCode(page, issuedCode(backend, 'rita@example.test'));
     await waitForPath('/city-screen');
   },
 );
@@ -144,7 +130,7 @@ story(
       screenType: 'login',
       restartFlow: true,
     });
-    await typeCode(page, codeFor(backend, 'maya@example.test'));
+    await typeCode(page, issuedCode(backend, 'maya@example.test'));
     await page.getByRole('tab', { name: 'Home', exact: true }).waitFor(shown);
   },
 );
