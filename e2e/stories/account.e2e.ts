@@ -9,6 +9,7 @@ import { issuedCode, typeCode } from '../support/codes';
 import { assertFitsWindow } from '../support/fit';
 import { button, field, shown, toast } from '../support/screen';
 import { story } from '../support/story';
+import { drawn } from '../support/wait';
 
 const EMAIL = 'maya@example.test';
 const PASSWORD = 'Passw0rd!';
@@ -120,10 +121,10 @@ story(
     await waitForPath('/login');
     // Nothing of the account is left below the log-in screen: its back arrow has nowhere to go.
     await button(page, 'Back').click();
-    await page.waitForTimeout(1000);
+    await drawn(page);
     assert.equal(new URL(page.url()).pathname, '/login');
     await page.goBack().catch(() => undefined);
-    await page.waitForTimeout(1000);
+    await drawn(page);
     for (const inside of ['Confirm Deletion', 'Why are you leaving?', 'Account Deleted']) {
       assert.equal(await visibleText(page, inside).count(), 0, `back showed "${inside}"`);
     }
