@@ -4,13 +4,23 @@ import { act } from '@testing-library/react-native';
 
 export const realTimers: typeof import('timers') = jest.requireActual('timers');
 
+/** Today at noon: what was seeded a few hours ago still falls on today, at any hour of the run. */
+function middayToday(): Date {
+  const midday = new Date();
+  midday.setHours(12, 0, 0, 0);
+  return midday;
+}
+
 /**
  * Fake timers for the whole file. The realtime client keeps the timers of the clock it first
  * met, and would stall on a clock that a later test no longer moves.
  */
 export function oneFakeClockPerFile(): void {
   beforeAll(() =>
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+    jest.useFakeTimers({
+      now: middayToday(),
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    }),
   );
   afterAll(() => jest.useRealTimers());
 }
