@@ -4,6 +4,9 @@ module.exports = {
   setupFiles: ['<rootDir>/testing/jest/setup.ts'],
   // A cold transform cache (a fresh clone) makes each file's first screen test slow to start.
   testTimeout: 30_000,
+  // Half the cores: the screen tests each run the app against a backend, and on a machine busy
+  // with other work a worker per core leaves each too little to finish in time.
+  maxWorkers: '50%',
   setupFilesAfterEnv: ['<rootDir>/testing/jest/resetFakes.ts'],
   moduleNameMapper: {
     // The browser build of axios would talk to jest's mocked XMLHttpRequest and get nothing.

@@ -5,9 +5,11 @@ import { completeProfile } from '../../testing/backend/fixtures';
 import { deletionCodeKey, LEAVING_MESSAGES } from '../../testing/backend/routes/account';
 import { addEmailAccount } from '../../testing/backend/routes/auth';
 import type { TestBackend } from '../../testing/backend/server';
+import { issuedCode, typeCode } from '../support/codes';
 import { assertFitsWindow } from '../support/fit';
 import { button, field, shown, toast } from '../support/screen';
 import { story } from '../support/story';
+import { drawn } from '../support/wait';
 
 const EMAIL = 'maya@example.test';
 const PASSWORD = 'Passw0rd!';
@@ -78,9 +80,7 @@ story(
     await button(page, 'Send Code').click();
     await toast(page, 'Verification code sent to your email');
     await waitForPath('/verify-otp');
-    const code = backend.state.codes.get(EMAIL)?.code ?? '';
-    assert.equal(code.length, 6);
-    for (const [i, digit] of [...code].entries()) await field(page, `Digit ${i + 1}`).fill(digit);
+    await typeCode(page, issuedCode(backend, EMAIL));
     await toast(page, 'Contact verified successfully');
     await waitForPath('/settings-screen');
     assert.equal(saved.isVerified, true);
@@ -106,7 +106,7 @@ story(
       'Enter the one-time code sent to m***@example.test to confirm deletion.',
     ).waitFor(shown);
 
-    const code = backend.state.codes.get(deletionCodeKey(saved._id))?.code ?? '';
+    const code = issuedCode(backend, deletionCodeKey(saved._id));
     await field(page, 'OTP').fill(code);
     await button(page, 'Confirm & Delete Account').click();
     await button(page, 'Delete Account').click();
@@ -121,10 +121,10 @@ story(
     await waitForPath('/login');
     // Nothing of the account is left below the log-in screen: its back arrow has nowhere to go.
     await button(page, 'Back').click();
-    await page.waitForTimeout(1000);
+    await drawn(page);
     assert.equal(new URL(page.url()).pathname, '/login');
     await page.goBack().catch(() => undefined);
-    await page.waitForTimeout(1000);
+    await drawn(page);
     for (const inside of ['Confirm Deletion', 'Why are you leaving?', 'Account Deleted']) {
       assert.equal(await visibleText(page, inside).count(), 0, `back showed "${inside}"`);
     }

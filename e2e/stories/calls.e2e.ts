@@ -14,6 +14,7 @@ import {
 import { assertFitsWindow } from '../support/fit';
 import { button, shown } from '../support/screen';
 import { SCREEN_TIMEOUT_MS, story, type Story } from '../support/story';
+import { until } from '../support/wait';
 
 const text = (page: Page, value: string | RegExp) =>
   page.getByText(value, { exact: true }).filter({ visible: true }).first();
@@ -67,8 +68,7 @@ story(
       await bothConnected(page, second.page);
       // Both clocks count from the server's media time and keep running.
       const started = await clockSeconds(page);
-      await page.waitForTimeout(2500);
-      assert.ok((await clockSeconds(page)) >= started + 2);
+      await until(async () => (await clockSeconds(page)) >= started + 2, 'the clock runs on');
       assert.ok(Math.abs((await clockSeconds(second.page)) - (await clockSeconds(page))) <= 1);
       await page.setViewportSize({ width: 360, height: 640 });
       await assertFitsWindow(page, 'the call screen');

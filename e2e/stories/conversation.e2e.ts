@@ -58,7 +58,8 @@ async function hold(page: Page, value: string, side: 'own' | 'peer') {
     .last();
   await target.hover();
   await page.mouse.down();
-  await page.waitForTimeout(700);
+  // Held as a finger is: until the message's actions show.
+  await page.getByTestId('message-actions').filter({ visible: true }).waitFor(shown);
   await page.mouse.up();
 }
 

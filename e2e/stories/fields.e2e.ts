@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { completeProfile } from '../../testing/backend/fixtures';
 import { addEmailAccount } from '../../testing/backend/routes/auth';
-import type { TestBackend } from '../../testing/backend/server';
+import { issuedCode } from '../support/codes';
 import { assertFitsWindow } from '../support/fit';
 import { button, field, shown, startedUp, toast } from '../support/screen';
 import { SCREEN_TIMEOUT_MS, story } from '../support/story';
@@ -46,12 +46,6 @@ async function assertInside(inner: Locator, outer: Locator, what: string) {
   );
 }
 
-const codeFor = (backend: TestBackend, identifier: string) => {
-  const issued = backend.state.codes.get(identifier);
-  assert.ok(issued, `no code was issued to ${identifier}`);
-  return issued.code;
-};
-
 story(
   'a refused code is corrected by tapping the wrong box and typing the right digit',
   async ({ page, open, backend, waitForPath }) => {
@@ -63,7 +57,7 @@ story(
     await button(page, 'Sign Up').click();
     await waitForPath('/verify-otp');
 
-    const right = codeFor(backend, 'rita@example.test');
+    const right = issuedCode(backend, 'rita@example.test');
     const slip = String((Number(right[3]) + 1) % 10);
     const wrong = `${right.slice(0, 3)}${slip}${right.slice(4)}`;
     await tapAndType(field(page, 'Digit 1'), wrong);

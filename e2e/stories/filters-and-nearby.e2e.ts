@@ -8,6 +8,7 @@ import type { TestBackend } from '../../testing/backend/server';
 import { assertFitsWindow } from '../support/fit';
 import { button, shown, toast } from '../support/screen';
 import { story } from '../support/story';
+import { atRest } from '../support/wait';
 
 const LISBON = { latitude: 38.7223, longitude: -9.1393 };
 
@@ -30,13 +31,9 @@ const visibleName = (page: Page) =>
 
 /** Where an element sits once the sheet around it has finished sliding in. */
 async function settledBox(page: Page, testId: string) {
-  let last = await page.getByTestId(testId).boundingBox();
-  for (;;) {
-    await page.waitForTimeout(100);
-    const now = await page.getByTestId(testId).boundingBox();
-    if (now && last && now.y === last.y) return now;
-    last = now;
-  }
+  const box = await atRest(page, () => page.getByTestId(testId).boundingBox());
+  assert.ok(box, `${testId} is on screen`);
+  return box;
 }
 
 /** Drags the thumb that sits at `fromX` along the slider by `byX` pixels. */

@@ -7,6 +7,7 @@ import { supportInbox } from '../../testing/backend/routes/support';
 import { assertFitsWindow } from '../support/fit';
 import { button, field, shown, startedUp, toast } from '../support/screen';
 import { story } from '../support/story';
+import { drawn } from '../support/wait';
 
 const visible = (page: Page, text: string | RegExp) =>
   page
@@ -44,7 +45,7 @@ async function hostileStaysInert(page: Page, pathname: string) {
     await visible(page, link).scrollIntoViewIfNeeded();
     await visible(page, link).click();
   }
-  await page.waitForTimeout(500);
+  await drawn(page);
   assert.equal(new URL(page.url()).pathname, pathname);
 }
 

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
+import { notify } from '../../testing/backend/routes/notifications';
 import {
   INES,
   inesCalls,
@@ -12,7 +13,7 @@ import {
   veraAt,
 } from '../support/callPair';
 import { assertFitsWindow } from '../support/fit';
-import { button, shown } from '../support/screen';
+import { button, shown, toast } from '../support/screen';
 import { SCREEN_TIMEOUT_MS, story } from '../support/story';
 
 const text = (page: Page, value: string) =>
@@ -69,7 +70,9 @@ story(
       receiverId: RUI,
       callerName: 'Ines',
     });
-    await page.waitForTimeout(1000);
+    // A notice sent after it on the same connection shows once the announcement has been heard.
+    notify(backend, VERA, { type: 'system', title: 'Zorla', message: 'Heard after the call' });
+    await toast(page, 'Zorla: Heard after the call');
     assert.equal(await text(page, 'Ringing…').count(), 0);
 
     const second = await inesOnConversation(context, new URL(page.url()).origin, ines.token);

@@ -9,6 +9,7 @@ import { seedDeckPool } from '../../testing/backend/seedDeck';
 import type { TestBackend } from '../../testing/backend/server';
 import { button, shown, splashLifted } from '../support/screen';
 import { SCREEN_TIMEOUT_MS, story } from '../support/story';
+import { drawn } from '../support/wait';
 
 const VIEWER = 'viewer';
 const LISBON = { name: 'Lisbon, Portugal', coordinates: [-9.1393, 38.7223] };
@@ -36,14 +37,6 @@ async function likeFrom(backend: TestBackend, memberId: string, to: string) {
     body: JSON.stringify({ to, type: 'like' }),
   });
   assert.equal(reply.status, 200);
-}
-
-async function until(check: () => boolean) {
-  const deadline = Date.now() + SCREEN_TIMEOUT_MS;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error('the server never heard it');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 const bell = (page: Page, unread: number) => button(page, `${unread} unread notifications`);
@@ -149,11 +142,18 @@ story(
     // The list fits a narrow phone without sideways scrolling.
     const width = await page.evaluate(() => document.documentElement.scrollWidth);
     assert.ok(width <= 360, `the list is ${width} wide`);
+    const marked = page.waitForResponse(
+      (response) =>
+        response.request().method() === 'PATCH' &&
+        new URL(response.url()).pathname === '/api/users/notifications/n1/read',
+      { timeout: SCREEN_TIMEOUT_MS },
+    );
     await notice.click({ timeout: SCREEN_TIMEOUT_MS });
 
-    // Opened all the same: it is marked read, and then nothing else happens.
-    await until(() => backend.requestsTo('PATCH', '/users/notifications/n1/read').length === 1);
-    await page.waitForTimeout(1000);
+    // Opened all the same: it is marked read, and once the reply is in nothing else happens.
+    await (await marked).finished();
+    await drawn(page);
+    assert.equal(backend.requestsTo('PATCH', '/users/notifications/n1/read').length, 1);
     assert.equal(new URL(page.url()).pathname, '/notifications');
     assert.equal(context.pages().length, 1, 'another window was opened');
     assert.deepEqual(elsewhere, []);

@@ -11,6 +11,7 @@ import { assertFitsWindow } from '../support/fit';
 import { mouseDragLeft } from '../support/photos';
 import { button, field, shown, startedUp, toast } from '../support/screen';
 import { story } from '../support/story';
+import { until } from '../support/wait';
 
 /** A member with two photos the backend serves itself. */
 function seedMember(backend: TestBackend, fields: Record<string, unknown> = {}) {
@@ -71,10 +72,10 @@ story(
     await bioBox(page).fill('Coffee first, then the mountains');
     await button(page, 'Back').click();
     await waitForPath('/profile');
-    for (let i = 0; i < 50 && storedBio() !== 'Coffee first, then the mountains'; i += 1) {
-      await page.waitForTimeout(100);
-    }
-    assert.equal(storedBio(), 'Coffee first, then the mountains');
+    await until(
+      () => storedBio() === 'Coffee first, then the mountains',
+      'the bio saved on leaving',
+    );
 
     // A fresh start of the app shows the saved bio.
     await open('/edit-profile', { token });
@@ -167,10 +168,8 @@ story('an activated boost counts down on the button', async ({ page, open, backe
   const countdown = page.getByText(/^Active • \d+m \d+s left$/).filter({ visible: true });
   await countdown.waitFor(shown);
   const first = await countdown.textContent();
-  await page.waitForTimeout(2100);
-  const later = await countdown.textContent();
-  assert.notEqual(later, first);
-  assert.match(later ?? '', /^Active • 29m 5\ds left$/);
+  await until(async () => (await countdown.textContent()) !== first, 'the countdown moves on');
+  assert.match((await countdown.textContent()) ?? '', /^Active • 29m 5\ds left$/);
 });
 
 story(
@@ -179,19 +178,14 @@ story(
     const { token, member } = seedMember(backend);
     await open('/profile', { token });
     await startedUp(page);
-    for (let i = 0; i < 100 && backend.realtime.connectedCount(member._id) === 0; i += 1) {
-      await page.waitForTimeout(100);
-    }
+    await until(() => backend.realtime.connectedCount(member._id) > 0, 'the member connection');
     assert.equal(backend.realtime.connectedCount(member._id), 1);
     await button(page, 'Logout').click();
     await visibleText(page, 'Are you sure you want to logout?').waitFor(shown);
     await page.getByTestId('modal-confirm').filter({ visible: true }).click();
     await waitForPath('/account');
     assert.equal(backend.requestsTo('POST', '/users/logout').length, 1);
-    for (let i = 0; i < 50 && backend.realtime.connectedCount(member._id) > 0; i += 1) {
-      await page.waitForTimeout(100);
-    }
-    assert.equal(backend.realtime.connectedCount(member._id), 0);
+    await until(() => backend.realtime.connectedCount(member._id) === 0, 'the connection closed');
     const stored = await page.evaluate(() => window.localStorage.getItem('token'));
     assert.equal(stored, null);
   },

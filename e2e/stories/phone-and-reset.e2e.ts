@@ -1,20 +1,10 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 
 import { addEmailAccount, addPhoneAccount } from '../../testing/backend/routes/auth';
 import { completeProfile } from '../../testing/backend/fixtures';
-import type { TestBackend } from '../../testing/backend/server';
+import { issuedCode, typeCode } from '../support/codes';
 import { button, field, shown, toast } from '../support/screen';
 import { story } from '../support/story';
-
-async function typeCode(page: Page, backend: TestBackend, identifier: string) {
-  const issued = backend.state.codes.get(identifier);
-  assert.ok(issued, `no code was issued to ${identifier}`);
-  await field(page, 'Digit 1').waitFor(shown);
-  for (const [i, digit] of [...issued.code].entries()) {
-    await field(page, `Digit ${i + 1}`).fill(digit);
-  }
-}
 
 story(
   'a newcomer signs up with a phone number in the default country and reaches the questionnaire',
@@ -43,7 +33,7 @@ story(
       restartFlow: true,
     });
 
-    await typeCode(page, backend, '+919876543210');
+    await typeCode(page, issuedCode(backend, '+919876543210'));
     await waitForPath('/city-screen');
   },
 );
@@ -63,7 +53,7 @@ story(
     await field(page, 'Phone number').fill('7700900123');
     await button(page, 'Send Code').click();
 
-    await typeCode(page, backend, '+447700900123');
+    await typeCode(page, issuedCode(backend, '+447700900123'));
     await page.getByRole('tab', { name: 'Home', exact: true }).waitFor(shown);
     assert.deepEqual(backend.requestsTo('POST', '/auth/user/verify-otp')[0].body, {
       identifier: '+447700900123',
@@ -93,7 +83,7 @@ story(
       restartFlow: true,
     });
 
-    await typeCode(page, backend, 'maya@example.test');
+    await typeCode(page, issuedCode(backend, 'maya@example.test'));
     await waitForPath('/reset-password');
     await page.getByText('maya@example.test', { exact: true }).waitFor(shown);
     await field(page, 'New Password').fill('fresh1');

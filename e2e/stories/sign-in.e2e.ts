@@ -1,24 +1,10 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 
 import { addEmailAccount } from '../../testing/backend/routes/auth';
 import { completeProfile } from '../../testing/backend/fixtures';
-import type { TestBackend } from '../../testing/backend/server';
+import { issuedCode, typeCode } from '../support/codes';
 import { button, field, shown, splashLifted, toast } from '../support/screen';
 import { story } from '../support/story';
-
-async function typeCode(page: Page, code: string) {
-  await field(page, 'Digit 1').waitFor(shown);
-  for (const [i, digit] of [...code].entries()) {
-    await field(page, `Digit ${i + 1}`).fill(digit);
-  }
-}
-
-const codeFor = (backend: TestBackend, identifier: string) => {
-  const issued = backend.state.codes.get(identifier);
-  assert.ok(issued, `no code was issued to ${identifier}`);
-  return issued.code;
-};
 
 story(
   'a newcomer signs up by e-mail, confirms the code and lands on the first question',
@@ -58,7 +44,7 @@ story(
       password: 'Passw0rd!',
     });
 
-    await typeCode(page, codeFor(backend, 'rita@example.test'));
+    await typeCode(page, issuedCode(backend, 'rita@example.test'));
     await toast(page, 'OTP Verified Successfully');
     await waitForPath('/city-screen');
   },
@@ -67,9 +53,9 @@ story(
 story(
   'a wrong code is refused, an expired one too, and a code sent again after the wait works',
   async ({ page, open, backend, waitForPath }) => {
-    backend.state.resendWaitMs = 2000;
-    // Long enough for the wrong code to be typed and refused on a busy machine.
-    backend.state.codeLifetimeMs = 8000;
+    // The screen counts the code's lifetime and the resend wait on the page's clock, from when
+    // the code reached it: the story moves that clock on rather than waiting it out.
+    await page.clock.install();
     await open('/register');
     await field(page, 'Username').fill('Rita');
     await field(page, 'Email').fill('rita@example.test');
@@ -78,22 +64,30 @@ story(
     await button(page, 'Sign Up').click();
     await waitForPath('/verify-otp');
 
-    const right = codeFor(backend, 'rita@example.test');
+    const right = issuedCode(backend, 'rita@example.test');
     await typeCode(page, right === '000000' ? '111111' : '000000');
     await toast(page, 'Invalid OTP');
+    await page.getByText(/^Resend OTP in \d\d:\d\d$/).waitFor(shown);
+    const verify = (disabled: boolean) =>
+      page.getByRole('button', { name: 'Verify Code', disabled }).filter({ visible: true });
+    await verify(false).waitFor(shown);
 
     // Once the code's lifetime is over the screen refuses it without asking the server.
+    const jump = backend.state.codeLifetimeMs + 1000;
+    await page.clock.fastForward(jump);
+    // The backend lives through the same jump: the code is as old to it as to the screen.
+    const issued = backend.state.codes.get('rita@example.test');
+    assert.ok(issued);
+    issued.expiresAt -= jump;
+    issued.resendAvailableAt -= jump;
+    // The refused digits are still in the boxes; an expired code is no longer offered to verify.
+    await verify(true).waitFor(shown);
     await button(page, 'Resend OTP').waitFor(shown);
-    // The screen counts the lifetime from when the code's reply reached it, which on a busy
-    // machine can be a good while after the server sent it.
-    const expiresAt = backend.state.codes.get('rita@example.test')?.expiresAt ?? 0;
-    await page.waitForTimeout(Math.max(0, expiresAt - Date.now()) + 1500);
     const asked = backend.requestsTo('POST', '/auth/user/verify-otp').length;
     await typeCode(page, right);
     await toast(page, 'This code has expired. Please request a new code.');
     assert.equal(backend.requestsTo('POST', '/auth/user/verify-otp').length, asked);
 
-    backend.state.codeLifetimeMs = 10 * 60 * 1000;
     await button(page, 'Resend OTP').click();
     await toast(page, 'A new verification code has been sent');
     assert.deepEqual(backend.requestsTo('POST', '/auth/user/resend-otp').at(-1)?.body, {
@@ -101,8 +95,8 @@ story(
       type: 'email',
       screenType: 'signup',
     });
-    await page.getByText(/^Resend OTP in 00:0\d$/).waitFor(shown);
-    await typeCode(page, codeFor(backend, 'rita@example.test'));
+    await page.getByText(/^Resend OTP in \d\d:\d\d$/).waitFor(shown);
+    await typeCode(page, issuedCode(backend, 'rita@example.test'));
     await waitForPath('/city-screen');
   },
 );
@@ -144,7 +138,7 @@ story(
       screenType: 'login',
       restartFlow: true,
     });
-    await typeCode(page, codeFor(backend, 'maya@example.test'));
+    await typeCode(page, issuedCode(backend, 'maya@example.test'));
     await page.getByRole('tab', { name: 'Home', exact: true }).waitFor(shown);
   },
 );

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import type { TestBackend } from '../../testing/backend/server';
+import { issuedCode, typeCode } from '../support/codes';
 import { button, field, shown, splashLifted, toast } from '../support/screen';
 import { photoFile, uploadPhoto } from '../support/photos';
 import { story } from '../support/story';
@@ -24,7 +24,7 @@ story(
     await field(page, 'Confirm Password').fill('Passw0rd!');
     await button(page, 'Sign Up').click();
     await waitForPath('/verify-otp');
-    await typeCode(page, backend, 'rita@example.test');
+    await typeCode(page, issuedCode(backend, 'rita@example.test'));
     await waitForPath('/city-screen');
 
     await field(page, 'City').fill('Lisbon');
@@ -99,14 +99,6 @@ story(
     geolocation: { latitude: 38.7223, longitude: -9.1393, accuracy: 20 },
   },
 );
-
-async function typeCode(page: Page, backend: TestBackend, identifier: string) {
-  const issued = backend.state.codes.get(identifier);
-  assert.ok(issued, `no code was issued to ${identifier}`);
-  for (const [i, digit] of [...issued.code].entries()) {
-    await field(page, `Digit ${i + 1}`).fill(digit);
-  }
-}
 
 const checkbox = (page: Page, name: string) =>
   page.getByRole('checkbox', { name, exact: true }).filter({ visible: true });

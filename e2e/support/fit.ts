@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
+import { atRest } from './wait';
+
 /** One control or text that the member sees outside the window. */
 export interface Stray {
   what: string;
@@ -115,18 +117,11 @@ export function measureFit(page: Page): Promise<FitReport> {
 }
 
 /**
- * Measures once nothing has moved for a moment, so that a sheet sliding in or a toast on its way
- * is judged where it comes to rest.
+ * Measures once nothing has moved for a few frames, so that a sheet sliding in or a toast on its
+ * way is judged where it comes to rest.
  */
-export async function measureAtRest(page: Page, timeoutMs = 5000): Promise<FitReport> {
-  const until = Date.now() + timeoutMs;
-  let last = await measureFit(page);
-  for (;;) {
-    await page.waitForTimeout(250);
-    const now = await measureFit(page);
-    if (now.layout === last.layout || Date.now() > until) return now;
-    last = now;
-  }
+export function measureAtRest(page: Page): Promise<FitReport> {
+  return atRest(page, () => measureFit(page), { key: (report) => report.layout });
 }
 
 /**

@@ -34,7 +34,14 @@ export interface StaticServerOptions {
   port?: number;
   /** Extra pages by URL path, answered before any file. */
   pages?: Record<string, string>;
+  /**
+   * Text put in place of another in every script and page served, such as the backend address a
+   * build was given: one build can then be served to several backends.
+   */
+  replace?: { from: string; to: string };
 }
+
+const REWRITTEN = new Set(['.html', '.js', '.mjs']);
 
 /**
  * Serves a web export from `root` on loopback. A path that names no file gets index.html, since
@@ -47,16 +54,27 @@ export function serveStatic(
   const base = path.resolve(root);
   const sockets = new Set<Socket>();
 
+  const rewritten = new Map<string, Buffer>();
   const send = (res: http.ServerResponse, file: string, method: string) => {
-    const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    const stat = fs.statSync(file);
+    const extension = path.extname(file).toLowerCase();
+    const type = TYPES[extension] ?? 'application/octet-stream';
+    const { replace } = options;
+    let body: Buffer | undefined;
+    if (replace && REWRITTEN.has(extension)) {
+      body = rewritten.get(file);
+      if (!body) {
+        body = Buffer.from(fs.readFileSync(file, 'utf8').replaceAll(replace.from, replace.to));
+        rewritten.set(file, body);
+      }
+    }
     res.writeHead(200, {
       'Content-Type': type,
-      'Content-Length': stat.size,
+      'Content-Length': body?.length ?? fs.statSync(file).size,
       // Every run builds anew; a cached bundle from an earlier run would point at another backend.
       'Cache-Control': 'no-store',
     });
     if (method === 'HEAD') res.end();
+    else if (body) res.end(body);
     else fs.createReadStream(file).pipe(res);
   };
 

@@ -20,7 +20,7 @@ function fromRunner(name: string, value: string | undefined): string {
 }
 
 export interface Story {
-  /** A fresh backend for this story alone, on the port baked into the web build. */
+  /** A fresh backend for this story alone, on the port the page it is served points at. */
   backend: TestBackend;
   backendPort: number;
   context: BrowserContext;

@@ -124,15 +124,22 @@ export class Realtime {
     const seen = this.events.find(test);
     if (seen) return Promise.resolve(seen);
     return new Promise((resolve, reject) => {
-      const waiter = { test, resolve };
-      this.waiters.push(waiter);
-      setTimeout(() => {
+      // Cleared once the event arrives: a timer left running keeps the test process alive.
+      const timer = setTimeout(() => {
         const index = this.waiters.indexOf(waiter);
         if (index >= 0) {
           this.waiters.splice(index, 1);
           reject(new Error('No such socket event arrived'));
         }
       }, timeoutMs);
+      const waiter = {
+        test,
+        resolve: (record: SocketEventRecord) => {
+          clearTimeout(timer);
+          resolve(record);
+        },
+      };
+      this.waiters.push(waiter);
     });
   }
 
@@ -144,15 +151,21 @@ export class Realtime {
     const seen = this.connections.find(test);
     if (seen) return Promise.resolve(seen);
     return new Promise((resolve, reject) => {
-      const waiter = { test, resolve };
-      this.connectionWaiters.push(waiter);
-      setTimeout(() => {
+      const timer = setTimeout(() => {
         const index = this.connectionWaiters.indexOf(waiter);
         if (index >= 0) {
           this.connectionWaiters.splice(index, 1);
           reject(new Error('No such connection was made'));
         }
       }, timeoutMs);
+      const waiter = {
+        test,
+        resolve: (connection: ConnectionRecord) => {
+          clearTimeout(timer);
+          resolve(connection);
+        },
+      };
+      this.connectionWaiters.push(waiter);
     });
   }
 

@@ -1,0 +1,35 @@
+import { io, type Socket } from 'socket.io-client';
+
+import { createTestBackend } from '../server';
+
+const backend = createTestBackend();
+let socket: Socket;
+beforeAll(async () => {
+  await backend.listen();
+  const { token } = backend.signUpMember({ name: 'Ana' });
+  socket = io(backend.origin, {
+    path: '/api/socket.io',
+    auth: { token },
+    transports: ['websocket'],
+    forceNew: true,
+  });
+  await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+});
+afterAll(async () => {
+  jest.useRealTimers();
+  socket.disconnect();
+  await backend.close();
+});
+
+// A timer the backend leaves running keeps the test process alive long after the last test.
+test('a wait for an event that was answered leaves no timer running', async () => {
+  // Only the timers are stood in for: the socket still needs the real ticks and immediates.
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'Date'],
+  });
+  const idle = jest.getTimerCount();
+  const heard = backend.realtime.waitFor((e) => e.event === 'presence-sync');
+  socket.emit('presence-sync');
+  await heard;
+  expect(jest.getTimerCount()).toBe(idle);
+});
