@@ -119,10 +119,11 @@ story(
 
     await button(page, 'Done').click();
     await waitForPath('/login');
-    // Nothing of the account is left below the log-in screen: its back arrow has nowhere to go.
+    // Nothing of the account is left below the log-in screen: its back arrow goes to the
+    // sign-in choice, the screen that leads to it.
     await button(page, 'Back').click();
-    await drawn(page);
-    assert.equal(new URL(page.url()).pathname, '/login');
+    await waitForPath('/account');
+    await visibleText(page, 'Create Account').waitFor(shown);
     await page.goBack().catch(() => undefined);
     await drawn(page);
     for (const inside of ['Confirm Deletion', 'Why are you leaving?', 'Account Deleted']) {

@@ -116,8 +116,8 @@ story(
 );
 
 story(
-  'a notification whose link points outside the app opens nothing outside it',
-  async ({ page, context, open, backend }) => {
+  'a notification whose link points outside the app opens the app route the link names, never the link',
+  async ({ page, context, open, backend, waitForPath }) => {
     const { token } = seed(backend);
     const elsewhere: string[] = [];
     context.on('request', (request) => {
@@ -150,17 +150,14 @@ story(
     );
     await notice.click({ timeout: SCREEN_TIMEOUT_MS });
 
-    // Opened all the same: it is marked read, and once the reply is in nothing else happens.
+    // It is marked read and its link, which names "matches", opens the likes tab; the link
+    // itself is never loaded.
     await (await marked).finished();
+    await waitForPath('/matches');
     await drawn(page);
     assert.equal(backend.requestsTo('PATCH', '/users/notifications/n1/read').length, 1);
-    assert.equal(new URL(page.url()).pathname, '/notifications');
     assert.equal(context.pages().length, 1, 'another window was opened');
     assert.deepEqual(elsewhere, []);
-    await page
-      .getByText('Claim your prize', { exact: true })
-      .filter({ visible: true })
-      .waitFor(shown);
   },
   { viewport: { width: 360, height: 740 } },
 );
