@@ -56,10 +56,10 @@ export function MatchScreen() {
   useEffect(() => {
     const ticket = ++latest.current;
     const [matchId, userId, id, viewer] = searchKey.split('\n');
-    fetchRelationships().then((outcome) => {
+    fetchRelationships().then((result) => {
       if (ticket !== latest.current) return;
-      if (outcome.ok) {
-        const { matches } = unwrapRelationships(outcome.body);
+      if (result.ok) {
+        const { matches } = unwrapRelationships(result.body);
         const found = findMatchEntry(
           Array.isArray(matches) ? matches : [],
           { id, matchId, userId },

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { fetchDeckCandidates } from '@/api/discovery';
 import type { UserProfile } from '@/api/profileTypes';
+import { failureText } from '@/api/result';
 import { withoutMember } from '@/lib/deckList';
 import { devLog, errorText, log } from '@/lib/log';
 import { isOnboardingComplete } from '@/lib/onboardingRoute';
@@ -55,10 +56,10 @@ export function useDeck() {
   const runFetch = useCallback(
     async (ticket: number) => {
       try {
-        const outcome = await fetchDeckCandidates(paramsRef.current);
+        const result = await fetchDeckCandidates(paramsRef.current);
         if (ticket !== latestFetch.current) return;
-        if (outcome.ok) setDeck({ list: outcome.matches, position: 0 });
-        else setError(outcome.message);
+        if (result.ok) setDeck({ list: result.matches, position: 0 });
+        else setError(failureText(result, 'Failed to fetch users'));
       } catch (caught) {
         if (ticket !== latestFetch.current) return;
         setError(errorText(caught) || 'Network error');
