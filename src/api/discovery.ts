@@ -27,3 +27,6 @@ export const blockMember = (userId: string) =>
 
 export const reportMember = (userId: string, reportMessage: string) =>
   send('post', ENDPOINTS.USER.REPORT_USER, { body: { userId, reportMessage } });
+
+/** The reasons a member may pick when reporting a profile; the server sends them all at once. */
+export const fetchReportReasons = () => get(ENDPOINTS.USER.REPORT_MESSAGES, { limit: 100 });
