@@ -30,3 +30,6 @@ export const reportMember = (userId: string, reportMessage: string) =>
 
 /** The reasons a member may pick when reporting a profile; the server sends them all at once. */
 export const fetchReportReasons = () => get(ENDPOINTS.USER.REPORT_MESSAGES, { limit: 100 });
+
+/** The ranges the deck's filters may span (ages, distance), as the server sets them. */
+export const fetchFilterLimits = () => get(ENDPOINTS.SETTING.FILTER_SETTINGS);
