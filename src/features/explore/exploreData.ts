@@ -1,26 +1,19 @@
-import { ENDPOINTS } from '@/api/endpoints';
+import { EXPLORE_LIST_PATHS, type ExploreListKind } from '@/api/explore';
 import { cleanTitle, normalizeExploreTitle } from '@/lib/exploreTitles';
 
-/**
- * The member lists the explore tab opens, by kind. The gallery's route names a list by its kind
- * and the app looks the path up here, so no address ever comes from a route or a server field.
- */
-export const EXPLORE_LIST_PATHS = {
-  verified: ENDPOINTS.USER.GET_EXPLORE_VERIFIED_USERS,
-  active: ENDPOINTS.USER.GET_EXPLORE_ACTIVE_USERS,
-  online: ENDPOINTS.USER.GET_EXPLORE_ONLINE_USERS,
-  'new-user': ENDPOINTS.USER.GET_EXPLORE_NEW_USERS,
-  'dating-goals': ENDPOINTS.USER.GET_EXPLORE_DATING_GOAL_USERS,
-  interests: ENDPOINTS.USER.GET_EXPLORE_INTEREST_USERS,
-} as const;
+export type { ExploreListKind };
 
-export type ExploreListKind = keyof typeof EXPLORE_LIST_PATHS;
+/** The kind of a list the gallery's route names; none for anything else, a prototype key included. */
+export function exploreListKind(kind: unknown): ExploreListKind | undefined {
+  return typeof kind === 'string' && Object.prototype.hasOwnProperty.call(EXPLORE_LIST_PATHS, kind)
+    ? (kind as ExploreListKind)
+    : undefined;
+}
 
 /** The path of a list kind; none for anything else, a prototype key included. */
 export function explorePath(kind: unknown): string | undefined {
-  return typeof kind === 'string' && Object.prototype.hasOwnProperty.call(EXPLORE_LIST_PATHS, kind)
-    ? EXPLORE_LIST_PATHS[kind as ExploreListKind]
-    : undefined;
+  const known = exploreListKind(kind);
+  return known && EXPLORE_LIST_PATHS[known];
 }
 
 export interface ExploreStatusItem {
