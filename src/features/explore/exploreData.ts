@@ -1,5 +1,6 @@
 import { EXPLORE_LIST_PATHS, type ExploreListKind } from '@/api/explore';
 import { cleanTitle, normalizeExploreTitle } from '@/lib/exploreTitles';
+import { isRecord, scalarText } from '@/lib/records';
 
 export type { ExploreListKind };
 
@@ -54,15 +55,10 @@ export interface ExploreContent {
 
 type Rec = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Rec =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
 const present = (value: unknown) => value !== undefined && value !== null;
 
 const firstPresent = (record: Rec, names: string[]) =>
   names.map((name) => record[name]).find(present);
-
-const asText = (value: unknown) => (present(value) ? String(value) : '');
 
 const STATUS_KINDS: Record<string, Exclude<ExploreListKind, 'dating-goals' | 'interests'>> = {
   verified: 'verified',
@@ -87,10 +83,10 @@ function statusItem(entry: unknown): ExploreStatusItem {
       ? STATUS_KINDS[status]
       : undefined;
   return {
-    id: asText(present(element._id) ? element._id : status),
+    id: scalarText(present(element._id) ? element._id : status),
     label: cleanTitle(present(element.title) ? element.title : status),
     image: typeof element.image === 'string' ? element.image : '',
-    type: known ?? asText(status),
+    type: known ?? scalarText(status),
     list: known,
   };
 }
@@ -100,11 +96,11 @@ export function mapExploreCard(entry: unknown, list: ExploreListKind): ExploreCa
   const element = isRecord(entry) ? entry : {};
   const count = Number(element.usersCount);
   return {
-    id: asText(firstPresent(element, ['_id', 'id', 'name', 'lookingFor', 'display'])),
+    id: scalarText(firstPresent(element, ['_id', 'id', 'name', 'lookingFor', 'display'])),
     title: cleanTitle(firstPresent(element, ['display', 'lookingFor', 'name'])),
     image: typeof element.image === 'string' ? element.image : '',
     count: present(element.usersCount) && Number.isFinite(count) ? count : 0,
-    queryId: asText(firstPresent(element, ['_id', 'id'])),
+    queryId: scalarText(firstPresent(element, ['_id', 'id'])),
     list,
   };
 }
@@ -146,7 +142,7 @@ export function readExploreContent(payload: Rec): ExploreContent {
     content.highlight = {
       ...payload.cards,
       title: cleanTitle(payload.cards.title),
-      queryId: goal ? asText(firstPresent(goal, ['_id', 'id'])) : '',
+      queryId: goal ? scalarText(firstPresent(goal, ['_id', 'id'])) : '',
       list: 'dating-goals',
     };
   }
