@@ -1,7 +1,4 @@
-type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
+import { isRecord } from './records';
 
 const firstOf = (value: unknown): unknown => (Array.isArray(value) ? value[0] : undefined);
 

@@ -1,7 +1,6 @@
 import type { MasterData, MasterItem } from '@/providers/MasterProvider';
 
-const isRecord = (value: unknown): value is MasterItem =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
+import { isRecord } from './records';
 
 // The same server list gives the same array back, so screens can memoise on it.
 const readLists = new WeakMap<unknown[], MasterItem[]>();
@@ -14,7 +13,9 @@ export function masterRecords<T extends object = MasterItem>(list: unknown): T[]
   if (!Array.isArray(list)) return [];
   let records = readLists.get(list);
   if (!records) {
-    records = list.every(isRecord) ? (list as MasterItem[]) : list.filter(isRecord);
+    records = list.every(isRecord)
+      ? (list as MasterItem[])
+      : (list.filter(isRecord) as MasterItem[]);
     readLists.set(list, records);
   }
   return records as T[];

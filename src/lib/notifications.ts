@@ -4,6 +4,8 @@
  * it leads.
  */
 
+import { isRecord, scalarText } from './records';
+
 export type NotificationData = Record<string, unknown>;
 
 export interface UserNotification {
@@ -22,26 +24,18 @@ export interface UserNotification {
   [field: string]: unknown;
 }
 
-type Rec = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Rec =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
-const asText = (value: unknown): string =>
-  value === undefined || value === null ? '' : typeof value === 'object' ? '' : String(value);
-
 /** The first value that is present and not empty text. */
 function firstFilled(...values: unknown[]): unknown {
-  return values.find((value) => value !== undefined && value !== null && asText(value) !== '');
+  return values.find((value) => value !== undefined && value !== null && scalarText(value) !== '');
 }
 
 /** The value as trimmed text, "" when missing. */
-export const clean = (value: unknown): string => asText(value).trim();
+export const clean = (value: unknown): string => scalarText(value).trim();
 
 export function notificationId(raw: unknown): string {
   if (!isRecord(raw)) return '';
   const data = isRecord(raw.data) ? raw.data : {};
-  return asText(firstFilled(raw._id, raw.notificationId, data.notificationId));
+  return scalarText(firstFilled(raw._id, raw.notificationId, data.notificationId));
 }
 
 export function normalizeNotification(raw: unknown): UserNotification {
@@ -91,10 +85,10 @@ export function withArrival(
   list: readonly UserNotification[],
   arrival: UserNotification,
 ): UserNotification[] {
-  const callId = arrival.type === 'call' ? asText(arrival.data.callId) : '';
+  const callId = arrival.type === 'call' ? scalarText(arrival.data.callId) : '';
   const rest = list.filter((held) => {
     if (arrival._id && held._id === arrival._id) return false;
-    if (callId && held.type === 'call' && asText(held.data.callId) === callId) return false;
+    if (callId && held.type === 'call' && scalarText(held.data.callId) === callId) return false;
     return true;
   });
   return [arrival, ...rest];

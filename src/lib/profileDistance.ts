@@ -1,10 +1,6 @@
 /** Distance between two members, as the deck and the gallery cards write it. */
 import { idText } from './profileReaders';
-
-type Rec = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Rec =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
+import { isRecord } from './records';
 
 const field = (record: unknown, name: string): unknown =>
   isRecord(record) ? record[name] : undefined;

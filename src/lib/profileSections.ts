@@ -1,5 +1,7 @@
 import type { UserProfile } from '@/api/profileTypes';
 
+import { isRecord } from './records';
+
 /** A vector icon of one of the fonts the sections draw their fallbacks from. */
 export type FallbackGlyph =
   | {
@@ -75,9 +77,6 @@ export interface ProfileSection {
 }
 
 type Rec = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Rec =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 const record = (value: unknown): Rec => (isRecord(value) ? value : {});
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);

@@ -3,6 +3,8 @@
  * servers have delivered under many key names and entry shapes over time.
  */
 
+import { isRecord, nonEmptyText } from './records';
+
 type Rec = Record<string, unknown>;
 
 export type RelationshipRole = 'sent' | 'received' | 'match';
@@ -28,9 +30,6 @@ export interface RelationshipCard {
 export type LikesTab = 'All' | 'You Liked' | 'Who Liked Me' | 'Matches';
 
 export const LIKES_TABS: LikesTab[] = ['All', 'You Liked', 'Who Liked Me', 'Matches'];
-
-export const isRecord = (value: unknown): value is Rec =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** Present and neither null, false, zero nor the empty text. */
 export const isSet = (value: unknown): boolean =>
@@ -185,8 +184,6 @@ export function findNestedImage(value: unknown, seen: Set<object> = new Set()): 
   return undefined;
 }
 
-const text = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
-
 /** The picture of a card: the member's own picture fields, else any picture in the entry. */
 export function getImageUrl(member: unknown, entry: unknown): string | undefined {
   const m = isRecord(member) ? member : {};
@@ -202,7 +199,7 @@ export function getImageUrl(member: unknown, entry: unknown): string | undefined
     m.avatar,
     m.image,
   ].find(isSet);
-  return text(own) ?? findNestedImage(entry);
+  return nonEmptyText(own) ?? findNestedImage(entry);
 }
 
 /** Whether the entry (not the member) marks a super-like. */
@@ -222,7 +219,7 @@ function cardOf(entry: unknown, role: RelationshipRole, viewerId: string): Relat
     isSet(m.age) && (typeof m.age === 'number' || typeof m.age === 'string') ? m.age : undefined;
   return {
     id: idText(firstSet(m._id, m.id, own._id)),
-    name: text(m.name) ?? 'Zorla User',
+    name: nonEmptyText(m.name) ?? 'Zorla User',
     age,
     image: getImageUrl(member, entry),
     liked: role !== 'received',
@@ -397,7 +394,9 @@ export function matchView(entry: Rec | undefined, params: MatchLinkParams, viewe
   const other = entry ? matchOtherMember(entry, viewerId) : undefined;
   const info = other && isRecord(other.basicInfo) ? other.basicInfo : {};
   const name =
-    (entry && (text(other?.name) ?? text(info.name) ?? text(params.name))) || FALLBACK_MATCH_NAME;
+    (entry &&
+      (nonEmptyText(other?.name) ?? nonEmptyText(info.name) ?? nonEmptyText(params.name))) ||
+    FALLBACK_MATCH_NAME;
   const view: MatchView = {
     confirmed: !!entry,
     matchId: (entry && (idText(entry.matchId) || idText(entry._id))) || params.matchId || params.id,

@@ -1,12 +1,14 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-import { ENDPOINTS } from '@/api/endpoints';
-import { postRequest } from '@/api/requests';
+import { logoutOnServer } from '@/api/logout';
+import { failureText } from '@/api/result';
 import { log } from '@/lib/log';
 import { useAuth } from '@/providers/AuthProvider';
 import { useSocket } from '@/providers/SocketProvider';
 import { useToast } from '@/providers/ToastProvider';
+
+import { useSingleRun } from './useSingleRun';
 
 const SERVER_FAILED = 'Server logout failed. Your local session has been cleared.';
 
@@ -23,28 +25,23 @@ export function useLogout({ reportServerFailure = true }: { reportServerFailure?
   const { signOut } = useAuth();
   const { markOffline } = useSocket();
   const { showToast } = useToast();
-  const [running, setRunning] = useState(false);
-  const runningRef = useRef(false);
+  const { run, running } = useSingleRun();
 
   const logout = useCallback(async () => {
-    if (runningRef.current) return;
-    runningRef.current = true;
-    setRunning(true);
-    try {
-      const result = await postRequest(ENDPOINTS.USER.LOGOUT_USER, {});
-      if (!result.success && reportServerFailure) {
-        showToast(result.message || SERVER_FAILED, 'error');
+    await run(async () => {
+      try {
+        const result = await logoutOnServer();
+        if (!result.ok && reportServerFailure) {
+          showToast(failureText(result, SERVER_FAILED), 'error');
+        }
+        markOffline();
+        await signOut();
+        router.replace('/(auth)/account');
+      } catch (error) {
+        log.error('LOGOUT ERROR:', error instanceof Error ? error.message : String(error));
       }
-      markOffline();
-      await signOut();
-      router.replace('/(auth)/account');
-    } catch (error) {
-      log.error('LOGOUT ERROR:', error instanceof Error ? error.message : String(error));
-    } finally {
-      runningRef.current = false;
-      setRunning(false);
-    }
-  }, [markOffline, reportServerFailure, router, showToast, signOut]);
+    });
+  }, [markOffline, reportServerFailure, router, run, showToast, signOut]);
 
   return { logout, running };
 }

@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import type { ResponseBody } from '@/api/apiClient';
-import { ENDPOINTS } from '@/api/endpoints';
-import { getRequest, readOutcome } from '@/api/requests';
+import { fetchProfile, type ProfileResult } from '@/api/profile';
+import type { ResponseBody } from '@/api/replies';
+import { failureText } from '@/api/result';
 import { useAuth } from '@/providers/AuthProvider';
+
+import { useNewestOnly } from './useSingleRun';
 
 export interface ProfileState {
   /** The last good reply; the profile itself is its `data` (a `UserProfile`). */
@@ -18,21 +20,6 @@ export interface ProfileState {
 }
 
 const FAILURE_TEXT = 'Failed to fetch profile';
-
-function hasBody(body: unknown): body is ResponseBody {
-  return !!body && typeof body === 'object' && Object.keys(body).length > 0;
-}
-
-type Loaded = { ok: true; body: ResponseBody } | { ok: false; message: string };
-
-async function fetchProfile(userId: string | undefined): Promise<Loaded> {
-  const result = await getRequest(ENDPOINTS.USER.GET_PROFILE, {
-    params: userId ? { userId } : undefined,
-  });
-  const outcome = readOutcome(result, FAILURE_TEXT);
-  if (!outcome.ok) return outcome;
-  return hasBody(outcome.body) ? outcome : { ok: false, message: FAILURE_TEXT };
-}
 
 /**
  * Loads a member's profile for one screen: the signed-in member's own when no id is given,
@@ -50,7 +37,7 @@ export function useProfile(userId?: string): ProfileState {
   const [refreshing, setRefreshing] = useState(false);
   const [loadedId, setLoadedId] = useState(effectiveId);
   // Only the newest load may touch the state: a reply for an id the screen left is dropped.
-  const latest = useRef(0);
+  const { begin, cancel } = useNewestOnly();
 
   // A new id starts over; with none there is nothing to show.
   if (loadedId !== effectiveId) {
@@ -61,30 +48,28 @@ export function useProfile(userId?: string): ProfileState {
     if (!effectiveId) setProfile(null);
   }
 
-  const settle = useCallback((ticket: number, loaded: Loaded) => {
-    if (ticket !== latest.current) return;
-    if (loaded.ok) setProfile(loaded.body);
-    else setError(loaded.message);
+  const settle = useCallback((isNewest: () => boolean, result: ProfileResult) => {
+    if (!isNewest()) return;
+    if (result.ok) setProfile(result.body);
+    else setError(failureText(result, FAILURE_TEXT));
     setLoading(false);
     setRefreshing(false);
   }, []);
 
   useEffect(() => {
     if (!effectiveId) return;
-    const ticket = ++latest.current;
-    fetchProfile(givenId).then((loaded) => settle(ticket, loaded));
-    return () => {
-      latest.current += 1;
-    };
-  }, [effectiveId, givenId, settle]);
+    const isNewest = begin();
+    fetchProfile(givenId).then((result) => settle(isNewest, result));
+    return cancel;
+  }, [effectiveId, givenId, settle, begin, cancel]);
 
   const refetch = useCallback(async () => {
     if (!effectiveId) return;
-    const ticket = ++latest.current;
+    const isNewest = begin();
     setRefreshing(true);
     setError(null);
-    settle(ticket, await fetchProfile(givenId));
-  }, [effectiveId, givenId, settle]);
+    settle(isNewest, await fetchProfile(givenId));
+  }, [effectiveId, givenId, settle, begin]);
 
   return {
     profile,

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { sendLike } from '@/api/discovery';
 import { fetchRelationships, removeLike } from '@/api/relationships';
+import { failureText } from '@/api/result';
 import { recordId } from '@/lib/ids';
 import {
   buildTabCards,
@@ -85,15 +86,15 @@ export function LikesScreen() {
 
   const load = useCallback(async () => {
     setLoading(true);
-    const outcome = await fetchRelationships();
+    const result = await fetchRelationships();
     if (!mounted.current) return;
-    if (outcome.ok) {
+    if (result.ok) {
       loadedOnce.current = true;
-      setLists(readRelationshipLists(outcome.body));
+      setLists(readRelationshipLists(result.body));
       setFailure(undefined);
     } else if (!loadedOnce.current) {
       // A later failure keeps the cards already shown.
-      setFailure(outcome.message);
+      setFailure(failureText(result, 'Unable to load your likes'));
     }
     setLoading(false);
   }, []);
@@ -124,16 +125,17 @@ export function LikesScreen() {
     if (!id || pending.current.has(id)) return false;
     changeLikedBack(id, like);
     pending.current.add(id);
-    const outcome = like
-      ? await sendLike(id, 'like', 'Unable to like this profile')
-      : await removeLike(id, 'Unable to remove like');
+    const result = like ? await sendLike(id, 'like') : await removeLike(id);
     pending.current.delete(id);
-    if (outcome.ok) {
+    if (result.ok) {
       load();
       return true;
     }
     changeLikedBack(id, !like);
-    showToast(outcome.message, 'error');
+    showToast(
+      failureText(result, like ? 'Unable to like this profile' : 'Unable to remove like'),
+      'error',
+    );
     return false;
   };
 

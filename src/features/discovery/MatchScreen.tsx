@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -26,6 +26,7 @@ import { goBackOrReplace, paramText } from '@/lib/navigation';
 import { useAuth } from '@/providers/AuthProvider';
 import { ACCENT } from '@/ui/color';
 import { ICONS } from '@/ui/icons';
+import { useNewestOnly } from '@/ui/useSingleRun';
 
 import { FloatingHeart, HeartBadge, MatchScreenPhotoCard } from './match/MatchPieces';
 
@@ -52,15 +53,15 @@ export function MatchScreen() {
   const [loading, setLoading] = useState(true);
   const [entry, setEntry] = useState<Record<string, unknown> | undefined>(undefined);
   const searchKey = `${params.matchId || params.id}\n${params.userId}\n${params.id}\n${viewerId}`;
-  const latest = useRef(0);
+  const { begin, cancel } = useNewestOnly();
 
   useEffect(() => {
-    const ticket = ++latest.current;
+    const isNewest = begin();
     const [matchId, userId, id, viewer] = searchKey.split('\n');
-    fetchRelationships().then((outcome) => {
-      if (ticket !== latest.current) return;
-      if (outcome.ok) {
-        const { matches } = unwrapRelationships(outcome.body);
+    fetchRelationships().then((result) => {
+      if (!isNewest()) return;
+      if (result.ok) {
+        const { matches } = unwrapRelationships(result.body);
         const found = findMatchEntry(
           Array.isArray(matches) ? matches : [],
           { id, matchId, userId },
@@ -70,10 +71,8 @@ export function MatchScreen() {
       }
       setLoading(false);
     });
-    return () => {
-      latest.current += 1;
-    };
-  }, [searchKey]);
+    return cancel;
+  }, [searchKey, begin, cancel]);
 
   const view = useMemo(
     () => matchView(entry, params, viewerId),

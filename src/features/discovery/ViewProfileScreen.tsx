@@ -16,6 +16,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { sendLike, type LikeKind } from '@/api/discovery';
 import type { UserProfile } from '@/api/profileTypes';
+import { failureText } from '@/api/result';
 import { goBackOrReplace, isAppRoute, paramText } from '@/lib/navigation';
 import { profileMemberId, profileName } from '@/lib/profileReaders';
 import { useProfile } from '@/ui/useProfile';
@@ -23,6 +24,7 @@ import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
 import { ACCENT } from '@/ui/color';
 import { ProfileHeader } from '@/ui/ProfileHeader';
+import { useSingleRun } from '@/ui/useSingleRun';
 
 import { DeckSections } from '@/ui/profile/DeckSections';
 import { DeckSwipeCard } from './components/DeckSwipeCard';
@@ -67,7 +69,7 @@ export function ViewProfileScreen() {
 
   const [compact, setCompact] = useState(false);
   const compactRef = useRef(false);
-  const inFlight = useRef(false);
+  const { run, isRunning } = useSingleRun();
 
   const other = source === 'nearby' || source === 'likes' || source === 'chat';
 
@@ -85,23 +87,22 @@ export function ViewProfileScreen() {
 
   const submitProfileAction = async (type: LikeKind) => {
     const to = profileMemberId(user) || id;
-    if (inFlight.current || !to) return;
-    inFlight.current = true;
-    try {
-      const outcome = await sendLike(to, type, `Unable to send ${LABEL[type]}`);
-      if (outcome.ok) {
-        showToast(type === 'like' ? 'Like sent' : 'Super Like sent', 'success');
-        closeProfile();
-      } else {
-        showToast(outcome.message, 'error');
+    if (isRunning() || !to) return;
+    await run(async () => {
+      try {
+        const result = await sendLike(to, type);
+        if (result.ok) {
+          showToast(type === 'like' ? 'Like sent' : 'Super Like sent', 'success');
+          closeProfile();
+        } else {
+          showToast(failureText(result, `Unable to send ${LABEL[type]}`), 'error');
+        }
+      } catch (caught) {
+        const message = caught instanceof Error ? caught.message : '';
+        console.error(`${type} error:`, message);
+        showToast(message || 'Unable to complete this action', 'error');
       }
-    } catch (caught) {
-      const message = caught instanceof Error ? caught.message : '';
-      console.error(`${type} error:`, message);
-      showToast(message || 'Unable to complete this action', 'error');
-    } finally {
-      inFlight.current = false;
-    }
+    });
   };
 
   const handleCardScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

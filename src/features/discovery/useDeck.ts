@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { fetchDeckCandidates } from '@/api/discovery';
 import type { UserProfile } from '@/api/profileTypes';
+import { failureText } from '@/api/result';
 import { withoutMember } from '@/lib/deckList';
 import { devLog, errorText, log } from '@/lib/log';
 import { isOnboardingComplete } from '@/lib/onboardingRoute';
@@ -10,6 +11,7 @@ import { useAuth } from '@/providers/AuthProvider';
 import { useDiscoveryFilters } from '@/providers/FilterProvider';
 import { useReportAndBlock } from '@/ui/profile/useReportAndBlock';
 import { useSendLike } from '@/ui/profile/useSendLike';
+import { useNewestOnly } from '@/ui/useSingleRun';
 
 interface DeckList {
   list: UserProfile[];
@@ -30,11 +32,13 @@ export function useDeck() {
 
   // Replies and taps land between draws: they read and write the newest values here.
   const deckRef = useRef(deck);
+  // Not a one-run-at-a-time guard: a newer fetch replaces a refresh that is still running, and
+  // the flag follows the newest fetch; it only holds passes back while the deck reloads.
   const refreshingRef = useRef(false);
   const paramsRef = useRef(requestParams);
   const onboardedRef = useRef(onboarded);
-  // Raised by every fetch: only the newest one's reply may change the deck.
-  const latestFetch = useRef(0);
+  // Only the newest fetch's reply may change the deck.
+  const { begin } = useNewestOnly();
 
   useEffect(() => {
     paramsRef.current = requestParams;
@@ -53,14 +57,14 @@ export function useDeck() {
 
   /** Sends the deck request; only the newest one's reply may change the deck. */
   const runFetch = useCallback(
-    async (ticket: number) => {
+    async (isNewest: () => boolean) => {
       try {
-        const outcome = await fetchDeckCandidates(paramsRef.current);
-        if (ticket !== latestFetch.current) return;
-        if (outcome.ok) setDeck({ list: outcome.matches, position: 0 });
-        else setError(outcome.message);
+        const result = await fetchDeckCandidates(paramsRef.current);
+        if (!isNewest()) return;
+        if (result.ok) setDeck({ list: result.matches, position: 0 });
+        else setError(failureText(result, 'Failed to fetch users'));
       } catch (caught) {
-        if (ticket !== latestFetch.current) return;
+        if (!isNewest()) return;
         setError(errorText(caught) || 'Network error');
         log.error('Fetch error:', caught);
       }
@@ -76,13 +80,13 @@ export function useDeck() {
         setLoading(false);
         return;
       }
-      const ticket = ++latestFetch.current;
+      const isNewest = begin();
       if (refresh) setRefreshing(true);
       else setLoading(true);
       setError(null);
-      await runFetch(ticket);
+      await runFetch(isNewest);
     },
-    [runFetch, setRefreshing],
+    [begin, runFetch, setRefreshing],
   );
 
   // A new member, a finished questionnaire or new filters load the deck behind the loading
@@ -99,8 +103,8 @@ export function useDeck() {
 
   useEffect(() => {
     if (trigger === undefined || !onboardedRef.current) return;
-    runFetch(++latestFetch.current);
-  }, [trigger, runFetch]);
+    runFetch(begin());
+  }, [trigger, begin, runFetch]);
 
   const current: UserProfile | undefined = deck.list[deck.position];
 

@@ -1,17 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { usePathname, useRouter } from 'expo-router';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { getRequest, isSuccessful } from '@/api/requests';
+import { fetchExploreList } from '@/api/explore';
 import { useDataSaver } from '@/providers/DataSaverProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { Picture } from '@/ui/Picture';
 import { SkeletonPulse } from '@/ui/skeletons/SkeletonPulse';
+import { useSingleRun } from '@/ui/useSingleRun';
 
 import {
-  explorePath,
+  exploreListKind,
   type ExploreCardItem,
   type ExploreHighlightItem,
   type ExploreListKind,
@@ -43,25 +44,21 @@ interface GalleryOpening {
 function useOpenGallery() {
   const router = useRouter();
   const pathname = usePathname();
-  const opening = useRef(false);
+  const { run } = useSingleRun();
 
   return async (
     target: GalleryOpening,
     { request, openOnFailure }: { request: boolean; openOnFailure: boolean },
   ) => {
-    const path = explorePath(target.list);
-    if (opening.current || !path) return;
-    opening.current = true;
-    try {
+    const kind = exploreListKind(target.list);
+    if (!kind) return;
+    await run(async () => {
       let data: unknown = [];
       if (request) {
-        const result = await getRequest(path, {
-          params: target.queryId ? { id: target.queryId } : undefined,
-        });
         // A reply whose body says success false is refused like an error status.
-        const ok = isSuccessful(result);
-        if (!ok && !openOnFailure) return;
-        data = ok ? result.data.data : [];
+        const result = await fetchExploreList(kind, target.queryId);
+        if (!result.ok && !openOnFailure) return;
+        data = result.ok ? result.body.data : [];
         if (openOnFailure && !Array.isArray(data)) data = [];
       }
       router.push({
@@ -75,9 +72,7 @@ function useOpenGallery() {
           handover: handOverList(data ?? []),
         },
       });
-    } finally {
-      opening.current = false;
-    }
+    });
   };
 }
 

@@ -11,8 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ENDPOINTS } from '@/api/endpoints';
-import { getRequest, messageOf } from '@/api/requests';
+import { fetchExploreData } from '@/api/explore';
 import { errorText, log } from '@/lib/log';
 import { goBackOrReplace } from '@/lib/navigation';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -54,14 +53,9 @@ type ExploreLoad = { content: ExploreContent } | { error: string };
 
 /** The explore reply read into the tab's cards, or the error view's text. */
 async function fetchExplore(): Promise<ExploreLoad> {
-  const result = await getRequest(ENDPOINTS.USER.GET_EXPLORE_DATA);
-  const payload = result.success ? explorePayload(result.data) : undefined;
-  if (!result.success || result.data.success === false || !payload) {
-    const message = result.success
-      ? messageOf(result.data)
-      : result.message || messageOf(result.data);
-    return { error: exploreErrorText(message) };
-  }
+  const result = await fetchExploreData();
+  const payload = result.ok ? explorePayload(result.body) : undefined;
+  if (!payload) return { error: exploreErrorText(result.ok ? undefined : result.message) };
   try {
     return { content: readExploreContent(payload) };
   } catch (caught) {

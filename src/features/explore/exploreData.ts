@@ -1,26 +1,20 @@
-import { ENDPOINTS } from '@/api/endpoints';
+import { EXPLORE_LIST_PATHS, type ExploreListKind } from '@/api/explore';
 import { cleanTitle, normalizeExploreTitle } from '@/lib/exploreTitles';
+import { isRecord, scalarText } from '@/lib/records';
 
-/**
- * The member lists the explore tab opens, by kind. The gallery's route names a list by its kind
- * and the app looks the path up here, so no address ever comes from a route or a server field.
- */
-export const EXPLORE_LIST_PATHS = {
-  verified: ENDPOINTS.USER.GET_EXPLORE_VERIFIED_USERS,
-  active: ENDPOINTS.USER.GET_EXPLORE_ACTIVE_USERS,
-  online: ENDPOINTS.USER.GET_EXPLORE_ONLINE_USERS,
-  'new-user': ENDPOINTS.USER.GET_EXPLORE_NEW_USERS,
-  'dating-goals': ENDPOINTS.USER.GET_EXPLORE_DATING_GOAL_USERS,
-  interests: ENDPOINTS.USER.GET_EXPLORE_INTEREST_USERS,
-} as const;
+export type { ExploreListKind };
 
-export type ExploreListKind = keyof typeof EXPLORE_LIST_PATHS;
+/** The kind of a list the gallery's route names; none for anything else, a prototype key included. */
+export function exploreListKind(kind: unknown): ExploreListKind | undefined {
+  return typeof kind === 'string' && Object.prototype.hasOwnProperty.call(EXPLORE_LIST_PATHS, kind)
+    ? (kind as ExploreListKind)
+    : undefined;
+}
 
 /** The path of a list kind; none for anything else, a prototype key included. */
 export function explorePath(kind: unknown): string | undefined {
-  return typeof kind === 'string' && Object.prototype.hasOwnProperty.call(EXPLORE_LIST_PATHS, kind)
-    ? EXPLORE_LIST_PATHS[kind as ExploreListKind]
-    : undefined;
+  const known = exploreListKind(kind);
+  return known && EXPLORE_LIST_PATHS[known];
 }
 
 export interface ExploreStatusItem {
@@ -61,15 +55,10 @@ export interface ExploreContent {
 
 type Rec = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Rec =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
 const present = (value: unknown) => value !== undefined && value !== null;
 
 const firstPresent = (record: Rec, names: string[]) =>
   names.map((name) => record[name]).find(present);
-
-const asText = (value: unknown) => (present(value) ? String(value) : '');
 
 const STATUS_KINDS: Record<string, Exclude<ExploreListKind, 'dating-goals' | 'interests'>> = {
   verified: 'verified',
@@ -94,10 +83,10 @@ function statusItem(entry: unknown): ExploreStatusItem {
       ? STATUS_KINDS[status]
       : undefined;
   return {
-    id: asText(present(element._id) ? element._id : status),
+    id: scalarText(present(element._id) ? element._id : status),
     label: cleanTitle(present(element.title) ? element.title : status),
     image: typeof element.image === 'string' ? element.image : '',
-    type: known ?? asText(status),
+    type: known ?? scalarText(status),
     list: known,
   };
 }
@@ -107,11 +96,11 @@ export function mapExploreCard(entry: unknown, list: ExploreListKind): ExploreCa
   const element = isRecord(entry) ? entry : {};
   const count = Number(element.usersCount);
   return {
-    id: asText(firstPresent(element, ['_id', 'id', 'name', 'lookingFor', 'display'])),
+    id: scalarText(firstPresent(element, ['_id', 'id', 'name', 'lookingFor', 'display'])),
     title: cleanTitle(firstPresent(element, ['display', 'lookingFor', 'name'])),
     image: typeof element.image === 'string' ? element.image : '',
     count: present(element.usersCount) && Number.isFinite(count) ? count : 0,
-    queryId: asText(firstPresent(element, ['_id', 'id'])),
+    queryId: scalarText(firstPresent(element, ['_id', 'id'])),
     list,
   };
 }
@@ -153,7 +142,7 @@ export function readExploreContent(payload: Rec): ExploreContent {
     content.highlight = {
       ...payload.cards,
       title: cleanTitle(payload.cards.title),
-      queryId: goal ? asText(firstPresent(goal, ['_id', 'id'])) : '',
+      queryId: goal ? scalarText(firstPresent(goal, ['_id', 'id'])) : '',
       list: 'dating-goals',
     };
   }

@@ -1,5 +1,6 @@
 import type { UserProfile } from '@/api/profileTypes';
 import { memberRecords } from '@/lib/deckList';
+import { isRecord } from '@/lib/records';
 
 /**
  * The first page of a list travels from the explore card to the gallery in memory: the route
@@ -18,10 +19,6 @@ export function handOverList(value: unknown): string {
 export function takeOverList(key: unknown): unknown {
   return typeof key === 'string' && held?.key === key ? held.value : undefined;
 }
-
-type Rec = Record<string, unknown>;
-const isRecord = (value: unknown): value is Rec =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** What a card handed over, as the gallery's list: a list, an object's `users`, or one object. */
 export function galleryList(value: unknown): UserProfile[] {

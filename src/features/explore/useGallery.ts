@@ -1,14 +1,16 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { fetchExploreList } from '@/api/explore';
 import type { UserProfile } from '@/api/profileTypes';
-import { getRequest, readOutcome } from '@/api/requests';
+import { failureText } from '@/api/result';
 import { memberRecords, withoutMember } from '@/lib/deckList';
 import { errorText } from '@/lib/log';
 import { useToast } from '@/providers/ToastProvider';
 import { useReportAndBlock } from '@/ui/profile/useReportAndBlock';
 import { useSendLike } from '@/ui/profile/useSendLike';
+import { useSingleRun } from '@/ui/useSingleRun';
 
-import { explorePath } from './exploreData';
+import { exploreListKind } from './exploreData';
 
 interface GalleryList {
   list: UserProfile[];
@@ -23,23 +25,19 @@ const REFRESH_FAILURE = 'Unable to refresh profiles';
  */
 export function useGallery(initial: UserProfile[], list: string | undefined, queryId?: string) {
   const { showToast } = useToast();
-  const path = explorePath(list);
+  const kind = exploreListKind(list);
 
   const [state, setStateValue] = useState<GalleryList>({ list: initial, position: 0 });
-  const [refreshing, setRefreshingValue] = useState(false);
+  // One reload at a time; a pass while one runs is ignored.
+  const { run, running: refreshing, isRunning } = useSingleRun();
 
   // Replies and taps land between draws: they read and write the newest values here.
   const stateRef = useRef(state);
-  const refreshingRef = useRef(false);
 
   const setState = useCallback((next: GalleryList) => {
     stateRef.current = next;
     setStateValue(next);
   }, []);
-  const setRefreshing = (value: boolean) => {
-    refreshingRef.current = value;
-    setRefreshingValue(value);
-  };
 
   const restart = () => {
     const { list: held } = stateRef.current;
@@ -48,32 +46,30 @@ export function useGallery(initial: UserProfile[], list: string | undefined, que
 
   /** Loads the list again; at the end of the list an empty or failed reply keeps the one held. */
   const retryProfiles = async (atEnd = false) => {
-    if (refreshingRef.current) return;
-    if (!path) {
+    if (isRunning()) return;
+    if (!kind) {
       if (atEnd) restart();
       return;
     }
-    setRefreshing(true);
-    try {
-      const result = await getRequest(path, { params: queryId ? { id: queryId } : undefined });
-      const outcome = readOutcome(result, REFRESH_FAILURE);
-      if (!outcome.ok) {
-        showToast(outcome.message, 'error');
+    await run(async () => {
+      try {
+        const result = await fetchExploreList(kind, queryId);
+        if (!result.ok) {
+          showToast(failureText(result, REFRESH_FAILURE), 'error');
+          if (atEnd) restart();
+          return;
+        }
+        const fresh = memberRecords(result.body.data);
+        if (fresh.length > 0 || !atEnd) setState({ list: fresh, position: 0 });
+        else restart();
+        if (fresh.length === 0 && !atEnd) {
+          showToast('No profiles found yet. Please try again later.', 'info');
+        }
+      } catch (caught) {
         if (atEnd) restart();
-        return;
+        showToast(errorText(caught) || REFRESH_FAILURE, 'error');
       }
-      const fresh = memberRecords(outcome.body.data);
-      if (fresh.length > 0 || !atEnd) setState({ list: fresh, position: 0 });
-      else restart();
-      if (fresh.length === 0 && !atEnd) {
-        showToast('No profiles found yet. Please try again later.', 'info');
-      }
-    } catch (caught) {
-      if (atEnd) restart();
-      showToast(errorText(caught) || REFRESH_FAILURE, 'error');
-    } finally {
-      setRefreshing(false);
-    }
+    });
   };
 
   const nextUser = () => {
@@ -89,7 +85,7 @@ export function useGallery(initial: UserProfile[], list: string | undefined, que
   const shown = () => stateRef.current.list[stateRef.current.position];
 
   const handlePass = () => {
-    if (refreshingRef.current || !shown()) return;
+    if (isRunning() || !shown()) return;
     nextUser();
   };
 
@@ -103,7 +99,7 @@ export function useGallery(initial: UserProfile[], list: string | undefined, que
   return {
     list: state.list,
     current: state.list[state.position] as UserProfile | undefined,
-    canReload: !!path,
+    canReload: !!kind,
     refreshing,
     retryProfiles,
     handlePass,

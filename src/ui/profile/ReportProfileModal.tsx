@@ -10,8 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { ENDPOINTS } from '@/api/endpoints';
-import { getRequest, isSuccessful } from '@/api/requests';
+import { fetchReportReasons } from '@/api/discovery';
 import { useTheme } from '@/providers/ThemeProvider';
 import { ACCENT } from '@/ui/color';
 import { DialogFrame } from '@/ui/DialogFrame';
@@ -60,9 +59,9 @@ export function ReportProfileModal({
     if (!visible) return;
     // Only the load of the latest showing may fill the list.
     let current = true;
-    getRequest(ENDPOINTS.USER.REPORT_MESSAGES, { page: 1, limit: 100 }).then((result) => {
+    fetchReportReasons().then((result) => {
       if (!current) return;
-      setReasons(isSuccessful(result) ? reportReasonTexts(result.data.data) : []);
+      setReasons(result.ok ? reportReasonTexts(result.body.data) : []);
       setLoading(false);
     });
     return () => {

@@ -2,10 +2,12 @@ import { useRef, useState } from 'react';
 
 import { blockMember, reportMember } from '@/api/discovery';
 import type { UserProfile } from '@/api/profileTypes';
-import { messageOf } from '@/api/requests';
+import { failureText, messageOf } from '@/api/result';
 import { errorText, log } from '@/lib/log';
 import { profileMemberId, profileName } from '@/lib/profileReaders';
 import { useToast } from '@/providers/ToastProvider';
+
+import { useSingleRun } from '../useSingleRun';
 
 export const MISSING_ID = 'User profile is missing an identifier.';
 const REPORT_FAILURE = 'Unable to report this user right now.';
@@ -23,13 +25,10 @@ export function useReportAndBlock(
   remove: (memberId: string) => void,
 ) {
   const { showToast } = useToast();
-  const [reporting, setReporting] = useState(false);
-  const [blocking, setBlocking] = useState(false);
+  const reportRun = useSingleRun();
+  const blockRun = useSingleRun();
   const [reportOpen, setReportOpen] = useState(false);
   const [blockOpen, setBlockOpen] = useState(false);
-  // The flags above redraw; these guard taps that arrive before the redraw.
-  const reportingRef = useRef(false);
-  const blockingRef = useRef(false);
   const [subject, setSubject] = useState<UserProfile | undefined>(undefined);
   const subjectRef = useRef<UserProfile | undefined>(undefined);
   const hold = (profile: UserProfile | undefined) => {
@@ -40,70 +39,64 @@ export function useReportAndBlock(
 
   const handleReport = async (reasonText?: string) => {
     const profile = target();
-    if (reportingRef.current || !profile) return;
+    if (reportRun.isRunning() || !profile) return;
     const memberId = profileMemberId(profile);
     const reason = (reasonText ?? '').trim();
     if (!memberId) return showToast(MISSING_ID, 'error');
     if (!reason) return showToast('Please select a report reason.', 'error');
-    reportingRef.current = true;
-    setReporting(true);
-    try {
-      const outcome = await reportMember(memberId, reason, REPORT_FAILURE);
-      if (outcome.ok) {
-        showToast(messageOf(outcome.body) || 'Report submitted successfully', 'success');
-        setReportOpen(false);
-        hold(undefined);
-        remove(memberId);
-      } else {
-        showToast(outcome.message, 'error');
+    await reportRun.run(async () => {
+      try {
+        const result = await reportMember(memberId, reason);
+        if (result.ok) {
+          showToast(messageOf(result.body) || 'Report submitted successfully', 'success');
+          setReportOpen(false);
+          hold(undefined);
+          remove(memberId);
+        } else {
+          showToast(failureText(result, REPORT_FAILURE), 'error');
+        }
+      } catch (caught) {
+        showToast(errorText(caught) || REPORT_FAILURE, 'error');
+        log.error('Report error:', caught);
       }
-    } catch (caught) {
-      showToast(errorText(caught) || REPORT_FAILURE, 'error');
-      log.error('Report error:', caught);
-    } finally {
-      reportingRef.current = false;
-      setReporting(false);
-    }
+    });
   };
 
   const handleBlock = async (alsoReport = false) => {
     const profile = target();
-    if (blockingRef.current || !profile) return;
+    if (blockRun.isRunning() || !profile) return;
     const memberId = profileMemberId(profile);
     if (!memberId) return showToast(MISSING_ID, 'error');
-    blockingRef.current = true;
-    setBlocking(true);
-    try {
-      const outcome = await blockMember(memberId, BLOCK_FAILURE);
-      if (outcome.ok) {
-        const reported = alsoReport
-          ? await reportMember(memberId, BLOCK_REPORT_MESSAGE, REPORT_FAILURE)
-          : undefined;
-        // The toast has one slot: when the report failed, one message tells both outcomes.
-        if (reported && !reported.ok) {
-          showToast('Profile blocked, but the report could not be submitted.', 'error');
+    await blockRun.run(async () => {
+      try {
+        const result = await blockMember(memberId);
+        if (result.ok) {
+          const reported = alsoReport
+            ? await reportMember(memberId, BLOCK_REPORT_MESSAGE)
+            : undefined;
+          // The toast has one slot: when the report failed, one message tells both outcomes.
+          if (reported && !reported.ok) {
+            showToast('Profile blocked, but the report could not be submitted.', 'error');
+          } else {
+            showToast(messageOf(result.body) || `${profileName(profile)} blocked`, 'success');
+          }
+          setReportOpen(false);
+          setBlockOpen(false);
+          hold(undefined);
+          remove(memberId);
         } else {
-          showToast(messageOf(outcome.body) || `${profileName(profile)} blocked`, 'success');
+          showToast(failureText(result, BLOCK_FAILURE), 'error');
         }
-        setReportOpen(false);
-        setBlockOpen(false);
-        hold(undefined);
-        remove(memberId);
-      } else {
-        showToast(outcome.message, 'error');
+      } catch (caught) {
+        showToast(errorText(caught) || BLOCK_FAILURE, 'error');
+        log.error('Block error:', caught);
       }
-    } catch (caught) {
-      showToast(errorText(caught) || BLOCK_FAILURE, 'error');
-      log.error('Block error:', caught);
-    } finally {
-      blockingRef.current = false;
-      setBlocking(false);
-    }
+    });
   };
 
   return {
-    reporting,
-    blocking,
+    reporting: reportRun.running,
+    blocking: blockRun.running,
     reportOpen,
     blockOpen,
     /** The profile the open dialog is about. */

@@ -1,11 +1,12 @@
-import { useRef } from 'react';
-
 import { sendLike } from '@/api/discovery';
 import type { UserProfile } from '@/api/profileTypes';
 import { MESSAGES } from '@/api/replies';
+import { failureText } from '@/api/result';
 import { devLog, log } from '@/lib/log';
 import { profileMemberId, profileName } from '@/lib/profileReaders';
 import { useToast } from '@/providers/ToastProvider';
+
+import { useSingleRun } from '../useSingleRun';
 
 import { MISSING_ID } from './useReportAndBlock';
 
@@ -16,28 +17,27 @@ import { MISSING_ID } from './useReportAndBlock';
 export function useSendLike(shown: () => UserProfile | undefined, onSent: () => void) {
   const { showToast } = useToast();
   // Taps that arrive while a like is on its way send nothing more.
-  const sendingRef = useRef(false);
+  const { run, isRunning } = useSingleRun();
 
   const like = async (type: 'like' | 'superlike') => {
     const profile = shown();
-    if (sendingRef.current || !profile) return;
+    if (isRunning() || !profile) return;
     const memberId = profileMemberId(profile);
     // A like needs someone to go to: without an id nothing is sent.
     if (!memberId) return showToast(MISSING_ID, 'error');
-    sendingRef.current = true;
-    try {
-      const outcome = await sendLike(memberId, type, MESSAGES.fallback);
-      if (outcome.ok) {
-        if (type === 'superlike') devLog('Super Liked:', profileName(profile));
-        onSent();
-      } else {
-        showToast(outcome.message, 'error');
+    await run(async () => {
+      try {
+        const result = await sendLike(memberId, type);
+        if (result.ok) {
+          if (type === 'superlike') devLog('Super Liked:', profileName(profile));
+          onSent();
+        } else {
+          showToast(failureText(result, MESSAGES.fallback), 'error');
+        }
+      } catch (caught) {
+        log.error(type === 'like' ? 'Like error:' : 'SuperLike error:', caught);
       }
-    } catch (caught) {
-      log.error(type === 'like' ? 'Like error:' : 'SuperLike error:', caught);
-    } finally {
-      sendingRef.current = false;
-    }
+    });
   };
 
   return { handleLike: () => like('like'), handleSuperLike: () => like('superlike') };

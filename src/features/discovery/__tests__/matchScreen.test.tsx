@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { io } from 'socket.io-client';
 
-import { postRequest } from '@/api/requests';
+import { sendLike } from '@/api/discovery';
 import { saveUserData } from '@/api/tokenStore';
 
 import { completeProfile } from '../../../../testing/backend/fixtures';
@@ -132,7 +132,7 @@ describe('the test backend', () => {
     try {
       const likeAs = async (token: string, to: string) => {
         await saveUserData(token);
-        return postRequest('/users/like-and-super-like/add', { to, type: 'like' });
+        return sendLike(to, 'like');
       };
       await likeAs(ana.token, 'bo');
       await likeAs(bo.token, 'ana');

@@ -4,8 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ENDPOINTS } from '@/api/endpoints';
-import { getRequest, isSuccessful } from '@/api/requests';
+import { fetchFilterLimits } from '@/api/discovery';
 import { ProfileMasterIcon } from '@/ui/fieldIcons/ProfileMasterIcon';
 import { emptyFilters, type DiscoveryFilters } from '@/lib/discoveryFilters';
 import { log } from '@/lib/log';
@@ -79,8 +78,8 @@ export function Preferences() {
 
   useEffect(() => {
     let active = true;
-    getRequest(ENDPOINTS.SETTING.FILTER_SETTINGS).then((result) => {
-      if (active && isSuccessful(result)) setLimits(limitsFrom(result.data));
+    fetchFilterLimits().then((result) => {
+      if (active && result.ok) setLimits(limitsFrom(result.body));
     });
     return () => {
       active = false;

@@ -6,6 +6,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop, useDrawingId } from '@/ui/svg';
 import { cardNameLine, relationshipLabel, type RelationshipCard } from '@/lib/relationships';
 import { useDataSaver } from '@/providers/DataSaverProvider';
 import { useTheme } from '@/providers/ThemeProvider';
+import { ACCENT } from '@/ui/color';
 import { Picture } from '@/ui/Picture';
 
 // Read once, when the app starts.
@@ -133,7 +134,7 @@ export function ProfileCard({
           onPress={() => hasMatch && item.id && onMatchPress(item)}
           style={[styles.status, { width: item.isSuperLike ? '94%' : '80%' }]}
         >
-          <Gradient name="status" from={['#FF299B']} to={['#FF765A']} diagonal />
+          <Gradient name="status" from={[ACCENT]} to={['#FF765A']} diagonal />
           <Text
             numberOfLines={1}
             adjustsFontSizeToFit
@@ -160,7 +161,7 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   badge: {
-    backgroundColor: '#FF299B',
+    backgroundColor: ACCENT,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 2,

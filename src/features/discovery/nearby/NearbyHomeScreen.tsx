@@ -13,8 +13,9 @@ import {
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ENDPOINTS } from '@/api/endpoints';
-import { getRequest, postRequest, readOutcome } from '@/api/requests';
+import { updateLocation } from '@/api/location';
+import { fetchNearbyUsers } from '@/api/nearby';
+import { failureText } from '@/api/result';
 import { goBackOrReplace } from '@/lib/navigation';
 import { log } from '@/lib/log';
 import { location } from '@/platform/location';
@@ -32,7 +33,7 @@ async function updateNearbyLocation(): Promise<Position | undefined> {
     if (!(await location.requestForegroundPermission())) return undefined;
     const fix = await location.currentPosition();
     const position = { latitude: fix.latitude, longitude: fix.longitude };
-    await postRequest(ENDPOINTS.USER.UPDATE_LOCATION, {
+    await updateLocation({
       latitude: fix.latitude,
       longitude: fix.longitude,
       accuracy: fix.accuracy,
@@ -47,11 +48,11 @@ async function updateNearbyLocation(): Promise<Position | undefined> {
 
 type Reply = { users: NearbyUser[]; position?: Position } | { error: string };
 
-async function fetchNearbyUsers(): Promise<Reply> {
+async function loadNearbyUsers(): Promise<Reply> {
   try {
-    const outcome = readOutcome(await getRequest(ENDPOINTS.USER.GET_NEAR_BY_USERS), FAILURE_TEXT);
-    if (!outcome.ok) return { error: outcome.message };
-    const body = outcome.body as Record<string, unknown>;
+    const result = await fetchNearbyUsers();
+    if (!result.ok) return { error: failureText(result, FAILURE_TEXT) };
+    const body = result.body as Record<string, unknown>;
     const data = (body.data && typeof body.data === 'object' ? body.data : body) as Record<
       string,
       unknown
@@ -75,7 +76,7 @@ export function NearbyHomeScreen() {
   const mounted = useRef(true);
 
   const fetchUsers = useCallback(async () => {
-    const reply = await fetchNearbyUsers();
+    const reply = await loadNearbyUsers();
     if (!mounted.current) return;
     if ('error' in reply) {
       setUsers([]);

@@ -1,4 +1,5 @@
 import type { Coordinates } from '@/platform/location';
+import { textOf } from '@/lib/records';
 
 export interface NearbyUser {
   id: string;
@@ -27,9 +28,6 @@ function first(...values: unknown[]): unknown {
   return values.find(filled);
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 function imageOf(item: Rec): string | undefined {
   const media = item.media;
   const mediaRecord = record(media);
@@ -54,15 +52,15 @@ export function formatUsers(list: unknown): NearbyUser[] {
   for (const raw of items) {
     const item = record(raw);
     const basic = record(item.basicInfo);
-    const id = text(first(basic._id, item._id, item.id));
+    const id = textOf(first(basic._id, item._id, item.id));
     if (!id) continue;
     const age = first(basic.age, item.age);
     cards.set(id, {
       id,
-      name: text(first(basic.name, item.name)) || 'Unknown',
+      name: textOf(first(basic.name, item.name)) || 'Unknown',
       age: typeof age === 'number' || typeof age === 'string' ? age : '',
       image: imageOf(item),
-      locationName: text(first(record(record(item.location).current).name, item.locationName)),
+      locationName: textOf(first(record(record(item.location).current).name, item.locationName)),
       distance: item.distanceInKm,
       sign: first(record(item.profileReferences).sign, basic.sign, item.sign),
     });
@@ -98,7 +96,7 @@ export function nearbyCountText(count: number): string {
 export function signText(sign: unknown): string {
   if (typeof sign === 'string') return sign;
   const fields = record(sign);
-  return text(first(fields.text, fields.name, fields.display));
+  return textOf(first(fields.text, fields.name, fields.display));
 }
 
 export function distanceLine(distance: unknown): string {

@@ -53,6 +53,11 @@ test.each<[string, object, object]>([
     { id: 'Hiking', title: 'x', count: 0, queryId: '' },
   ],
   ['a numeric id is text', { id: 12, name: 'Yoga' }, { id: '12', queryId: '12', title: 'Yoga' }],
+  [
+    'an id sent as an object is no id, never "[object Object]"',
+    { _id: { $oid: 'x1' }, name: 'Yoga' },
+    { id: '', queryId: '', title: 'Yoga' },
+  ],
 ])('goal card: %s', (_case, element, expected) => {
   expect(mapExploreCard(element, 'dating-goals')).toMatchObject({
     list: 'dating-goals',
