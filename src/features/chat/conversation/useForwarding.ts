@@ -5,7 +5,7 @@ import { showAlert } from '@/platform/alert';
 
 import type { ForwardRecipient } from '../components/ForwardDialog';
 import type { ChatMessageItem } from '../entries';
-import { failureText, forwardRecipients, forwardedText } from './rules';
+import { forwardRecipients, forwardedText, serverText } from './rules';
 import { useAlive } from './useAlive';
 
 /** The forward dialog: the member's other chats to pick from, and one forward at a time. */
@@ -18,14 +18,14 @@ export function useForwarding(peerId: string) {
 
   const open = useCallback(
     async (message: ChatMessageItem) => {
-      try {
-        const reply = (await getConversations()) as Record<string, unknown>;
-        if (!alive.current) return;
-        setRecipients(forwardRecipients(reply.conversations, peerId));
-        setTarget(message);
-      } catch (error) {
-        showAlert('Forward message', failureText(error, 'Unable to load chats', false));
+      const reply = await getConversations();
+      if (!reply.ok) {
+        showAlert('Forward message', serverText(reply, 'Unable to load chats'));
+        return;
       }
+      if (!alive.current) return;
+      setRecipients(forwardRecipients(reply.body.conversations, peerId));
+      setTarget(message);
     },
     [peerId, alive],
   );
@@ -37,12 +37,14 @@ export function useForwarding(peerId: string) {
       forwardingRef.current = true;
       setForwarding(true);
       try {
-        await forwardMessage(target.id, chosen);
+        const result = await forwardMessage(target.id, chosen);
+        if (!result.ok) {
+          showAlert('Forward message', serverText(result, 'Unable to forward message'));
+          return;
+        }
         if (!alive.current) return;
         setTarget(null);
         showAlert('Forwarded', forwardedText(chosen.length));
-      } catch (error) {
-        showAlert('Forward message', failureText(error, 'Unable to forward message', false));
       } finally {
         forwardingRef.current = false;
         if (alive.current) setForwarding(false);

@@ -5,7 +5,7 @@ import { showAlert } from '@/platform/alert';
 
 import type { DeleteScope } from '../components/MessageActionsSheet';
 import type { ChatMessageItem } from '../entries';
-import { failureText } from './rules';
+import { serverText } from './rules';
 
 interface Options {
   setReaction: (id: string, reaction: string) => void;
@@ -31,12 +31,13 @@ export function useMessageActions({ setReaction, updateFromResponse }: Options) 
       setSelected(null);
       const before = message.reaction || '';
       setReaction(message.id, emoji);
-      try {
-        updateFromResponse(await reactToMessage(message.id, emoji));
-      } catch (error) {
-        setReaction(message.id, before);
-        showAlert('Reaction', failureText(error, 'Unable to react', false));
+      const result = await reactToMessage(message.id, emoji);
+      if (result.ok) {
+        updateFromResponse(result.body);
+        return;
       }
+      setReaction(message.id, before);
+      showAlert('Reaction', serverText(result, 'Unable to react'));
     },
     [setReaction, updateFromResponse],
   );
@@ -44,11 +45,9 @@ export function useMessageActions({ setReaction, updateFromResponse }: Options) 
   const remove = useCallback(
     async (message: ChatMessageItem, scope: DeleteScope) => {
       setSelected(null);
-      try {
-        updateFromResponse(await deleteMessage(message.id, scope));
-      } catch (error) {
-        showAlert('Delete message', failureText(error, 'Unable to delete message', false));
-      }
+      const result = await deleteMessage(message.id, scope);
+      if (result.ok) updateFromResponse(result.body);
+      else showAlert('Delete message', serverText(result, 'Unable to delete message'));
     },
     [updateFromResponse],
   );

@@ -4,9 +4,12 @@ import { editMessage, sendMessage, type ChatAttachment, type MessageType } from 
 import { showAlert } from '@/platform/alert';
 
 import type { ChatMessageItem } from '../entries';
-import { failureText } from './rules';
+import { failureText } from '@/api/result';
+
 import { useAlive } from './useAlive';
 import type { Composer } from './useComposer';
+
+const FAILED = 'Please try again';
 
 export interface SendJob {
   text: () => string;
@@ -38,41 +41,40 @@ export function useSendQueue({ peerId, matchId, composer, updateFromResponse }: 
       const trimmed = typed.trim();
       if (!trimmed && !job.asset?.uri) return;
       const { reply, edit } = targets.current;
-      try {
-        // A photo or voice note is always a new message, even while an edit is open.
-        if (edit && !job.asset) {
-          const saved = updateFromResponse(await editMessage(edit.id, trimmed));
-          if (!saved) throw new Error('Please try again');
-          clearSent(typed);
-          setEditTarget(null);
-          return;
-        }
-        const stored = updateFromResponse(
-          await sendMessage({
+      // A photo or voice note is always a new message, even while an edit is open.
+      const editing = edit && !job.asset ? edit : null;
+      const result = editing
+        ? await editMessage(editing.id, trimmed)
+        : await sendMessage({
             receiverId: peerId,
             matchId,
             text: trimmed,
             type: job.type,
             asset: job.asset,
             replyTo: reply?.id ?? '',
-          }),
-        );
-        // A reply without the stored message has not shown that the message exists.
-        if (!stored) throw new Error('Please try again');
+          });
+      // A reply without the stored message has not shown that the message exists.
+      const stored = result.ok ? updateFromResponse(result.body) : null;
+      if (stored && editing) {
+        clearSent(typed);
+        setEditTarget(null);
+        return;
+      }
+      if (stored) {
         if (!job.asset) clearSent(typed);
         if (targets.current.reply?.id === reply?.id) setReplyTarget(null);
         stopTyping();
-      } catch (error) {
-        if (!alive.current) return;
-        const message = failureText(error, 'Please try again');
-        if (job.asset) {
-          showAlert('Unable to send', message, [
-            { text: 'Cancel', style: 'cancel' },
-            { text: 'Try again', onPress: () => submitRef.current(job) },
-          ]);
-        } else {
-          showAlert('Unable to send', message);
-        }
+        return;
+      }
+      if (!alive.current) return;
+      const message = result.ok ? FAILED : failureText(result, FAILED);
+      if (job.asset) {
+        showAlert('Unable to send', message, [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Try again', onPress: () => submitRef.current(job) },
+        ]);
+      } else {
+        showAlert('Unable to send', message);
       }
     },
     [
