@@ -40,6 +40,7 @@ export function useChatLists(viewerId: string) {
   // Once a list has loaded, a failed reload keeps its rows and says nothing.
   const loaded = useRef({ messages: false, calls: false });
 
+  // Not a single run: a reload asked for meanwhile is kept, and runs once after this one.
   const running = useRef(false);
   const waiting = useRef(false);
   const alive = useRef(true);

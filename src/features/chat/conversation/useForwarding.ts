@@ -1,7 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { forwardMessage, getConversations } from '@/api/chat';
 import { showAlert } from '@/platform/alert';
+import { useSingleRun } from '@/ui/useSingleRun';
 
 import type { ForwardRecipient } from '../components/ForwardDialog';
 import type { ChatMessageItem } from '../entries';
@@ -12,8 +13,7 @@ import { useAlive } from './useAlive';
 export function useForwarding(peerId: string) {
   const [target, setTarget] = useState<ChatMessageItem | null>(null);
   const [recipients, setRecipients] = useState<ForwardRecipient[]>([]);
-  const [forwarding, setForwarding] = useState(false);
-  const forwardingRef = useRef(false);
+  const { run, running: forwarding, isRunning: isForwarding } = useSingleRun();
   const alive = useAlive();
 
   const open = useCallback(
@@ -32,11 +32,9 @@ export function useForwarding(peerId: string) {
 
   const submit = useCallback(
     async (ids: string[]) => {
-      if (!target || forwardingRef.current) return;
+      if (!target) return;
       const chosen = [...new Set(ids)].slice(0, 10);
-      forwardingRef.current = true;
-      setForwarding(true);
-      try {
+      await run(async () => {
         const result = await forwardMessage(target.id, chosen);
         if (!result.ok) {
           showAlert('Forward message', serverText(result, 'Unable to forward message'));
@@ -45,16 +43,12 @@ export function useForwarding(peerId: string) {
         if (!alive.current) return;
         setTarget(null);
         showAlert('Forwarded', forwardedText(chosen.length));
-      } finally {
-        forwardingRef.current = false;
-        if (alive.current) setForwarding(false);
-      }
+      });
     },
-    [target, alive],
+    [target, alive, run],
   );
 
   const close = useCallback(() => setTarget(null), []);
-  const isForwarding = useCallback(() => forwardingRef.current, []);
 
   return { target, recipients, forwarding, isForwarding, open, submit, close };
 }
