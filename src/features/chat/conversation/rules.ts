@@ -3,6 +3,7 @@
 import type { PickedImage } from '@/platform/imagePicker';
 import type { VoiceNote } from '@/platform/voiceRecorder';
 import type { ChatAttachment } from '@/api/chat';
+import { isRecord, textOf } from '@/lib/records';
 import { messageOf, type Failure } from '@/api/result';
 
 import {
@@ -16,14 +17,7 @@ import {
 } from '../entries';
 import type { ForwardRecipient } from '../components/ForwardDialog';
 
-type Rec = Record<string, unknown>;
 export type Entry = ChatMessageItem | ChatCallItem;
-
-const isRecord = (value: unknown): value is Rec =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** A side of a message: an id, or a member record carrying one. */
 const sideId = (value: unknown): string =>
