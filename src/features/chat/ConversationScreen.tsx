@@ -18,6 +18,7 @@ import { useTheme } from '@/providers/ThemeProvider';
 import { useBackPress } from '@/ui/useBackPress';
 
 import { CallPermissionModal } from '@/ui/CallPermissionModal';
+import { ACCENT } from '@/ui/color';
 import { ChatHeader } from './components/ChatHeader';
 import { ForwardDialog } from './components/ForwardDialog';
 import { MessageActionsSheet } from './components/MessageActionsSheet';
@@ -36,7 +37,6 @@ import { useVoiceNote } from './conversation/useVoiceNote';
 import type { ChatItem } from './entries';
 import { useVoiceNotePlayer } from './useVoiceNotePlayer';
 
-const ACCENT = '#FF299B';
 const DEFAULT_RETURN = '/(pages)/chat';
 
 type Params = Record<

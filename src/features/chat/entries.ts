@@ -1,6 +1,7 @@
 // The entries of a conversation's timeline, made from the server's records, and how they read.
 
 import { isRecord, textOf } from '@/lib/records';
+import { ACCENT } from '@/ui/color';
 
 type Rec = Record<string, unknown>;
 
@@ -243,7 +244,7 @@ export function callPresentation(
   return pick(
     [`Outgoing ${kind} call`, 'arrow-up'],
     [`Incoming ${kind} call`, 'arrow-down'],
-    '#FF299B',
+    ACCENT,
   );
 }
 
