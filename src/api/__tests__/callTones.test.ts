@@ -1,9 +1,7 @@
-import { Platform } from 'react-native';
-
 import { preloadCallTones, startCallTone, stopCallTone } from '@/api/callTones';
 
 import { playing, players, __reset as resetPlayers } from '../../../testing/fakes/expoAudio';
-import { PageAudio } from '../../../testing/fakes/pageAudio';
+import { inThePage, PageAudio } from '../../../testing/fakes/pageAudio';
 import { startTestBackend } from '../../../testing/jest/backend';
 
 const backend = startTestBackend();
@@ -101,25 +99,7 @@ test('when the settings cannot be loaded, no tone plays until the next preload',
 });
 
 describe('in the browser', () => {
-  const escaped: unknown[] = [];
-  const onEscaped = (reason: unknown) => escaped.push(reason);
-  /** Lets rejected starts reach the process's unhandled-rejection report. */
-  const settle = () => new Promise((resolve) => setImmediate(resolve));
-
-  beforeAll(() => process.on('unhandledRejection', onEscaped));
-  afterAll(() => {
-    process.off('unhandledRejection', onEscaped);
-  });
-  beforeEach(() => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    (globalThis as { Audio?: unknown }).Audio = PageAudio;
-    PageAudio.made = [];
-    PageAudio.refuse = null;
-    escaped.length = 0;
-  });
-  afterEach(() => {
-    delete (globalThis as { Audio?: unknown }).Audio;
-  });
+  const { escaped, settle } = inThePage();
 
   test.each([
     ['may not play sound yet', 'NotAllowedError', null],

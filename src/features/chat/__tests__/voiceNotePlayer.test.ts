@@ -1,8 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
 import { __reset, players } from '../../../../testing/fakes/expoAudio';
-import { PageAudio } from '../../../../testing/fakes/pageAudio';
+import { inThePage, PageAudio } from '../../../../testing/fakes/pageAudio';
 import { useVoiceNotePlayer } from '../useVoiceNotePlayer';
 
 beforeEach(() => __reset());
@@ -52,25 +51,7 @@ test('another note stops the first, and a note that ended starts again from the 
 });
 
 describe('in the browser', () => {
-  const escaped: unknown[] = [];
-  const onEscaped = (reason: unknown) => escaped.push(reason);
-  /** Lets a refused start reach the process's unhandled-rejection report. */
-  const settle = () => new Promise((resolve) => setImmediate(resolve));
-
-  beforeAll(() => process.on('unhandledRejection', onEscaped));
-  afterAll(() => {
-    process.off('unhandledRejection', onEscaped);
-  });
-  beforeEach(() => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    (globalThis as { Audio?: unknown }).Audio = PageAudio;
-    PageAudio.made = [];
-    PageAudio.refuse = null;
-    escaped.length = 0;
-  });
-  afterEach(() => {
-    delete (globalThis as { Audio?: unknown }).Audio;
-  });
+  const { escaped, settle } = inThePage();
 
   test('a note whose file cannot load is silent and raises no error in the page', async () => {
     PageAudio.refuse = 'NotSupportedError';
