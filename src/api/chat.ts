@@ -1,7 +1,7 @@
-import type { ResponseBody } from './replies';
-import { httpClient } from './requests';
-import { presentFields, replyBody } from './chatReply';
+import { presentFields } from './chatReply';
 import { ENDPOINTS } from './endpoints';
+import { WHOLE_LIST_LIMIT } from './relationships';
+import { get, send, type Result } from './result';
 
 /** Uploads of photos and voice notes get longer than the client's usual limit on slow networks. */
 export const MEDIA_UPLOAD_TIMEOUT_MS = 60000;
@@ -75,12 +75,18 @@ export function buildSendForm(request: SendMessageRequest): FormData {
   return form;
 }
 
-export async function getConversations(): Promise<ResponseBody> {
-  return replyBody(await (await httpClient()).get(ENDPOINTS.CHAT.GET_CHATS));
+/** The member's conversations, each with its peer and last message. */
+export function getConversations(): Promise<Result> {
+  return send('get', ENDPOINTS.CHAT.GET_CHATS);
 }
 
-export async function getRecentMatches(): Promise<ResponseBody> {
-  return replyBody(await (await httpClient()).get(ENDPOINTS.CHAT.RECENT_MATCHES));
+/** The chat tab's list: every conversation on one large page. */
+export function getChatList(): Promise<Result> {
+  return get(ENDPOINTS.CHAT.GET_CHATS, { limit: WHOLE_LIST_LIMIT });
+}
+
+export function getRecentMatches(): Promise<Result> {
+  return send('get', ENDPOINTS.CHAT.RECENT_MATCHES);
 }
 
 export interface MessagesQuery {
@@ -91,56 +97,37 @@ export interface MessagesQuery {
   limit?: number | null;
 }
 
-export async function getMessages(query: MessagesQuery = {}): Promise<ResponseBody> {
+export function getMessages(query: MessagesQuery = {}): Promise<Result> {
   const { limit, ...rest } = query;
   const params = presentFields({ ...rest, limit: limit ?? DEFAULT_MESSAGE_LIMIT });
-  return replyBody(await (await httpClient()).get(ENDPOINTS.CHAT.MESSAGES, { params }));
+  return send('get', ENDPOINTS.CHAT.MESSAGES, { params });
 }
 
-export async function sendMessage(request: SendMessageRequest): Promise<ResponseBody> {
-  const response = await (
-    await httpClient()
-  ).post(ENDPOINTS.CHAT.SEND, buildSendForm(request), {
+export function sendMessage(request: SendMessageRequest): Promise<Result> {
+  return send('post', ENDPOINTS.CHAT.SEND, {
+    body: buildSendForm(request),
     headers: { 'Content-Type': 'multipart/form-data' },
     // Text alone keeps the client's usual limit, so a stalled network says so soon.
     ...(request.asset?.uri ? { timeout: MEDIA_UPLOAD_TIMEOUT_MS } : {}),
   });
-  return replyBody(response);
 }
 
-export async function markSeen(seen: {
-  receiverId: string;
-  matchId?: string | null;
-}): Promise<ResponseBody> {
-  return replyBody(await (await httpClient()).post(ENDPOINTS.CHAT.SEEN, presentFields(seen)));
+export function markSeen(seen: { receiverId: string; matchId?: string | null }): Promise<Result> {
+  return send('post', ENDPOINTS.CHAT.SEEN, { body: presentFields(seen) });
 }
 
-export async function editMessage(messageId: string, text: string): Promise<ResponseBody> {
-  return replyBody(
-    await (await httpClient()).patch(ENDPOINTS.CHAT.MESSAGE_BY_ID(messageId), { text }),
-  );
+export function editMessage(messageId: string, text: string): Promise<Result> {
+  return send('patch', ENDPOINTS.CHAT.MESSAGE_BY_ID(messageId), { body: { text } });
 }
 
-export async function reactToMessage(messageId: string, emoji: string): Promise<ResponseBody> {
-  return replyBody(
-    await (await httpClient()).patch(ENDPOINTS.CHAT.MESSAGE_REACTION(messageId), { emoji }),
-  );
+export function reactToMessage(messageId: string, emoji: string): Promise<Result> {
+  return send('patch', ENDPOINTS.CHAT.MESSAGE_REACTION(messageId), { body: { emoji } });
 }
 
-export async function deleteMessage(
-  messageId: string,
-  scope: 'me' | 'everyone' = 'me',
-): Promise<ResponseBody> {
-  return replyBody(
-    await (await httpClient()).delete(ENDPOINTS.CHAT.MESSAGE_BY_ID(messageId), { data: { scope } }),
-  );
+export function deleteMessage(messageId: string, scope: 'me' | 'everyone' = 'me'): Promise<Result> {
+  return send('delete', ENDPOINTS.CHAT.MESSAGE_BY_ID(messageId), { body: { scope } });
 }
 
-export async function forwardMessage(
-  messageId: string,
-  recipientIds: string[],
-): Promise<ResponseBody> {
-  return replyBody(
-    await (await httpClient()).post(ENDPOINTS.CHAT.FORWARD, { messageId, recipientIds }),
-  );
+export function forwardMessage(messageId: string, recipientIds: string[]): Promise<Result> {
+  return send('post', ENDPOINTS.CHAT.FORWARD, { body: { messageId, recipientIds } });
 }

@@ -1,7 +1,7 @@
 import type * as AudioModule from 'expo-audio';
 import { Platform } from 'react-native';
 
-import { elementTonePlayer } from './audioElement';
+import { elementTonePlayer, elementVoicePlayer } from './audioElement';
 
 // Loaded when a tone first rings, not at the app's start.
 const load = (): Promise<typeof AudioModule> => import('expo-audio');
@@ -73,6 +73,8 @@ export const audioOutput: AudioOutput = {
       ? elementTonePlayer(url)
       : wrap((await load()).createAudioPlayer(url, { keepAudioSessionActive: true })),
   createVoicePlayer: async (url) => {
+    // As for the tones: a note that cannot load is silent, not an error in the page.
+    if (Platform.OS === 'web') return elementVoicePlayer(url);
     const player = (await load()).createAudioPlayer(url);
     return {
       play: () => player.play(),

@@ -78,16 +78,17 @@ describe('replies', () => {
     await expect(answerCall('c1')).resolves.toEqual({ ok: true, body: {} });
   });
 
-  test('a 409 rejects and keeps the body the caller shows', async () => {
+  test('a 409 fails and keeps the body the caller shows', async () => {
     backend.fault('POST', '/chat/seen', {
       status: 409,
       body: { success: false, message: 'Already seen' },
     });
-    const failure = (await markSeen({ receiverId: peerId }).catch((e: unknown) => e)) as {
-      response?: { status: number; data: { message: string } };
-    };
-    expect(failure.response?.status).toBe(409);
-    expect(failure.response?.data.message).toBe('Already seen');
+    expect(await markSeen({ receiverId: peerId })).toMatchObject({
+      ok: false,
+      status: 409,
+      message: 'Already seen',
+      body: { message: 'Already seen' },
+    });
   });
 });
 
@@ -123,7 +124,11 @@ describe('sending', () => {
       ],
       file: undefined,
     });
-    expect(reply.message).toMatchObject({ text: 'Hi Leo', senderId: 'me', receiverId: peerId });
+    expect(reply.ok && reply.body.message).toMatchObject({
+      text: 'Hi Leo',
+      senderId: 'me',
+      receiverId: peerId,
+    });
   });
 
   test('a message without match or reply sends neither field', async () => {

@@ -1,4 +1,5 @@
 // The chat tab's rows, read from the server's conversation, match and call records.
+import { isRecord, textOf } from '@/lib/records';
 import { readRelationshipLists } from '@/lib/relationships';
 
 import {
@@ -10,13 +11,7 @@ import {
 
 type Rec = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Rec =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
 const has = (value: unknown) => value !== undefined && value !== null && value !== '';
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 const first = (...values: unknown[]): unknown => values.find(has);
 

@@ -1,14 +1,11 @@
 // The entries of a conversation's timeline, made from the server's records, and how they read.
 
+import { isRecord, textOf } from '@/lib/records';
+import { ACCENT } from '@/ui/color';
+
 type Rec = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Rec =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
 const has = (value: unknown) => value !== undefined && value !== null && value !== '';
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 export type DeliveryStatus = 'sent' | 'delivered' | 'seen';
 
@@ -247,7 +244,7 @@ export function callPresentation(
   return pick(
     [`Outgoing ${kind} call`, 'arrow-up'],
     [`Incoming ${kind} call`, 'arrow-down'],
-    '#FF299B',
+    ACCENT,
   );
 }
 

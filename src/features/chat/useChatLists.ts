@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getCallHistory } from '@/api/calls';
-import { ENDPOINTS } from '@/api/endpoints';
-import { fetchRelationships, WHOLE_LIST_LIMIT } from '@/api/relationships';
-import { getRequest, readOutcome } from '@/api/requests';
+import { getChatList } from '@/api/chat';
+import { fetchRelationships } from '@/api/relationships';
+import { failureText as resultText } from '@/api/result';
 import { errorText, log } from '@/lib/log';
 
 import {
@@ -40,6 +40,7 @@ export function useChatLists(viewerId: string) {
   // Once a list has loaded, a failed reload keeps its rows and says nothing.
   const loaded = useRef({ messages: false, calls: false });
 
+  // Not a single run: a reload asked for meanwhile is kept, and runs once after this one.
   const running = useRef(false);
   const waiting = useRef(false);
   const alive = useRef(true);
@@ -58,7 +59,7 @@ export function useChatLists(viewerId: string) {
 
   const loadOnce = useCallback(async (viewer: string) => {
     const [conversations, relationships, history] = await Promise.all([
-      getRequest(ENDPOINTS.CHAT.GET_CHATS, { limit: WHOLE_LIST_LIMIT }),
+      getChatList(),
       fetchRelationships(),
       getCallHistory().then(
         (body) => ({ ok: true as const, body }),
@@ -70,7 +71,9 @@ export function useChatLists(viewerId: string) {
     ]);
     // A reply for a member who has signed out meanwhile is not shown to the next one.
     if (!alive.current || viewer !== viewerRef.current) return;
-    const chats = readOutcome(conversations, MESSAGES_FAILURE);
+    const chats = conversations.ok
+      ? conversations
+      : { ok: false as const, message: resultText(conversations, MESSAGES_FAILURE) };
     if (chats.ok) setRows(readChatRows(chats.body, viewer));
     if (relationships.ok) setMatches(readRecentMatches(relationships.body, viewer));
     if (history.ok) setCalls(readCallEntries(history.body, viewer));

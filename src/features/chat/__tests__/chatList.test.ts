@@ -6,6 +6,7 @@ import {
   readChatRows,
   toCallHistoryEntry,
 } from '../chatList';
+import { ACCENT } from '@/ui/color';
 
 const ME = 'me';
 
@@ -144,7 +145,7 @@ describe('call rows', () => {
     expect(getChatListCallPresentation(entry)).toEqual({
       label: 'Incoming audio call',
       icon: 'arrow-down',
-      color: '#FF299B',
+      color: ACCENT,
     });
   });
 });

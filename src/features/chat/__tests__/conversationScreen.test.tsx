@@ -121,6 +121,21 @@ test('a failed send keeps the text with the error, and the retry goes through', 
   await eventually(() => expect(composer().props.value).toBe(''));
 });
 
+test('a photo that fails to go is offered again, and the retry sends it', async () => {
+  await openConversation(backend);
+  backend.fault('POST', '/chat/send', { drop: true, times: 1 });
+  picker.next.push({ canceled: false, assets: [{ uri: 'file:///DCIM/IMG_2.JPG' }] });
+  fireEvent.press(screen.getByLabelText('Gallery'));
+  await eventually(() => expect(alerted('Unable to send')).toBeTruthy());
+  const [, , buttons] = alerted('Unable to send')!;
+  const retry = (buttons as { text: string; onPress?: () => void }[]).find(
+    (b) => b.text === 'Try again',
+  );
+  await act(async () => retry!.onPress!());
+  await eventually(() => expect(sends()).toHaveLength(2));
+  expect(chatRecord(backend.state).forms.at(-1)!.fields).toContainEqual(['type', 'image']);
+});
+
 test('a reply carries the answered message and clears after it is sent', async () => {
   await openConversation(backend);
   holdMessage('Hey there!');

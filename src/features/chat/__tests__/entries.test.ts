@@ -11,6 +11,7 @@ import {
   upsertMessage,
   type ChatMessageItem,
 } from '../entries';
+import { ACCENT } from '@/ui/color';
 
 const ME = 'me';
 
@@ -54,7 +55,7 @@ describe('call entries', () => {
       '#E5484D',
       '0:00',
     ],
-    [{ status: 'no-answer' }, true, 'Outgoing audio call', 'arrow-up', '#FF299B', '0:00'],
+    [{ status: 'no-answer' }, true, 'Outgoing audio call', 'arrow-up', ACCENT, '0:00'],
     [{}, true, 'Outgoing audio call ended', 'arrow-up', '#239B56', '0:00'],
     [
       { status: 'rejected', callType: 'video' },
@@ -88,7 +89,7 @@ describe('call entries', () => {
       false,
       'Incoming audio call',
       'arrow-down',
-      '#FF299B',
+      ACCENT,
       '0:00',
     ],
     [

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { __reset, players } from '../../../../testing/fakes/expoAudio';
+import { inThePage, PageAudio } from '../../../../testing/fakes/pageAudio';
 import { useVoiceNotePlayer } from '../useVoiceNotePlayer';
 
 beforeEach(() => __reset());
@@ -47,4 +48,42 @@ test('another note stops the first, and a note that ended starts again from the 
   expect(result.current.playingId).toBe('b');
   unmount();
   expect(second.removed).toBe(true);
+});
+
+describe('in the browser', () => {
+  const { escaped, settle } = inThePage();
+
+  test('a note whose file cannot load is silent and raises no error in the page', async () => {
+    PageAudio.refuse = 'NotSupportedError';
+    const { result, unmount } = renderHook(() => useVoiceNotePlayer());
+    await press(result, 'https://x.test/gone.webm', 'a');
+    const [media] = PageAudio.made;
+    expect(media.src).toBe('https://x.test/gone.webm');
+    media.fire('error');
+    await settle();
+    expect(media.paused).toBe(true);
+    expect(escaped).toEqual([]);
+    unmount();
+  });
+
+  test('a note played to its end stops showing as playing and starts again from the beginning', async () => {
+    const { result, unmount } = renderHook(() => useVoiceNotePlayer());
+    await press(result, 'https://x.test/a.webm', 'a');
+    const [media] = PageAudio.made;
+    media.fire('loadeddata');
+    expect(result.current.playingId).toBe('a');
+    media.currentTime = 9;
+    act(() => {
+      media.paused = true;
+      media.fire('ended');
+    });
+    expect(result.current.playingId).toBeNull();
+    await press(result, 'https://x.test/a.webm', 'a');
+    expect(media.currentTime).toBe(0);
+    expect(media.paused).toBe(false);
+    expect(result.current.playingId).toBe('a');
+    unmount();
+    await settle();
+    expect(escaped).toEqual([]);
+  });
 });

@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { ACCENT } from '@/ui/color';
 import { Picture } from '@/ui/Picture';
 
 import type { ChatMessageItem } from '../entries';
@@ -32,8 +33,6 @@ interface Props {
   onClose: () => void;
   onSubmit: (ids: string[]) => void;
 }
-
-const ACCENT = '#FF299B';
 
 export function forwardPreview(message: ChatMessageItem | null): string {
   if (message?.text) return message.text;

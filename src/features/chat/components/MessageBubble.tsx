@@ -5,13 +5,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { tapLightly } from '@/platform/haptics';
 import { useDataSaver } from '@/providers/DataSaverProvider';
 import { useTheme } from '@/providers/ThemeProvider';
+import { ACCENT } from '@/ui/color';
 import { Picture } from '@/ui/Picture';
 import { useAppFonts } from '@/ui/useAppFonts';
 
 import { formatDuration, type ChatMessageItem, type DeliveryStatus } from '../entries';
 import { DataAwareVideo } from './MessageVideo';
 
-const OWN_FILL = '#FF299B';
+const OWN_FILL = ACCENT;
 const LIGHT_TEXT = 'rgba(255,255,255,0.88)';
 
 const TICKS: Record<

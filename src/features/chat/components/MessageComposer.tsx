@@ -4,13 +4,12 @@ import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } fro
 
 import { useTheme } from '@/providers/ThemeProvider';
 import { ICONS } from '@/ui/icons';
-import { color } from '@/ui/color';
+import { ACCENT, color } from '@/ui/color';
 import { useAppFonts } from '@/ui/useAppFonts';
 
 import { formatDuration, type ChatMessageItem } from '../entries';
 import { EmojiSheet } from './EmojiSheet';
 
-const ACCENT = '#FF299B';
 // Icons of 20 to 22 points with this reach get a 48-point touch area.
 const ICON_HIT = 12;
 

@@ -3,6 +3,8 @@
 import type { PickedImage } from '@/platform/imagePicker';
 import type { VoiceNote } from '@/platform/voiceRecorder';
 import type { ChatAttachment } from '@/api/chat';
+import { isRecord, textOf } from '@/lib/records';
+import { messageOf, type Failure } from '@/api/result';
 
 import {
   dayItem,
@@ -15,14 +17,7 @@ import {
 } from '../entries';
 import type { ForwardRecipient } from '../components/ForwardDialog';
 
-type Rec = Record<string, unknown>;
 export type Entry = ChatMessageItem | ChatCallItem;
-
-const isRecord = (value: unknown): value is Rec =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** A side of a message: an id, or a member record carrying one. */
 const sideId = (value: unknown): string =>
@@ -241,10 +236,14 @@ export function failureText(error: unknown, fallback: string, withOwn = true): s
   return serverMessage(error) || (withOwn ? own : '') || fallback;
 }
 
-export function loadErrorText(error: unknown): string {
-  if ((error as FailedRequest | null)?.response?.status === 404)
-    return 'This chat could not be found.';
-  return serverMessage(error) || 'Unable to load this chat right now.';
+/** The server's message of a failed request, else the fixed text: never the client's own. */
+export function serverText(failure: Failure, fallback: string): string {
+  return messageOf(failure.body) || fallback;
+}
+
+export function loadErrorText(failure: Failure): string {
+  if (failure.status === 404) return 'This chat could not be found.';
+  return serverText(failure, 'Unable to load this chat right now.');
 }
 
 export function forwardedText(count: number): string {

@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 
 import { getConversations, getMessages, markSeen } from '@/api/chat';
 import { getCallHistory } from '@/api/calls';
-import { errorText, log } from '@/lib/log';
+import { log } from '@/lib/log';
 import { useSocket } from '@/providers/SocketProvider';
 import { useScreenShown } from '@/ui/useScreenShown';
 
@@ -85,9 +85,9 @@ export function useConversation(
       return;
     }
     seenOwed.current = false;
-    markSeen({ receiverId, matchId: match }).catch((error) =>
-      log.warn('Chat: seen mark failed:', errorText(error)),
-    );
+    void markSeen({ receiverId, matchId: match }).then((result) => {
+      if (!result.ok) log.warn('Chat: seen mark failed:', result.message ?? '');
+    });
   }, []);
 
   const loadConversation = useCallback(
@@ -118,18 +118,19 @@ export function useConversation(
         ]);
         // A later load, or another conversation, has the last word.
         if (!alive.current || seq !== loadSeq.current || current.current !== target) return;
+        if (!messages.ok) {
+          setLoadError(loadErrorText(messages));
+          return;
+        }
         const list = (value: unknown) => (Array.isArray(value) ? (value as unknown[]) : []);
         const loaded = sortEntries(
-          list((messages as Rec).messages)
+          list(messages.body.messages)
             .map((m) => normalizeMessage(m, target.ownId))
             .filter((m) => m.id),
           list((calls as Rec).calls).map((c) => normalizeCall(c, target.ownId)),
         );
         change((held) => mergeLoaded(loaded, held, liveIds.current));
         sendSeen();
-      } catch (error) {
-        if (!alive.current || seq !== loadSeq.current) return;
-        setLoadError(loadErrorText(error));
       } finally {
         if (alive.current && seq === loadSeq.current) setLoading(false);
       }
@@ -149,22 +150,24 @@ export function useConversation(
   useEffect(() => {
     if (!peerId) return;
     let stale = false;
-    getConversations()
-      .then((reply) => {
-        const list = Array.isArray((reply as Rec).conversations)
-          ? ((reply as Rec).conversations as Rec[])
-          : [];
-        const found = list.find((c) => {
-          const other = (c?.otherUser ?? {}) as Rec;
-          return sameId(other._id ?? other.id, peerId);
-        });
-        if (stale || !found) return;
-        const other = found.otherUser as Rec;
-        if (typeof other.name === 'string' && other.name) setName(other.name);
-        const picture = getChatDetailUserImage(other);
-        if (picture) setImage(picture);
-      })
-      .catch((error) => log.warn('Chat: peer details failed:', errorText(error)));
+    void getConversations().then((reply) => {
+      if (!reply.ok) {
+        log.warn('Chat: peer details failed:', reply.message ?? '');
+        return;
+      }
+      const list = Array.isArray(reply.body.conversations)
+        ? (reply.body.conversations as Rec[])
+        : [];
+      const found = list.find((c) => {
+        const other = (c?.otherUser ?? {}) as Rec;
+        return sameId(other._id ?? other.id, peerId);
+      });
+      if (stale || !found) return;
+      const other = found.otherUser as Rec;
+      if (typeof other.name === 'string' && other.name) setName(other.name);
+      const picture = getChatDetailUserImage(other);
+      if (picture) setImage(picture);
+    });
     return () => {
       stale = true;
     };

@@ -11,6 +11,7 @@ import { DARK_MODE_KEY, ThemeProvider } from '@/providers/ThemeProvider';
 import { normalizeMessage, type ChatMessageItem } from '../../entries';
 import { ChatHeader } from '../ChatHeader';
 import { MessageBubble } from '../MessageBubble';
+import { ACCENT } from '@/ui/color';
 
 const fontState: { loaded: boolean; error: Error | null } = { loaded: true, error: null };
 jest.mock('expo-font', () => ({
@@ -74,7 +75,7 @@ describe('ticks', () => {
     expect(screen.getByLabelText(label)).toBeTruthy();
     const [tick] = screen.UNSAFE_getAllByType(Ionicons);
     expect(tick.props).toMatchObject({ name: icon, color: colour, accessibilityLabel: label });
-    expect(screen.getByTestId('own-bubble')).toHaveStyle({ backgroundColor: '#FF299B' });
+    expect(screen.getByTestId('own-bubble')).toHaveStyle({ backgroundColor: ACCENT });
   });
 
   test("the other member's message never shows a tick", () => {

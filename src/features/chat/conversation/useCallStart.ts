@@ -1,0 +1,89 @@
+import { useRouter, type Href } from 'expo-router';
+import { useCallback, useState } from 'react';
+
+import { startCall, type CallType } from '@/api/calls';
+import { showAlert } from '@/platform/alert';
+import { openCallPermissionSettings, requestCallPermissions } from '@/platform/callPermissions';
+import { scalarText } from '@/lib/records';
+import { useSingleRun } from '@/ui/useSingleRun';
+
+import { failureText } from './rules';
+import { useAlive } from './useAlive';
+
+interface Peer {
+  peerId: string;
+  matchId: string;
+  name: string;
+  image: string;
+}
+
+const CLOSED = { visible: false, type: 'audio' as CallType };
+
+/** The call buttons: the permissions dialog, then the call, one start at a time. */
+export function useCallStart({ peerId, matchId, name, image }: Peer) {
+  const router = useRouter();
+  const [dialog, setDialog] = useState<{ visible: boolean; type: CallType }>(CLOSED);
+  const { run } = useSingleRun();
+  const alive = useAlive();
+
+  const open = useCallback((type: CallType) => setDialog({ visible: true, type }), []);
+  const close = useCallback(() => setDialog(CLOSED), []);
+
+  // One call start at a time, however often the button is pressed.
+  const allow = useCallback(
+    () =>
+      run(async () => {
+        const type = dialog.type;
+        try {
+          const permissions = await requestCallPermissions(type);
+          if (!permissions.granted) {
+            const video = type === 'video';
+            showAlert(
+              video
+                ? 'Camera and microphone permission required'
+                : 'Microphone permission required',
+              video
+                ? 'Allow camera and microphone access to start the call.'
+                : 'Allow microphone access to start the call.',
+              permissions.blocked
+                ? [
+                    { text: 'Cancel', style: 'cancel' },
+                    { text: 'Open Settings', onPress: openCallPermissionSettings },
+                  ]
+                : [{ text: 'OK' }],
+            );
+            return;
+          }
+          const reply = (await startCall({
+            receiverId: peerId,
+            matchId,
+            callType: type,
+          })) as Record<string, unknown>;
+          if (!alive.current) return;
+          setDialog(CLOSED);
+          const call = (reply.call ?? {}) as Record<string, unknown>;
+          router.push({
+            pathname: type === 'video' ? '/(calls)/video-call' : '/(calls)/audio-call',
+            params: {
+              name,
+              image,
+              callId: scalarText(call._id),
+              matchId,
+              receiverId: peerId,
+              role: 'caller',
+              status: 'ringing',
+              serverNow: scalarText(reply.serverNow),
+              ringExpiresAt: scalarText(reply.ringExpiresAt),
+              returnTo: `/chat/${peerId}`,
+            },
+          } as Href);
+        } catch (error) {
+          setDialog(CLOSED);
+          showAlert('Call', failureText(error, 'Unable to start call'));
+        }
+      }),
+    [dialog.type, peerId, matchId, router, name, image, alive, run],
+  );
+
+  return { dialog, open, close, allow };
+}
