@@ -1,6 +1,4 @@
-import type { ResponseBody } from './replies';
-import { httpClient } from './requests';
-import { presentFields, replyBody } from './chatReply';
+import { presentFields } from './chatReply';
 import { ENDPOINTS } from './endpoints';
 import { send } from './result';
 
@@ -21,19 +19,12 @@ export interface StartCallRequest {
   callType: CallType;
 }
 
-// The chat screens still take these two as bodies that reject on failure.
-export async function startCall(request: StartCallRequest): Promise<ResponseBody> {
-  return replyBody(
-    await (await httpClient()).post(ENDPOINTS.CHAT.CALLS, presentFields({ ...request })),
-  );
-}
+export const startCall = (request: StartCallRequest) =>
+  send('post', ENDPOINTS.CHAT.CALLS, { body: presentFields({ ...request }) });
 
 /** The call history; the chat tab asks with no query at all. */
-export async function getCallHistory(params: Record<string, unknown> = {}): Promise<ResponseBody> {
-  return replyBody(
-    await (await httpClient()).get(ENDPOINTS.CHAT.CALLS, { params: presentFields(params) }),
-  );
-}
+export const getCallHistory = (params: Record<string, unknown> = {}) =>
+  send('get', ENDPOINTS.CHAT.CALLS, { params: presentFields(params) });
 
 export const getCallStatus = (callId: string) => send('get', ENDPOINTS.CHAT.CALL_STATUS(callId));
 

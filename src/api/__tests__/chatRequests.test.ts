@@ -46,17 +46,16 @@ describe('ids in paths', () => {
 });
 
 describe('replies', () => {
-  test('a 200 whose body says success false rejects with the server message on the error', async () => {
+  test('a 200 whose body says success false fails with the server message and the body', async () => {
     backend.fault('GET', '/chat/calls', {
       status: 200,
       body: { success: false, message: 'Call history is unavailable' },
     });
-    const failure = await getCallHistory().catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(Error);
-    expect((failure as Error).message).toBe('Call history is unavailable');
-    expect((failure as { response?: { data: unknown } }).response?.data).toEqual({
-      success: false,
+    expect(await getCallHistory()).toMatchObject({
+      ok: false,
+      problem: 'refused',
       message: 'Call history is unavailable',
+      body: { success: false, message: 'Call history is unavailable' },
     });
   });
 
@@ -64,12 +63,12 @@ describe('replies', () => {
     ['a 200 saying success false', 200, { success: false }],
     ['a 400', 400, {}],
   ])(
-    '%s without a message rejects with no text, leaving the words to the screen',
+    '%s without a message fails with no text, leaving the words to the screen',
     async (_case, status, body) => {
       backend.fault('GET', '/chat/calls', { status, body });
-      const failure = await getCallHistory().catch((error: unknown) => error);
-      expect(failure).toBeInstanceOf(Error);
-      expect((failure as Error).message).toBe('');
+      const failure = await getCallHistory();
+      expect(failure.ok).toBe(false);
+      expect(failure.ok ? 'ok' : failure.message).toBeUndefined();
     },
   );
 

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getCallHistory } from '@/api/calls';
 import { getChatList } from '@/api/chat';
 import { fetchRelationships } from '@/api/relationships';
-import { failureText as resultText } from '@/api/result';
-import { errorText, log } from '@/lib/log';
+import { failureText } from '@/api/result';
+import { log } from '@/lib/log';
 
 import {
   readCallEntries,
@@ -14,7 +14,6 @@ import {
   type ChatListRow,
   type RecentMatch,
 } from './chatList';
-import { failureText } from './conversation/rules';
 
 /** Why a list could not be shown, while none of its loads has worked yet. */
 export interface ChatListFailures {
@@ -58,22 +57,20 @@ export function useChatLists(viewerId: string) {
   }, []);
 
   const loadOnce = useCallback(async (viewer: string) => {
-    const [conversations, relationships, history] = await Promise.all([
+    const [conversations, relationships, callHistory] = await Promise.all([
       getChatList(),
       fetchRelationships(),
-      getCallHistory().then(
-        (body) => ({ ok: true as const, body }),
-        (error: unknown) => {
-          log.warn('Chat tab: call history failed', errorText(error));
-          return { ok: false as const, message: failureText(error, CALLS_FAILURE) };
-        },
-      ),
+      getCallHistory(),
     ]);
+    if (!callHistory.ok) log.warn('Chat tab: call history failed', callHistory.message ?? '');
+    const history = callHistory.ok
+      ? callHistory
+      : { ok: false as const, message: failureText(callHistory, CALLS_FAILURE) };
     // A reply for a member who has signed out meanwhile is not shown to the next one.
     if (!alive.current || viewer !== viewerRef.current) return;
     const chats = conversations.ok
       ? conversations
-      : { ok: false as const, message: resultText(conversations, MESSAGES_FAILURE) };
+      : { ok: false as const, message: failureText(conversations, MESSAGES_FAILURE) };
     if (chats.ok) setRows(readChatRows(chats.body, viewer));
     if (relationships.ok) setMatches(readRecentMatches(relationships.body, viewer));
     if (history.ok) setCalls(readCallEntries(history.body, viewer));

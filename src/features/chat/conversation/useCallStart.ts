@@ -2,6 +2,7 @@ import { useRouter, type Href } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { startCall, type CallType } from '@/api/calls';
+import { failureText as resultText } from '@/api/result';
 import { showAlert } from '@/platform/alert';
 import { openCallPermissionSettings, requestCallPermissions } from '@/platform/callPermissions';
 import { scalarText } from '@/lib/records';
@@ -54,13 +55,15 @@ export function useCallStart({ peerId, matchId, name, image }: Peer) {
             );
             return;
           }
-          const reply = (await startCall({
-            receiverId: peerId,
-            matchId,
-            callType: type,
-          })) as Record<string, unknown>;
+          const started = await startCall({ receiverId: peerId, matchId, callType: type });
+          if (!started.ok) {
+            setDialog(CLOSED);
+            showAlert('Call', resultText(started, 'Unable to start call'));
+            return;
+          }
           if (!alive.current) return;
           setDialog(CLOSED);
+          const reply = started.body as Record<string, unknown>;
           const call = (reply.call ?? {}) as Record<string, unknown>;
           router.push({
             pathname: type === 'video' ? '/(calls)/video-call' : '/(calls)/audio-call',

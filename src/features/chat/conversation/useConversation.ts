@@ -114,7 +114,7 @@ export function useConversation(
           getCallHistory({
             ...(target.matchId ? { matchId: target.matchId } : {}),
             ...(target.peerId ? { otherUserId: target.peerId } : {}),
-          }).catch(() => ({ calls: [] })),
+          }),
         ]);
         // A later load, or another conversation, has the last word.
         if (!alive.current || seq !== loadSeq.current || current.current !== target) return;
@@ -127,7 +127,7 @@ export function useConversation(
           list(messages.body.messages)
             .map((m) => normalizeMessage(m, target.ownId))
             .filter((m) => m.id),
-          list((calls as Rec).calls).map((c) => normalizeCall(c, target.ownId)),
+          list(calls.ok ? calls.body.calls : undefined).map((c) => normalizeCall(c, target.ownId)),
         );
         change((held) => mergeLoaded(loaded, held, liveIds.current));
         sendSeen();
