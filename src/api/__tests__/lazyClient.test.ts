@@ -14,24 +14,24 @@ test('a request whose HTTP client cannot be fetched fails as a network error, an
     if (!reachable) throw new Error('Loading chunk 12 failed');
     return jest.requireActual('@/api/apiClient');
   });
-  const { getRequest, postRequest } =
+  const { send } =
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('@/api/requests') as typeof import('@/api/requests');
+    require('@/api/result') as typeof import('@/api/result');
 
-  expect(await getRequest('/users/getMe')).toEqual({
-    success: false,
+  expect(await send('get', '/users/getMe')).toEqual({
+    ok: false,
+    problem: 'cannot-connect',
     message: 'Network error. Please check your internet connection.',
     status: undefined,
-    isAuthError: false,
-    data: undefined,
+    body: undefined,
   });
   expect(backend.requests).toEqual([]);
 
   reachable = true;
   backend.fault('POST', '/users/update-name', { status: 200, body: { success: true } });
-  expect(await postRequest('/users/update-name', { name: 'Ana' })).toEqual({
-    success: true,
-    data: { success: true },
+  expect(await send('post', '/users/update-name', { body: { name: 'Ana' } })).toEqual({
+    ok: true,
+    body: { success: true },
   });
   expect(backend.requestsTo('POST', '/users/update-name')).toHaveLength(1);
 });

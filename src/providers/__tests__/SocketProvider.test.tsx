@@ -5,8 +5,8 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { io } from 'socket.io-client';
 
 import { firstScreenShown } from '@/lib/launch';
-import { ENDPOINTS } from '@/api/endpoints';
-import { postRequest } from '@/api/requests';
+import { logIn as logInRequest, signUp as signUpRequest, verifyCode } from '@/api/auth';
+import type { Result } from '@/api/result';
 import { saveUserData } from '@/api/tokenStore';
 import type { AuthUser } from '@/api/types';
 import { establishSession } from '@/features/auth/establishSession';
@@ -276,32 +276,34 @@ describe('one member connection beside the public channel', () => {
 
   /** The token and the member record that each road into the app gets from the server. */
   type Road = () => Promise<{ token: string; user: unknown; id: string }>;
+  const bodyOf = (reply: Result) =>
+    (reply.ok ? reply.body : {}) as { token: string; user: AuthUser };
 
   const logIn: Road = async () => {
     const { member } = backend.signUpMember(completeProfile());
     addEmailAccount(backend.state, member, 'Passw0rd!');
-    const reply = await postRequest(ENDPOINTS.AUTH.LOGIN, {
+    const reply = await logInRequest({
       identifier: 'maya@example.test',
       password: 'Passw0rd!',
     });
-    const body = reply.data as { token: string; user: AuthUser };
+    const body = bodyOf(reply);
     return { token: body.token, user: body.user, id: member._id };
   };
 
   const signUp: Road = async () => {
-    await postRequest(ENDPOINTS.AUTH.REGISTER, {
+    await signUpRequest({
       type: 'email',
       name: 'Rita',
       identifier: 'rita@example.test',
       password: 'Passw0rd!',
     });
-    const reply = await postRequest(ENDPOINTS.AUTH.VERIFY_OTP, {
+    const reply = await verifyCode({
       identifier: 'rita@example.test',
       type: 'email',
       screenType: 'signup',
-      otp: backend.state.codes.get('rita@example.test')?.code,
+      otp: backend.state.codes.get('rita@example.test')?.code ?? '',
     });
-    const body = reply.data as { token: string; user: AuthUser };
+    const body = bodyOf(reply);
     return { token: body.token, user: body.user, id: String(body.user._id) };
   };
 

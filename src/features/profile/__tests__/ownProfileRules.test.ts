@@ -1,5 +1,5 @@
 import type { AuthUser } from '@/api/types';
-import type { ResponseBody } from '@/api/apiClient';
+import type { ResponseBody } from '@/api/replies';
 
 import {
   boostEnd,
