@@ -76,6 +76,12 @@ module.exports = defineConfig([
               message: 'Move what two features share down into ui, lib or a provider.',
             })),
             {
+              // Screens, hooks and providers call the named request functions of src/api.
+              target: ['./src/!(api)/**/*', './app/**/*'],
+              from: ['./src/api/apiClient.ts', './src/api/endpoints.ts', './src/api/requests.ts'],
+              message: 'Call a named request function of src/api instead.',
+            },
+            {
               target: [
                 './src/api',
                 './src/lib',
