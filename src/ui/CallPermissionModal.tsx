@@ -3,10 +3,9 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { callKind } from '@/platform/callPermissions';
+import { ACCENT } from '@/ui/color';
 import { ICONS } from '@/ui/icons';
 import { useAppFonts } from '@/ui/useAppFonts';
-
-const ACCENT = '#FF299B';
 
 interface Props {
   visible: boolean;
