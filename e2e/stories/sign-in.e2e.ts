@@ -65,7 +65,10 @@ story(
     await waitForPath('/verify-otp');
 
     const right = issuedCode(backend, 'rita@example.test');
-    await typeCode(page, right === '000000' ? '111111' : '000000');
+    // Wrong in every digit: a box typed again with the digit it already holds sees no change,
+    // so the right code typed over it later must differ in each box, the last one above all.
+    const wrong = [...right].map((digit) => String((Number(digit) + 1) % 10)).join('');
+    await typeCode(page, wrong);
     await toast(page, 'Invalid OTP');
     await page.getByText(/^Resend OTP in \d\d:\d\d$/).waitFor(shown);
     const verify = (disabled: boolean) =>
