@@ -13,6 +13,7 @@ module.exports = {
     '^axios$': 'axios/dist/node/axios.cjs',
     '^expo-contacts$': '<rootDir>/testing/fakes/expoContacts.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@testing/(.*)$': '<rootDir>/testing/$1',
   },
   testPathIgnorePatterns: [
     '/node_modules/',

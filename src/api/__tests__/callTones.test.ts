@@ -1,8 +1,8 @@
 import { preloadCallTones, startCallTone, stopCallTone } from '@/api/callTones';
 
-import { playing, players, __reset as resetPlayers } from '../../../testing/fakes/expoAudio';
-import { inThePage, PageAudio } from '../../../testing/fakes/pageAudio';
-import { startTestBackend } from '../../../testing/jest/backend';
+import { playing, players, __reset as resetPlayers } from '@testing/fakes/expoAudio';
+import { inThePage, PageAudio } from '@testing/fakes/pageAudio';
+import { startTestBackend } from '@testing/jest/backend';
 
 const backend = startTestBackend();
 

@@ -10,9 +10,9 @@ import {
 } from '@/api/chat';
 import { saveUserData } from '@/api/tokenStore';
 
-import { completeProfile } from '../../../testing/backend/fixtures';
-import { chatRecord } from '../../../testing/backend/chatStore';
-import { startTestBackend } from '../../../testing/jest/backend';
+import { completeProfile } from '@testing/backend/fixtures';
+import { chatRecord } from '@testing/backend/chatStore';
+import { startTestBackend } from '@testing/jest/backend';
 
 const backend = startTestBackend();
 

@@ -14,8 +14,8 @@ import { fetchRelationships, removeLike } from '@/api/relationships';
 import type { Result } from '@/api/result';
 import { saveUserData } from '@/api/tokenStore';
 
-import { completeProfile } from '../../../testing/backend/fixtures';
-import { startTestBackend } from '../../../testing/jest/backend';
+import { completeProfile } from '@testing/backend/fixtures';
+import { startTestBackend } from '@testing/jest/backend';
 
 const backend = startTestBackend();
 

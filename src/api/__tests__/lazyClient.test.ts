@@ -1,4 +1,4 @@
-import { startTestBackend } from '../../../testing/jest/backend';
+import { startTestBackend } from '@testing/jest/backend';
 
 const backend = startTestBackend();
 

@@ -8,9 +8,9 @@ import {
 } from '@/api/notifications';
 import { saveUserData } from '@/api/tokenStore';
 
-import { completeProfile } from '../../../testing/backend/fixtures';
-import { notify } from '../../../testing/backend/routes/notifications';
-import { startTestBackend } from '../../../testing/jest/backend';
+import { completeProfile } from '@testing/backend/fixtures';
+import { notify } from '@testing/backend/routes/notifications';
+import { startTestBackend } from '@testing/jest/backend';
 
 const backend = startTestBackend();
 

@@ -3,7 +3,7 @@ import { toSocketBaseUrl, backendUrl } from '@/api/config';
 import { get, send } from '@/api/result';
 import { getToken, saveUserData } from '@/api/tokenStore';
 
-import { startTestBackend } from '../../../testing/jest/backend';
+import { startTestBackend } from '@testing/jest/backend';
 
 const backend = startTestBackend();
 

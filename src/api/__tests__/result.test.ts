@@ -1,6 +1,6 @@
 import { failureText, get, send, type Result } from '@/api/result';
 
-import { startTestBackend } from '../../../testing/jest/backend';
+import { startTestBackend } from '@testing/jest/backend';
 
 const backend = startTestBackend();
 

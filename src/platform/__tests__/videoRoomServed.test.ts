@@ -1,7 +1,7 @@
 import axios from 'axios';
 
-import { startTestBackend } from '../../../testing/jest/backend';
-import { videoRoomsOf } from '../../../testing/backend/videoRooms';
+import { startTestBackend } from '@testing/jest/backend';
+import { videoRoomsOf } from '@testing/backend/videoRooms';
 import type { VideoRoom, VideoRoomEvent } from '../videoRoomTypes';
 import { videoRoomKit } from '../videoRoomServed';
 

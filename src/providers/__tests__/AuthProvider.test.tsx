@@ -6,9 +6,9 @@ import { getUserFromToken, isIdOnlyUser } from '@/api/session';
 import { getToken, saveUserData } from '@/api/tokenStore';
 import { AuthProvider, useAuth } from '@/providers/AuthProvider';
 
-import { completeProfile } from '../../../testing/backend/fixtures';
-import { unsignedToken } from '../../../testing/backend/tokens';
-import { startTestBackend } from '../../../testing/jest/backend';
+import { completeProfile } from '@testing/backend/fixtures';
+import { unsignedToken } from '@testing/backend/tokens';
+import { startTestBackend } from '@testing/jest/backend';
 
 const backend = startTestBackend();
 

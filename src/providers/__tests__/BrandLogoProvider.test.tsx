@@ -10,12 +10,8 @@ import {
 } from '@/providers/BrandLogoProvider';
 import { BrandLogo } from '@/ui/BrandLogo';
 
-import {
-  __holdPrefetch,
-  __reset as resetPrefetch,
-  prefetched,
-} from '../../../testing/fakes/imagePrefetch';
-import { startTestBackend } from '../../../testing/jest/backend';
+import { __holdPrefetch, __reset as resetPrefetch, prefetched } from '@testing/fakes/imagePrefetch';
+import { startTestBackend } from '@testing/jest/backend';
 
 const backend = startTestBackend();
 

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { firstScreenShown } from '@/lib/launch';
 import { BrandLogoProvider } from '@/providers/BrandLogoProvider';
 
-import { startTestBackend } from '../../../testing/jest/backend';
+import { startTestBackend } from '@testing/jest/backend';
 
 const backend = startTestBackend();
 

@@ -10,8 +10,8 @@ import {
   type MasterData,
 } from '@/providers/MasterProvider';
 
-import { completeProfile } from '../../../testing/backend/fixtures';
-import { startTestBackend } from '../../../testing/jest/backend';
+import { completeProfile } from '@testing/backend/fixtures';
+import { startTestBackend } from '@testing/jest/backend';
 
 const backend = startTestBackend();
 

@@ -11,9 +11,9 @@ import { SocketProvider, useSocket } from '@/providers/SocketProvider';
 import { ThemeProvider } from '@/providers/ThemeProvider';
 import { ToastProvider } from '@/providers/ToastProvider';
 
-import { completeProfile } from '../../../testing/backend/fixtures';
-import { notify } from '../../../testing/backend/routes/notifications';
-import { startTestBackend } from '../../../testing/jest/backend';
+import { completeProfile } from '@testing/backend/fixtures';
+import { notify } from '@testing/backend/routes/notifications';
+import { startTestBackend } from '@testing/jest/backend';
 
 const backend = startTestBackend();
 

@@ -15,12 +15,12 @@ import { AuthProvider, useAuth } from '@/providers/AuthProvider';
 import { BrandLogoProvider } from '@/providers/BrandLogoProvider';
 import { SocketProvider, useSocket } from '@/providers/SocketProvider';
 
-import { completeProfile } from '../../../testing/backend/fixtures';
-import { addEmailAccount } from '../../../testing/backend/routes/auth';
-import { players, playing } from '../../../testing/fakes/expoAudio';
-import { __holdPrefetch } from '../../../testing/fakes/imagePrefetch';
-import { __delayReads } from '../../../testing/fakes/secureStore';
-import { startTestBackend } from '../../../testing/jest/backend';
+import { completeProfile } from '@testing/backend/fixtures';
+import { addEmailAccount } from '@testing/backend/routes/auth';
+import { players, playing } from '@testing/fakes/expoAudio';
+import { __holdPrefetch } from '@testing/fakes/imagePrefetch';
+import { __delayReads } from '@testing/fakes/secureStore';
+import { startTestBackend } from '@testing/jest/backend';
 
 // socket.io-client shares one connection per server among the sockets of a process; each test
 // starts as a fresh app would, with none made yet.

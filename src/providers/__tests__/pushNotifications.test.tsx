@@ -11,12 +11,12 @@ import { SocketProvider, useSocket } from '@/providers/SocketProvider';
 import { ThemeProvider } from '@/providers/ThemeProvider';
 import { ToastProvider } from '@/providers/ToastProvider';
 
-import { completeProfile } from '../../../testing/backend/fixtures';
-import { addCall } from '../../../testing/backend/chatStore';
-import { notificationSettings } from '../../../testing/backend/routes/notificationSettings';
-import { __deliver, __launchFrom, __tap, phone } from '../../../testing/fakes/expoNotifications';
-import { getItemAsync } from '../../../testing/fakes/secureStore';
-import { startTestBackend } from '../../../testing/jest/backend';
+import { completeProfile } from '@testing/backend/fixtures';
+import { addCall } from '@testing/backend/chatStore';
+import { notificationSettings } from '@testing/backend/routes/notificationSettings';
+import { __deliver, __launchFrom, __tap, phone } from '@testing/fakes/expoNotifications';
+import { getItemAsync } from '@testing/fakes/secureStore';
+import { startTestBackend } from '@testing/jest/backend';
 
 // The phone's microphone and camera answers, as each test sets them.
 const permissions = { granted: true, blocked: false, asked: [] as unknown[] };

@@ -4,14 +4,14 @@ import { StyleSheet } from 'react-native';
 import { prefetchPhotos } from '@/platform/photoPrefetch';
 import { Picture } from '@/ui/Picture';
 
-import { prefetched } from '../../../testing/fakes/expoImage';
+import { prefetched } from '@testing/fakes/expoImage';
 
 // The library is loaded once per test file, so these cases run in order: a lost load, the
 // retry, then draws with the library already there.
 let mockLoadFails = false;
 jest.mock('expo-image', () => {
   if (mockLoadFails) throw new Error('the chunk did not arrive');
-  return jest.requireActual('../../../testing/fakes/expoImage');
+  return jest.requireActual('@testing/fakes/expoImage');
 });
 
 const box = { width: 72, height: 96 };

@@ -5,8 +5,8 @@ import { DARK_COLORS, LIGHT_COLORS } from '@/providers/ThemeProvider';
 import { HEADER_LOGOS } from '@/ui/BrandLogo';
 import { ACCENT } from '@/ui/color';
 
-import { decodePng } from '../../../testing/backend/png';
-import { contrastRatio } from '../../../testing/jest/contrast';
+import { decodePng } from '@testing/backend/png';
+import { contrastRatio } from '@testing/jest/contrast';
 
 const REPO = path.resolve(__dirname, '..', '..', '..');
 

@@ -6,8 +6,8 @@ import { saveUserData } from '@/api/tokenStore';
 import { useProfile } from '@/ui/useProfile';
 import { AuthProvider, useAuth } from '@/providers/AuthProvider';
 
-import { completeProfile } from '../../../testing/backend/fixtures';
-import { startTestBackend } from '../../../testing/jest/backend';
+import { completeProfile } from '@testing/backend/fixtures';
+import { startTestBackend } from '@testing/jest/backend';
 
 const backend = startTestBackend();
 const PROFILE = '/users/get-profile';

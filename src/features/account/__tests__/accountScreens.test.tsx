@@ -5,11 +5,11 @@ import { getToken, saveUserData } from '@/api/tokenStore';
 import { secureStorage } from '@/platform/secureStorage';
 import { PUSH_REGISTRATION_KEY } from '@/providers/pushSetup';
 
-import { completeProfile } from '../../../../testing/backend/fixtures';
-import { deletionCodeKey, LEAVING_MESSAGES } from '../../../../testing/backend/routes/account';
-import { addEmailAccount } from '../../../../testing/backend/routes/auth';
-import { startTestBackend } from '../../../../testing/jest/backend';
-import { passSplash, renderApp, silenceConsole } from '../../../../testing/jest/renderApp';
+import { completeProfile } from '@testing/backend/fixtures';
+import { deletionCodeKey, LEAVING_MESSAGES } from '@testing/backend/routes/account';
+import { addEmailAccount } from '@testing/backend/routes/auth';
+import { startTestBackend } from '@testing/jest/backend';
+import { passSplash, renderApp, silenceConsole } from '@testing/jest/renderApp';
 
 const backend = startTestBackend();
 silenceConsole();

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { device } from '../../../../testing/fakes/expoLocation';
-import { startTestBackend } from '../../../../testing/jest/backend';
-import { openApp, silenceConsole } from '../../../../testing/jest/renderApp';
+import { device } from '@testing/fakes/expoLocation';
+import { startTestBackend } from '@testing/jest/backend';
+import { openApp, silenceConsole } from '@testing/jest/renderApp';
 
 const backend = startTestBackend();
 

@@ -3,9 +3,9 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { getToken } from '@/api/tokenStore';
 import { beginSocialSignIn } from '@/features/auth/socialSignIn';
 
-import { completeProfile } from '../../../../testing/backend/fixtures';
-import { startTestBackend } from '../../../../testing/jest/backend';
-import { passSplash, renderApp } from '../../../../testing/jest/renderApp';
+import { completeProfile } from '@testing/backend/fixtures';
+import { startTestBackend } from '@testing/jest/backend';
+import { passSplash, renderApp } from '@testing/jest/renderApp';
 
 const backend = startTestBackend();
 // The module object itself, which the app reads at call time.

@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { backendUrl } from '@/api/config';
 import { getToken } from '@/api/tokenStore';
 
-import { addEmailAccount } from '../../../../testing/backend/routes/auth';
-import { completeProfile } from '../../../../testing/backend/fixtures';
-import { __queue, opened } from '../../../../testing/fakes/expoWebBrowser';
-import { startTestBackend } from '../../../../testing/jest/backend';
-import { openApp, silenceConsole } from '../../../../testing/jest/renderApp';
+import { addEmailAccount } from '@testing/backend/routes/auth';
+import { completeProfile } from '@testing/backend/fixtures';
+import { __queue, opened } from '@testing/fakes/expoWebBrowser';
+import { startTestBackend } from '@testing/jest/backend';
+import { openApp, silenceConsole } from '@testing/jest/renderApp';
 
 const backend = startTestBackend();
 

@@ -8,7 +8,7 @@ import {
   errorText,
   sameCall,
 } from '../callRules';
-import { CALL_PARAMS } from '../../../../testing/jest/callParams';
+import { CALL_PARAMS } from '@testing/jest/callParams';
 
 function failure(message: string, serverMessage?: string) {
   const error = new Error(message) as Error & { response?: unknown };

@@ -6,12 +6,12 @@ import { Alert, AppState, type AppStateStatus } from 'react-native';
 import * as videoRoom from '@/platform/videoRoom';
 import { fakeVideoRoom } from '@/platform/videoRoomFake';
 
-import { chatRecord } from '../../../../testing/backend/chatStore';
-import { matchIdOf } from '../../../../testing/backend/routes/relationships';
-import { startTestBackend } from '../../../../testing/jest/backend';
-import { resetDeck } from '../../../../testing/jest/deck';
-import { eventually, oneFakeClockPerFile } from '../../../../testing/jest/realTime';
-import { openAsViewer, VIEWER } from '../../../../testing/jest/relationships';
+import { chatRecord } from '@testing/backend/chatStore';
+import { matchIdOf } from '@testing/backend/routes/relationships';
+import { startTestBackend } from '@testing/jest/backend';
+import { resetDeck } from '@testing/jest/deck';
+import { eventually, oneFakeClockPerFile } from '@testing/jest/realTime';
+import { openAsViewer, VIEWER } from '@testing/jest/relationships';
 
 const backend = startTestBackend();
 const PEER = 'deck-ines';

@@ -5,12 +5,12 @@ import { Alert } from 'react-native';
 
 import { fakeVideoRoom } from '@/platform/videoRoomFake';
 
-import { chatRecord } from '../../../../testing/backend/chatStore';
-import { matchIdOf } from '../../../../testing/backend/routes/relationships';
-import { startTestBackend } from '../../../../testing/jest/backend';
-import { resetDeck } from '../../../../testing/jest/deck';
-import { eventually, oneFakeClockPerFile, realTimers } from '../../../../testing/jest/realTime';
-import { openAsViewer, VIEWER } from '../../../../testing/jest/relationships';
+import { chatRecord } from '@testing/backend/chatStore';
+import { matchIdOf } from '@testing/backend/routes/relationships';
+import { startTestBackend } from '@testing/jest/backend';
+import { resetDeck } from '@testing/jest/deck';
+import { eventually, oneFakeClockPerFile, realTimers } from '@testing/jest/realTime';
+import { openAsViewer, VIEWER } from '@testing/jest/relationships';
 
 const backend = startTestBackend();
 const PEER = 'deck-ines';

@@ -2,7 +2,7 @@ import type { Failure, Result } from '@/api/result';
 
 import { leaveTarget, type CallParams, type RoomEvent } from '../callRules';
 import { CallSession } from '../callSession';
-import { CALL_PARAMS } from '../../../../testing/jest/callParams';
+import { CALL_PARAMS } from '@testing/jest/callParams';
 
 const T0 = Date.parse('2027-01-01T12:00:00.000Z');
 

@@ -3,17 +3,17 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { fakeVideoRoom } from '@/platform/videoRoomFake';
 
-import { chatRecord } from '../../../../testing/backend/chatStore';
-import { matchIdOf } from '../../../../testing/backend/routes/relationships';
-import { seedChat } from '../../../../testing/backend/seedChat';
-import { microphone } from '../../../../testing/fakes/expoAudio';
-import { startTestBackend } from '../../../../testing/jest/backend';
-import { resetDeck } from '../../../../testing/jest/deck';
-import { eventually, oneFakeClockPerFile } from '../../../../testing/jest/realTime';
-import { openAsViewer, VIEWER } from '../../../../testing/jest/relationships';
+import { chatRecord } from '@testing/backend/chatStore';
+import { matchIdOf } from '@testing/backend/routes/relationships';
+import { seedChat } from '@testing/backend/seedChat';
+import { microphone } from '@testing/fakes/expoAudio';
+import { startTestBackend } from '@testing/jest/backend';
+import { resetDeck } from '@testing/jest/deck';
+import { eventually, oneFakeClockPerFile } from '@testing/jest/realTime';
+import { openAsViewer, VIEWER } from '@testing/jest/relationships';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
-jest.mock('rn-emoji-keyboard', () => require('../../../../testing/fakes/emojiPicker'));
+jest.mock('rn-emoji-keyboard', () => require('@testing/fakes/emojiPicker'));
 
 const mockCamera = { granted: true, canAskAgain: true };
 jest.mock('expo-camera', () => ({

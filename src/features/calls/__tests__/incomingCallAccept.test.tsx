@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { matchIdOf } from '../../../../testing/backend/routes/relationships';
-import { startTestBackend } from '../../../../testing/jest/backend';
+import { matchIdOf } from '@testing/backend/routes/relationships';
+import { startTestBackend } from '@testing/jest/backend';
 import {
   CALLER,
   VIEWER,
@@ -14,7 +14,7 @@ import {
   pause,
   oneFakeClockPerFile,
   viewerCallChanges,
-} from '../../../../testing/jest/incomingCall';
+} from '@testing/jest/incomingCall';
 
 // What the phone answers when a call asks for the microphone and camera, as the test sets it.
 const mockPermissions = { granted: false, blocked: true, asked: [] as unknown[], settings: 0 };

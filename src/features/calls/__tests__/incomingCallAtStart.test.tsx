@@ -3,9 +3,9 @@ import { act, screen } from '@testing-library/react-native';
 import { saveUserData } from '@/api/tokenStore';
 import { SPLASH_DURATION_MS } from '@/features/shell/CustomSplashScreen';
 
-import { addCall } from '../../../../testing/backend/chatStore';
-import { completeProfile } from '../../../../testing/backend/fixtures';
-import { startTestBackend } from '../../../../testing/jest/backend';
+import { addCall } from '@testing/backend/chatStore';
+import { completeProfile } from '@testing/backend/fixtures';
+import { startTestBackend } from '@testing/jest/backend';
 import {
   CALLER,
   VIEWER,
@@ -14,8 +14,8 @@ import {
   oneFakeClockPerFile,
   overlayShown,
   pause,
-} from '../../../../testing/jest/incomingCall';
-import { renderApp } from '../../../../testing/jest/renderApp';
+} from '@testing/jest/incomingCall';
+import { renderApp } from '@testing/jest/renderApp';
 
 const backend = startTestBackend();
 oneFakeClockPerFile();

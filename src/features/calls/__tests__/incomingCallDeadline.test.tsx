@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { addCall } from '../../../../testing/backend/chatStore';
-import { startTestBackend } from '../../../../testing/jest/backend';
+import { addCall } from '@testing/backend/chatStore';
+import { startTestBackend } from '@testing/jest/backend';
 import {
   CALLER,
   VIEWER,
@@ -13,7 +13,7 @@ import {
   pause,
   oneFakeClockPerFile,
   viewerCallChanges,
-} from '../../../../testing/jest/incomingCall';
+} from '@testing/jest/incomingCall';
 
 const backend = startTestBackend();
 oneFakeClockPerFile();

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { chatRecord } from '../../../../testing/backend/chatStore';
-import { startTestBackend } from '../../../../testing/jest/backend';
+import { chatRecord } from '@testing/backend/chatStore';
+import { startTestBackend } from '@testing/jest/backend';
 import {
   CALLER,
   callerCalls,
@@ -14,7 +14,7 @@ import {
   pause,
   oneFakeClockPerFile,
   viewerCallChanges,
-} from '../../../../testing/jest/incomingCall';
+} from '@testing/jest/incomingCall';
 
 const backend = startTestBackend();
 oneFakeClockPerFile();

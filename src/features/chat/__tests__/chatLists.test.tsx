@@ -2,10 +2,10 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { saveUserData } from '@/api/tokenStore';
 
-import { addCall, addMessage, chatRecord } from '../../../../testing/backend/chatStore';
-import { completeProfile } from '../../../../testing/backend/fixtures';
-import { seedChat } from '../../../../testing/backend/seedChat';
-import { startTestBackend } from '../../../../testing/jest/backend';
+import { addCall, addMessage, chatRecord } from '@testing/backend/chatStore';
+import { completeProfile } from '@testing/backend/fixtures';
+import { seedChat } from '@testing/backend/seedChat';
+import { startTestBackend } from '@testing/jest/backend';
 import { useChatLists } from '../useChatLists';
 
 const backend = startTestBackend();

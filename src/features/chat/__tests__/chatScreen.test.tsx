@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { chatRecord } from '../../../../testing/backend/chatStore';
-import { seedChat } from '../../../../testing/backend/seedChat';
-import { startTestBackend } from '../../../../testing/jest/backend';
-import { resetDeck } from '../../../../testing/jest/deck';
-import { openAsViewer, VIEWER } from '../../../../testing/jest/relationships';
+import { chatRecord } from '@testing/backend/chatStore';
+import { seedChat } from '@testing/backend/seedChat';
+import { startTestBackend } from '@testing/jest/backend';
+import { resetDeck } from '@testing/jest/deck';
+import { openAsViewer, VIEWER } from '@testing/jest/relationships';
 
 // What arrives over the realtime connection is covered by the stories; here the tab's own loads.
 const backend = startTestBackend();

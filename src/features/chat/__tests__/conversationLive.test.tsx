@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import axios from 'axios';
 
-import { chatRecord } from '../../../../testing/backend/chatStore';
-import { startTestBackend } from '../../../../testing/jest/backend';
+import { chatRecord } from '@testing/backend/chatStore';
+import { startTestBackend } from '@testing/jest/backend';
 import {
   eventually,
   MATCH,
@@ -10,13 +10,13 @@ import {
   OTHER,
   PEER,
   prepareConversationTests,
-} from '../../../../testing/jest/conversation';
-import { VIEWER } from '../../../../testing/jest/relationships';
+} from '@testing/jest/conversation';
+import { VIEWER } from '@testing/jest/relationships';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
-jest.mock('rn-emoji-keyboard', () => require('../../../../testing/fakes/emojiPicker'));
+jest.mock('rn-emoji-keyboard', () => require('@testing/fakes/emojiPicker'));
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- as above
-jest.mock('expo-camera', () => require('../../../../testing/fakes/expoCamera'));
+jest.mock('expo-camera', () => require('@testing/fakes/expoCamera'));
 
 const backend = startTestBackend();
 prepareConversationTests(backend);

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { router } from 'expo-router';
 import { BackHandler } from 'react-native';
 
-import { addMessage, chatRecord } from '../../../../testing/backend/chatStore';
-import { seedChat } from '../../../../testing/backend/seedChat';
-import { microphone, recorders } from '../../../../testing/fakes/expoAudio';
-import { cameraPermission } from '../../../../testing/fakes/expoCamera';
-import { picker } from '../../../../testing/fakes/expoImagePicker';
-import { startTestBackend } from '../../../../testing/jest/backend';
+import { addMessage, chatRecord } from '@testing/backend/chatStore';
+import { seedChat } from '@testing/backend/seedChat';
+import { microphone, recorders } from '@testing/fakes/expoAudio';
+import { cameraPermission } from '@testing/fakes/expoCamera';
+import { picker } from '@testing/fakes/expoImagePicker';
+import { startTestBackend } from '@testing/jest/backend';
 import {
   alerts,
   eventually,
@@ -17,13 +17,13 @@ import {
   PEER,
   prepareConversationTests,
   realTimers,
-} from '../../../../testing/jest/conversation';
-import { openAsViewer, startAsViewer, VIEWER } from '../../../../testing/jest/relationships';
+} from '@testing/jest/conversation';
+import { openAsViewer, startAsViewer, VIEWER } from '@testing/jest/relationships';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
-jest.mock('rn-emoji-keyboard', () => require('../../../../testing/fakes/emojiPicker'));
+jest.mock('rn-emoji-keyboard', () => require('@testing/fakes/emojiPicker'));
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- as above
-jest.mock('expo-camera', () => require('../../../../testing/fakes/expoCamera'));
+jest.mock('expo-camera', () => require('@testing/fakes/expoCamera'));
 
 const backend = startTestBackend();
 prepareConversationTests(backend);

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { __reset, players } from '../../../../testing/fakes/expoAudio';
-import { inThePage, PageAudio } from '../../../../testing/fakes/pageAudio';
+import { __reset, players } from '@testing/fakes/expoAudio';
+import { inThePage, PageAudio } from '@testing/fakes/pageAudio';
 import { useVoiceNotePlayer } from '../useVoiceNotePlayer';
 
 beforeEach(() => __reset());

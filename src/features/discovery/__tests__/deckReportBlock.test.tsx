@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { deckRecord } from '../../../../testing/backend/routes/discovery';
-import { DECK_POOL } from '../../../../testing/backend/seedDeck';
-import { startTestBackend } from '../../../../testing/jest/backend';
-import { nameShown, openDeck, prepareDeckTests } from '../../../../testing/jest/deck';
+import { deckRecord } from '@testing/backend/routes/discovery';
+import { DECK_POOL } from '@testing/backend/seedDeck';
+import { startTestBackend } from '@testing/jest/backend';
+import { nameShown, openDeck, prepareDeckTests } from '@testing/jest/deck';
 
 const backend = startTestBackend();
 const [INES, RUI, CLARA] = DECK_POOL;

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { DECK_POOL } from '../../../../testing/backend/seedDeck';
-import { prefetched } from '../../../../testing/fakes/expoImage';
-import { startTestBackend } from '../../../../testing/jest/backend';
-import { nameShown, openDeck as openDeck_, prepareDeckTests } from '../../../../testing/jest/deck';
+import { DECK_POOL } from '@testing/backend/seedDeck';
+import { prefetched } from '@testing/fakes/expoImage';
+import { startTestBackend } from '@testing/jest/backend';
+import { nameShown, openDeck as openDeck_, prepareDeckTests } from '@testing/jest/deck';
 
 const backend = startTestBackend();
 const realTimers = jest.requireActual<typeof import('timers')>('timers');

@@ -3,9 +3,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DISCOVERY_FILTERS_KEY } from '@/lib/discoveryFilters';
 
-import { startTestBackend } from '../../../../testing/jest/backend';
-import { nameShown, prepareDeckTests } from '../../../../testing/jest/deck';
-import { openAsViewer } from '../../../../testing/jest/relationships';
+import { startTestBackend } from '@testing/jest/backend';
+import { nameShown, prepareDeckTests } from '@testing/jest/deck';
+import { openAsViewer } from '@testing/jest/relationships';
 
 const backend = startTestBackend();
 

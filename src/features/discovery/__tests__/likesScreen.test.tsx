@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startTestBackend } from '../../../../testing/jest/backend';
-import { prepareDeckTests } from '../../../../testing/jest/deck';
-import { openAsViewer, VIEWER } from '../../../../testing/jest/relationships';
+import { startTestBackend } from '@testing/jest/backend';
+import { prepareDeckTests } from '@testing/jest/deck';
+import { openAsViewer, VIEWER } from '@testing/jest/relationships';
 
 const backend = startTestBackend();
 

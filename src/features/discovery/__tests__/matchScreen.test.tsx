@@ -4,11 +4,11 @@ import { io } from 'socket.io-client';
 import { sendLike } from '@/api/discovery';
 import { saveUserData } from '@/api/tokenStore';
 
-import { completeProfile } from '../../../../testing/backend/fixtures';
-import { matchIdOf } from '../../../../testing/backend/routes/relationships';
-import { startTestBackend } from '../../../../testing/jest/backend';
-import { prepareDeckTests } from '../../../../testing/jest/deck';
-import { openAsViewer, VIEWER } from '../../../../testing/jest/relationships';
+import { completeProfile } from '@testing/backend/fixtures';
+import { matchIdOf } from '@testing/backend/routes/relationships';
+import { startTestBackend } from '@testing/jest/backend';
+import { prepareDeckTests } from '@testing/jest/deck';
+import { openAsViewer, VIEWER } from '@testing/jest/relationships';
 
 const backend = startTestBackend();
 const MATCH = matchIdOf(VIEWER, 'deck-ines');

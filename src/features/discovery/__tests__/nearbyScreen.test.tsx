@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { device } from '../../../../testing/fakes/expoLocation';
-import { startTestBackend } from '../../../../testing/jest/backend';
-import { prepareDeckTests } from '../../../../testing/jest/deck';
-import { openAsViewer } from '../../../../testing/jest/relationships';
+import { device } from '@testing/fakes/expoLocation';
+import { startTestBackend } from '@testing/jest/backend';
+import { prepareDeckTests } from '@testing/jest/deck';
+import { openAsViewer } from '@testing/jest/relationships';
 
 const backend = startTestBackend();
 

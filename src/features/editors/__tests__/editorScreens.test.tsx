@@ -4,10 +4,10 @@ import { ActivityIndicator } from 'react-native';
 
 import { DARK_COLORS, DARK_MODE_KEY, LIGHT_COLORS } from '@/providers/ThemeProvider';
 
-import { MASTER_DATA } from '../../../../testing/backend/routes/masterData';
-import { startTestBackend } from '../../../../testing/jest/backend';
-import { inkContrast, textColor } from '../../../../testing/jest/contrast';
-import { BENEATH, openEditor as openEditorOver } from '../../../../testing/jest/editors';
+import { MASTER_DATA } from '@testing/backend/routes/masterData';
+import { startTestBackend } from '@testing/jest/backend';
+import { inkContrast, textColor } from '@testing/jest/contrast';
+import { BENEATH, openEditor as openEditorOver } from '@testing/jest/editors';
 
 const backend = startTestBackend();
 const TODAY = new Date(2026, 2, 15, 12, 0, 0);

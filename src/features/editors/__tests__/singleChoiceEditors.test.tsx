@@ -4,11 +4,11 @@ import { StyleSheet } from 'react-native';
 
 import { saveUserData } from '@/api/tokenStore';
 
-import { completeProfile } from '../../../../testing/backend/fixtures';
-import { MASTER_DATA } from '../../../../testing/backend/routes/masterData';
-import { startTestBackend } from '../../../../testing/jest/backend';
-import { BENEATH, openEditor as openEditorOver } from '../../../../testing/jest/editors';
-import { passSplash, renderApp } from '../../../../testing/jest/renderApp';
+import { completeProfile } from '@testing/backend/fixtures';
+import { MASTER_DATA } from '@testing/backend/routes/masterData';
+import { startTestBackend } from '@testing/jest/backend';
+import { BENEATH, openEditor as openEditorOver } from '@testing/jest/editors';
+import { passSplash, renderApp } from '@testing/jest/renderApp';
 
 const backend = startTestBackend();
 

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { EXPLORE_STATUSES } from '../../../../testing/backend/routes/explore';
-import { toUserProfile } from '../../../../testing/backend/routes/profile';
-import { startTestBackend } from '../../../../testing/jest/backend';
-import { prepareDeckTests } from '../../../../testing/jest/deck';
-import { openAsViewer } from '../../../../testing/jest/relationships';
+import { EXPLORE_STATUSES } from '@testing/backend/routes/explore';
+import { toUserProfile } from '@testing/backend/routes/profile';
+import { startTestBackend } from '@testing/jest/backend';
+import { prepareDeckTests } from '@testing/jest/deck';
+import { openAsViewer } from '@testing/jest/relationships';
 
 const backend = startTestBackend();
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, RefreshControl } from 'react-native';
 
-import { clearNotifications, notify } from '../../../../testing/backend/routes/notifications';
-import { browsed } from '../../../../testing/fakes/expoWebBrowser';
-import { startTestBackend } from '../../../../testing/jest/backend';
-import { resetDeck } from '../../../../testing/jest/deck';
-import { openAsViewer, VIEWER } from '../../../../testing/jest/relationships';
+import { clearNotifications, notify } from '@testing/backend/routes/notifications';
+import { browsed } from '@testing/fakes/expoWebBrowser';
+import { startTestBackend } from '@testing/jest/backend';
+import { resetDeck } from '@testing/jest/deck';
+import { openAsViewer, VIEWER } from '@testing/jest/relationships';
 
 const backend = startTestBackend();
 

@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { saveUserData } from '@/api/tokenStore';
 
-import { startTestBackend } from '../../../../testing/jest/backend';
-import { passSplash, renderApp } from '../../../../testing/jest/renderApp';
+import { startTestBackend } from '@testing/jest/backend';
+import { passSplash, renderApp } from '@testing/jest/renderApp';
 
 const backend = startTestBackend();
 // The first test of a file also loads the whole route tree.

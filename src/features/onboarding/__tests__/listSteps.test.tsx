@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { saveUserData } from '@/api/tokenStore';
 
-import { completeProfile } from '../../../../testing/backend/fixtures';
-import { MASTER_DATA } from '../../../../testing/backend/routes/masterData';
-import { startTestBackend } from '../../../../testing/jest/backend';
-import { openApp, silenceConsole } from '../../../../testing/jest/renderApp';
+import { completeProfile } from '@testing/backend/fixtures';
+import { MASTER_DATA } from '@testing/backend/routes/masterData';
+import { startTestBackend } from '@testing/jest/backend';
+import { openApp, silenceConsole } from '@testing/jest/renderApp';
 
 const backend = startTestBackend();
 // The first test of a file also loads the whole route tree.

@@ -1,7 +1,7 @@
 import { startLocationWatch } from '@/features/onboarding/locationWatch';
 import { endSession } from '@/lib/sessionEnd';
 
-import { device } from '../../../../testing/fakes/expoLocation';
+import { device } from '@testing/fakes/expoLocation';
 
 const active = () => device.watches.filter((watch) => !watch.removed);
 

@@ -4,11 +4,11 @@ import { Alert } from 'react-native';
 
 import { saveUserData } from '@/api/tokenStore';
 
-import { completeProfile } from '../../../../testing/backend/fixtures';
-import { device } from '../../../../testing/fakes/expoLocation';
-import { launchImageLibraryAsync, picker } from '../../../../testing/fakes/expoImagePicker';
-import { startTestBackend } from '../../../../testing/jest/backend';
-import { openApp, silenceConsole } from '../../../../testing/jest/renderApp';
+import { completeProfile } from '@testing/backend/fixtures';
+import { device } from '@testing/fakes/expoLocation';
+import { launchImageLibraryAsync, picker } from '@testing/fakes/expoImagePicker';
+import { startTestBackend } from '@testing/jest/backend';
+import { openApp, silenceConsole } from '@testing/jest/renderApp';
 
 const backend = startTestBackend();
 silenceConsole();

@@ -3,9 +3,9 @@ import { Keyboard } from 'react-native';
 
 import { saveUserData } from '@/api/tokenStore';
 
-import { startTestBackend } from '../../../../testing/jest/backend';
-import { inkContrast, textColor } from '../../../../testing/jest/contrast';
-import { passSplash, renderApp } from '../../../../testing/jest/renderApp';
+import { startTestBackend } from '@testing/jest/backend';
+import { inkContrast, textColor } from '@testing/jest/contrast';
+import { passSplash, renderApp } from '@testing/jest/renderApp';
 
 const backend = startTestBackend();
 // The first test of a file also loads the whole route tree.

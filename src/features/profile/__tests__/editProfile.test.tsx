@@ -7,11 +7,11 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { saveUserData } from '@/api/tokenStore';
 import { DARK_MODE_KEY } from '@/providers/ThemeProvider';
 
-import { completeProfile } from '../../../../testing/backend/fixtures';
-import { launchImageLibraryAsync, picker } from '../../../../testing/fakes/expoImagePicker';
-import { startTestBackend } from '../../../../testing/jest/backend';
-import { contrastRatio } from '../../../../testing/jest/contrast';
-import { passSplash, renderApp, silenceConsole } from '../../../../testing/jest/renderApp';
+import { completeProfile } from '@testing/backend/fixtures';
+import { launchImageLibraryAsync, picker } from '@testing/fakes/expoImagePicker';
+import { startTestBackend } from '@testing/jest/backend';
+import { contrastRatio } from '@testing/jest/contrast';
+import { passSplash, renderApp, silenceConsole } from '@testing/jest/renderApp';
 import { BIO_SAVE_DELAY_MS } from '../useBioAutosave';
 
 const backend = startTestBackend();

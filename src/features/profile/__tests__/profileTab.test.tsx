@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getToken, saveUserData } from '@/api/tokenStore';
 
-import { completeProfile } from '../../../../testing/backend/fixtures';
-import { startTestBackend } from '../../../../testing/jest/backend';
-import { realTimers } from '../../../../testing/jest/realTime';
-import { passSplash, renderApp, silenceConsole } from '../../../../testing/jest/renderApp';
+import { completeProfile } from '@testing/backend/fixtures';
+import { startTestBackend } from '@testing/jest/backend';
+import { realTimers } from '@testing/jest/realTime';
+import { passSplash, renderApp, silenceConsole } from '@testing/jest/renderApp';
 
 const backend = startTestBackend();
 silenceConsole();

@@ -4,9 +4,9 @@ import { router } from 'expo-router';
 import { saveUserData } from '@/api/tokenStore';
 import { fakeCamera } from '@/platform/cameraFake';
 
-import { completeProfile } from '../../../../testing/backend/fixtures';
-import { startTestBackend } from '../../../../testing/jest/backend';
-import { passSplash, renderApp, silenceConsole } from '../../../../testing/jest/renderApp';
+import { completeProfile } from '@testing/backend/fixtures';
+import { startTestBackend } from '@testing/jest/backend';
+import { passSplash, renderApp, silenceConsole } from '@testing/jest/renderApp';
 
 jest.mock('@/platform/camera', () => jest.requireActual('@/platform/cameraFake'));
 

@@ -4,11 +4,11 @@ import { Linking } from 'react-native';
 
 import { saveUserData } from '@/api/tokenStore';
 
-import { completeProfile } from '../../../../testing/backend/fixtures';
-import { placeSearches } from '../../../../testing/backend/routes/settings';
-import { device } from '../../../../testing/fakes/expoLocation';
-import { startTestBackend } from '../../../../testing/jest/backend';
-import { passSplash, renderApp, silenceConsole } from '../../../../testing/jest/renderApp';
+import { completeProfile } from '@testing/backend/fixtures';
+import { placeSearches } from '@testing/backend/routes/settings';
+import { device } from '@testing/fakes/expoLocation';
+import { startTestBackend } from '@testing/jest/backend';
+import { passSplash, renderApp, silenceConsole } from '@testing/jest/renderApp';
 
 const backend = startTestBackend();
 silenceConsole();

@@ -6,9 +6,9 @@ import { getToken, saveUserData } from '@/api/tokenStore';
 import { DATA_SAVER_KEY } from '@/providers/DataSaverProvider';
 import { DARK_MODE_KEY } from '@/providers/ThemeProvider';
 
-import { completeProfile } from '../../../../testing/backend/fixtures';
-import { startTestBackend } from '../../../../testing/jest/backend';
-import { passSplash, renderApp, silenceConsole } from '../../../../testing/jest/renderApp';
+import { completeProfile } from '@testing/backend/fixtures';
+import { startTestBackend } from '@testing/jest/backend';
+import { passSplash, renderApp, silenceConsole } from '@testing/jest/renderApp';
 
 const backend = startTestBackend();
 silenceConsole();

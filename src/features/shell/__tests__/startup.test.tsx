@@ -4,9 +4,9 @@ import { router } from 'expo-router';
 import { saveUserData } from '@/api/tokenStore';
 import { tabBarHeight } from '@/features/shell/PagesLayout';
 
-import { completeProfile } from '../../../../testing/backend/fixtures';
-import { startTestBackend } from '../../../../testing/jest/backend';
-import { passSplash, renderApp } from '../../../../testing/jest/renderApp';
+import { completeProfile } from '@testing/backend/fixtures';
+import { startTestBackend } from '@testing/jest/backend';
+import { passSplash, renderApp } from '@testing/jest/renderApp';
 
 const backend = startTestBackend();
 

@@ -10,9 +10,9 @@ import { saveUserData } from '@/api/tokenStore';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { MasterProvider } from '@/providers/MasterProvider';
 
-import { completeProfile } from '../../../../testing/backend/fixtures';
-import { MASTER_DATA } from '../../../../testing/backend/routes/masterData';
-import { startTestBackend } from '../../../../testing/jest/backend';
+import { completeProfile } from '@testing/backend/fixtures';
+import { MASTER_DATA } from '@testing/backend/routes/masterData';
+import { startTestBackend } from '@testing/jest/backend';
 import { ProfileMasterIcon } from '../ProfileMasterIcon';
 import { __clearDrawings } from '../ServerPicture';
 import { ZodiacSignIcon } from '../ZodiacSignIcon';

@@ -1,6 +1,6 @@
 import type { JsxAST } from 'react-native-svg';
 
-import { FIELD_ICON_FILES } from '../../../../testing/backend/routes/fieldIcons';
+import { FIELD_ICON_FILES } from '@testing/backend/routes/fieldIcons';
 import { parseInertSvg } from '../inertSvg';
 
 type Element = { type: { displayName?: string; name?: string }; props: Record<string, unknown> };

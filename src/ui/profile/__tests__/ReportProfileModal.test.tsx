@@ -5,8 +5,8 @@ import { Modal } from 'react-native';
 
 import { ThemeProvider } from '@/providers/ThemeProvider';
 
-import { REPORT_REASONS } from '../../../../testing/backend/routes/reports';
-import { startTestBackend } from '../../../../testing/jest/backend';
+import { REPORT_REASONS } from '@testing/backend/routes/reports';
+import { startTestBackend } from '@testing/jest/backend';
 import { ReportProfileModal } from '../ReportProfileModal';
 
 const backend = startTestBackend();

@@ -4,11 +4,11 @@ import { Alert, BackHandler, Linking } from 'react-native';
 
 import { saveUserData } from '@/api/tokenStore';
 
-import { completeProfile, PASTED_HELP_TEXTS } from '../../../../../testing/backend/fixtures';
-import { setHelpTexts } from '../../../../../testing/backend/routes/masterData';
-import { startTestBackend } from '../../../../../testing/jest/backend';
-import { passSplash, renderApp, silenceConsole } from '../../../../../testing/jest/renderApp';
-import { browsed } from '../../../../../testing/fakes/expoWebBrowser';
+import { completeProfile, PASTED_HELP_TEXTS } from '@testing/backend/fixtures';
+import { setHelpTexts } from '@testing/backend/routes/masterData';
+import { startTestBackend } from '@testing/jest/backend';
+import { passSplash, renderApp, silenceConsole } from '@testing/jest/renderApp';
+import { browsed } from '@testing/fakes/expoWebBrowser';
 
 const backend = startTestBackend();
 silenceConsole();

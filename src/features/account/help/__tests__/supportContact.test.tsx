@@ -3,10 +3,10 @@ import { router } from 'expo-router';
 
 import { saveUserData } from '@/api/tokenStore';
 
-import { completeProfile } from '../../../../../testing/backend/fixtures';
-import { supportInbox } from '../../../../../testing/backend/routes/support';
-import { startTestBackend } from '../../../../../testing/jest/backend';
-import { passSplash, renderApp, silenceConsole } from '../../../../../testing/jest/renderApp';
+import { completeProfile } from '@testing/backend/fixtures';
+import { supportInbox } from '@testing/backend/routes/support';
+import { startTestBackend } from '@testing/jest/backend';
+import { passSplash, renderApp, silenceConsole } from '@testing/jest/renderApp';
 
 const backend = startTestBackend();
 silenceConsole();

@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactNode } from 'react';
 
 import { DATA_SAVER_KEY, DataSaverProvider } from '@/providers/DataSaverProvider';
-import { __failHaptics, taps } from '../../../../../testing/fakes/expoHaptics';
-import { players } from '../../../../../testing/fakes/expoVideo';
+import { __failHaptics, taps } from '@testing/fakes/expoHaptics';
+import { players } from '@testing/fakes/expoVideo';
 import { DARK_MODE_KEY, ThemeProvider } from '@/providers/ThemeProvider';
 
 import { normalizeMessage, type ChatMessageItem } from '../../entries';

@@ -17,7 +17,7 @@ jest.mock('expo-font', () => ({
 
 // The picker sheet itself is the library's; the fake offers one emoji and an empty choice.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
-jest.mock('rn-emoji-keyboard', () => require('../../../../../testing/fakes/emojiPicker'));
+jest.mock('rn-emoji-keyboard', () => require('@testing/fakes/emojiPicker'));
 
 beforeEach(() => AsyncStorage.clear());
 

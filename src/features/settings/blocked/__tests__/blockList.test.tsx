@@ -4,12 +4,12 @@ import { router } from 'expo-router';
 import * as blockingApi from '@/api/blocking';
 import { saveUserData } from '@/api/tokenStore';
 
-import { completeProfile } from '../../../../../testing/backend/fixtures';
-import { contactBlocks } from '../../../../../testing/backend/routes/blockList';
-import { deckRecord } from '../../../../../testing/backend/routes/discovery';
-import { startTestBackend } from '../../../../../testing/jest/backend';
-import { eventually } from '../../../../../testing/jest/realTime';
-import { passSplash, renderApp, silenceConsole } from '../../../../../testing/jest/renderApp';
+import { completeProfile } from '@testing/backend/fixtures';
+import { contactBlocks } from '@testing/backend/routes/blockList';
+import { deckRecord } from '@testing/backend/routes/discovery';
+import { startTestBackend } from '@testing/jest/backend';
+import { eventually } from '@testing/jest/realTime';
+import { passSplash, renderApp, silenceConsole } from '@testing/jest/renderApp';
 
 const backend = startTestBackend();
 silenceConsole();

@@ -4,11 +4,11 @@ import { Linking } from 'react-native';
 
 import { saveUserData } from '@/api/tokenStore';
 
-import { completeProfile } from '../../../../../testing/backend/fixtures';
-import { contactBlocks } from '../../../../../testing/backend/routes/blockList';
-import { device, setInstalled, type FakeContact } from '../../../../../testing/fakes/expoContacts';
-import { startTestBackend } from '../../../../../testing/jest/backend';
-import { passSplash, renderApp, silenceConsole } from '../../../../../testing/jest/renderApp';
+import { completeProfile } from '@testing/backend/fixtures';
+import { contactBlocks } from '@testing/backend/routes/blockList';
+import { device, setInstalled, type FakeContact } from '@testing/fakes/expoContacts';
+import { startTestBackend } from '@testing/jest/backend';
+import { passSplash, renderApp, silenceConsole } from '@testing/jest/renderApp';
 
 const backend = startTestBackend();
 silenceConsole();
