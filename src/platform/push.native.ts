@@ -14,8 +14,6 @@ import {
 
 export * from './pushTypes';
 
-const PINK = '#FF299B';
-
 type Module = typeof NotificationsModule;
 
 const dataOf = (notification: NotificationsModule.Notification | undefined): PushData => {
@@ -49,12 +47,12 @@ function serviceOver(Notifications: Module): PushService {
         },
       });
     },
-    async installChannelsAndCategory() {
+    async installChannelsAndCategory(lightColor) {
       await Notifications.setNotificationChannelAsync(CALL_CHANNEL, {
         name: 'Incoming calls',
         importance: Notifications.AndroidImportance.MAX,
         vibrationPattern: [0, 700, 350, 700],
-        lightColor: PINK,
+        lightColor,
         sound: 'default',
         lockscreenVisibility: Notifications.AndroidNotificationVisibility.PUBLIC,
       });
@@ -62,7 +60,7 @@ function serviceOver(Notifications: Module): PushService {
         name: 'Zorla notifications',
         importance: Notifications.AndroidImportance.HIGH,
         vibrationPattern: [0, 250, 250, 250],
-        lightColor: PINK,
+        lightColor,
         sound: 'default',
       });
       await Notifications.setNotificationCategoryAsync(CALL_CATEGORY, [

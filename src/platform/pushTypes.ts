@@ -15,7 +15,7 @@ export interface PushService {
   /** Whether a push that arrives in the foreground is shown (banner, list, sound, badge). */
   setForegroundRule(shows: (data: PushData) => boolean): void;
   /** The call and notification channels, and the incoming-call category with its buttons. */
-  installChannelsAndCategory(): Promise<void>;
+  installChannelsAndCategory(lightColor: string): Promise<void>;
   /** Asks for the notification permission when it is not granted yet. */
   ensurePermission(): Promise<boolean>;
   deviceToken(): Promise<string | null>;

@@ -14,6 +14,7 @@ import {
   type PushResponse,
   type PushSubscription,
 } from '@/platform/push';
+import { ACCENT } from '@/ui/color';
 
 export const DEVICE_ID_KEY = '@zorla_notification_device_id';
 /** The last registration holds the push token, so it lives in secure storage (whose keys allow no "@"). */
@@ -168,7 +169,8 @@ export async function setupNativeNotifications(context: PushSetupContext): Promi
   if (!push || !context.isCurrent()) return removeAll;
   try {
     push.setForegroundRule((data) => !isRingingCallPush(data));
-    await push.installChannelsAndCategory();
+    // The notification light glows in the app's accent.
+    await push.installChannelsAndCategory(ACCENT);
     if (!context.isCurrent()) return removeAll;
     const granted = await push.ensurePermission();
     if (!context.isCurrent()) return removeAll;
