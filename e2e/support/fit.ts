@@ -30,17 +30,10 @@ export interface FitReport {
  * window. Clipping by a container as wide as the window does not hide anything: that is exactly
  * how a control ends up cut off at the edge.
  */
-// Kept as source text: the test runner's compiler would wrap named functions in a helper that
-// the page does not have.
-const MEASURE = String.raw`(() => {
-  const width = window.innerWidth;
-  const height = window.innerHeight;
-  const CONTROL =
-    'input, textarea, select, button, a[href], img, svg, [role="button"], [role="link"], ' +
-    '[role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="slider"], ' +
-    '[role="adjustable"], [role="combobox"], [role="img"]';
-
-  const describe = (el) => {
+// The page scripts are kept as source text: the test runner's compiler would wrap named
+// functions in a helper that the page does not have. What both of them use: how an element is
+// named in a report, and what scrolls.
+const PAGE_HELPERS = String.raw`  const describe = (el) => {
     const label = el.getAttribute('aria-label');
     const text = (el.textContent || '').trim().replace(/\s+/g, ' ').slice(0, 40);
     const role = el.getAttribute('role');
@@ -52,7 +45,17 @@ const MEASURE = String.raw`(() => {
       (node) => node.nodeType === Node.TEXT_NODE && (node.textContent || '').trim() !== '',
     );
   const scrolls = (value) => value === 'auto' || value === 'scroll';
-  const clips = (value) => value !== 'visible';
+`;
+
+const MEASURE = String.raw`(() => {
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  const CONTROL =
+    'input, textarea, select, button, a[href], img, svg, [role="button"], [role="link"], ' +
+    '[role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="slider"], ' +
+    '[role="adjustable"], [role="combobox"], [role="img"]';
+
+${PAGE_HELPERS}  const clips = (value) => value !== 'visible';
 
   // What is left of the element once every ancestor that really hides overflow has cut it.
   const visiblePart = (el) => {
@@ -155,19 +158,7 @@ const REACH = String.raw`(() => {
     'input, textarea, select, button, a[href], [role="button"], [role="link"], ' +
     '[role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="slider"], ' +
     '[role="adjustable"], [role="combobox"]';
-  const describe = (el) => {
-    const label = el.getAttribute('aria-label');
-    const text = (el.textContent || '').trim().replace(/\s+/g, ' ').slice(0, 40);
-    const role = el.getAttribute('role');
-    return '<' + el.tagName.toLowerCase() + (role ? ' role=' + role : '') + '>' +
-      (label ? ' "' + label + '"' : '') + (text ? ' ' + JSON.stringify(text) : '');
-  };
-  const hasOwnText = (el) =>
-    [...el.childNodes].some(
-      (node) => node.nodeType === Node.TEXT_NODE && (node.textContent || '').trim() !== '',
-    );
-  const scrolls = (value) => value === 'auto' || value === 'scroll';
-  const drawn = (box) => {
+${PAGE_HELPERS}  const drawn = (box) => {
     if (box.matches(CONTROL + ', img, svg, [role="img"]') || hasOwnText(box)) return true;
     const style = getComputedStyle(box);
     return (
