@@ -1,4 +1,3 @@
-import { videoRoomStandIn } from './videoRoomStandIn';
 import type { VideoRoomKit } from './videoRoomTypes';
 
 export type * from './videoRoomTypes';
@@ -10,8 +9,6 @@ let kit: VideoRoomKit | undefined;
  * import here, so the app's first bundle never carries it.
  */
 export async function loadVideoRoom(): Promise<VideoRoomKit> {
-  const standIn = videoRoomStandIn();
-  if (standIn) return standIn;
   kit ??= (await import('./videoRoomPhone')).videoRoomKit;
   return kit;
 }

@@ -1,4 +1,3 @@
-import { videoRoomStandIn } from './videoRoomStandIn';
 import type { VideoRoomKit } from './videoRoomTypes';
 
 export type * from './videoRoomTypes';
@@ -10,8 +9,6 @@ let kit: VideoRoomKit | undefined;
  * EXPO_PUBLIC_VIDEO_ROOM=fake to meet the test backend's stand-in service instead of the real one.
  */
 export async function loadVideoRoom(): Promise<VideoRoomKit> {
-  const standIn = videoRoomStandIn();
-  if (standIn) return standIn;
   if (!kit) {
     kit =
       process.env.EXPO_PUBLIC_VIDEO_ROOM === 'fake'

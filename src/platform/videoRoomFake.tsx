@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { setVideoRoomStandIn } from './videoRoomStandIn';
 import type {
   LocalVideoViewProps,
   RemoteVideoTrackRef,
@@ -15,8 +14,8 @@ import type {
   VideoRoomListener,
 } from './videoRoomTypes';
 
-// The video room that jest tests drive. Importing this module makes `loadVideoRoom()` answer with
-// it, so a test that imports `fakeVideoRoom` never reaches a device SDK. Rooms record every switch
+// The video room that jest tests drive: under jest `loadVideoRoom()` answers with it
+// (testing/fakes/videoRoom.ts), so no test reaches a device SDK. Rooms record every switch
 // and every leave; the test plays the other side (joins, media, drops) through the room's methods.
 
 /** Every request the screen made of a room, in order. */
@@ -265,7 +264,5 @@ export const fakeVideoRoomKit: VideoRoomKit = {
   LocalVideoView: FakeLocalVideo,
   RemoteVideoView: FakeRemoteVideo,
 };
-
-setVideoRoomStandIn(fakeVideoRoomKit);
 
 const styles = StyleSheet.create({ video: { backgroundColor: '#2A2A2A' } });

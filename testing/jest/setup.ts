@@ -45,6 +45,8 @@ jest.mock('expo-image', () => require('../fakes/expoImage'));
 
 jest.mock('expo-video', () => require('../fakes/expoVideo'));
 
+jest.mock('@/platform/videoRoom', () => require('../fakes/videoRoom'));
+
 jest.mock('expo-haptics', () => require('../fakes/expoHaptics'));
 
 (require('../fakes/imagePrefetch') as typeof import('../fakes/imagePrefetch')).install();
