@@ -24,8 +24,9 @@ export const scalarText = (value: unknown): string =>
 export const nonEmptyText = (value: unknown): string | undefined =>
   typeof value === 'string' && value ? value : undefined;
 
-/** A non-empty text or a number as an id text, else undefined. */
+/** A non-empty text or a finite number as an id text, else undefined. */
 export function idText(value: unknown): string | undefined {
-  if ((typeof value === 'string' && value) || typeof value === 'number') return String(value);
+  if (typeof value === 'string' && value) return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return undefined;
 }

@@ -3,7 +3,7 @@
  * servers have delivered under many key names and entry shapes over time.
  */
 
-import { isRecord, nonEmptyText } from './records';
+import { idText, isRecord, nonEmptyText } from './records';
 
 type Rec = Record<string, unknown>;
 
@@ -37,13 +37,6 @@ export const isSet = (value: unknown): boolean =>
 
 function firstSet(...values: unknown[]): unknown {
   return values.find(isSet);
-}
-
-/** An id as text: a non-empty string or a number; anything else gives the empty text. */
-export function idText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 const normalKey = (key: string) => key.replace(/[_-]/g, '').toLowerCase();
@@ -127,7 +120,7 @@ const ROLE_KEYS: Record<RelationshipRole, string[]> = {
 function memberIdOf(member: unknown): string {
   if (!isRecord(member)) return '';
   const info = isRecord(member.basicInfo) ? member.basicInfo : {};
-  return idText(firstSet(member._id, member.id, info._id));
+  return idText(firstSet(member._id, member.id, info._id)) ?? '';
 }
 
 /**
@@ -218,7 +211,7 @@ function cardOf(entry: unknown, role: RelationshipRole, viewerId: string): Relat
   const age =
     isSet(m.age) && (typeof m.age === 'number' || typeof m.age === 'string') ? m.age : undefined;
   return {
-    id: idText(firstSet(m._id, m.id, own._id)),
+    id: idText(firstSet(m._id, m.id, own._id)) ?? '',
     name: nonEmptyText(m.name) ?? 'Zorla User',
     age,
     image: getImageUrl(member, entry),
@@ -400,7 +393,7 @@ export function matchView(entry: Rec | undefined, params: MatchLinkParams, viewe
   const view: MatchView = {
     confirmed: !!entry,
     matchId: (entry && (idText(entry.matchId) || idText(entry._id))) || params.matchId || params.id,
-    memberId: other ? idText(other._id) || idText(other.id) : '',
+    memberId: (other && (idText(other._id) || idText(other.id))) || '',
     name,
     image: getImage(other),
     firstName: name.split(' ')[0] || name,
