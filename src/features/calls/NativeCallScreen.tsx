@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Picture } from '@/ui/Picture';
 import type { CallType } from '@/api/calls';
-import { getCallUserImage } from '@/lib/callUserImage';
+import { getCallUserImage } from './callUserImage';
 import { log } from '@/lib/log';
 import { loadVideoRoom, type VideoRoom, type VideoRoomKit } from '@/platform/videoRoom';
 import { useAuth } from '@/providers/AuthProvider';

@@ -1,5 +1,5 @@
 import { EXPLORE_LIST_PATHS, type ExploreListKind } from '@/api/explore';
-import { cleanTitle, normalizeExploreTitle } from '@/lib/exploreTitles';
+import { cleanTitle, normalizeExploreTitle } from './exploreTitles';
 import { isRecord, scalarText } from '@/lib/records';
 
 export type { ExploreListKind };

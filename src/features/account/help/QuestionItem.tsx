@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/providers/ThemeProvider';
 import { ACCENT } from '@/ui/color';
-import { SafeHtml } from '@/ui/SafeHtml';
+import { SafeHtml } from './SafeHtml';
 
 import type { QuestionEntry } from './helpContent';
 

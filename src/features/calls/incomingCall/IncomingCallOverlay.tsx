@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { answerCall, endCall, getCallStatus, markCallMissed } from '@/api/calls';
 import { startCallTone, stopCallTone } from '@/api/callTones';
-import { getCallUserImage } from '@/lib/callUserImage';
+import { getCallUserImage } from '../callUserImage';
 import { showAlert } from '@/platform/alert';
 import { openCallPermissionSettings, requestCallPermissions } from '@/platform/callPermissions';
 import { useAuth } from '@/providers/AuthProvider';

@@ -1,4 +1,4 @@
-import { readQuery } from '@/lib/urlQuery';
+import { readQuery } from '../urlQuery';
 
 test.each<[string, Record<string, string>]>([
   [

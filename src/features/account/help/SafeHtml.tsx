@@ -6,11 +6,11 @@ import RenderHTML, {
   type RenderersProps,
 } from 'react-native-render-html';
 
-import { externalLinkTarget } from '@/lib/htmlLinks';
+import { externalLinkTarget } from './htmlLinks';
 import { log } from '@/lib/log';
 import { openInAppBrowser } from '@/platform/inAppBrowser';
 
-import { fonts } from './fonts';
+import { fonts } from '@/ui/fonts';
 
 // Elements that run code or pull in other documents are dropped with everything inside them, so
 // nothing of them is drawn or fetched.

@@ -1,4 +1,4 @@
-import { isRecord } from './records';
+import { isRecord } from '@/lib/records';
 
 const firstOf = (value: unknown): unknown => (Array.isArray(value) ? value[0] : undefined);
 
