@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { answerAlert, subscribeAlerts, type PendingAlert } from '@/platform/alert.web';
 import { useTheme } from '@/providers/ThemeProvider';
+
+import { DialogFrame } from './DialogFrame';
 
 export function AlertHost() {
   const { colors } = useTheme();
@@ -11,54 +13,48 @@ export function AlertHost() {
   if (!alert) return null;
 
   return (
-    <Modal
-      transparent
-      animationType="fade"
+    <DialogFrame
       visible
-      onRequestClose={() =>
+      onClose={() =>
         answerAlert(alert.buttons.find((b) => b.style === 'cancel') ?? alert.buttons[0])
       }
+      backdropCloses={false}
+      backdropColor={BACKDROP}
+      gutter={32}
+      cardRole="alert"
+      cardStyle={styles.card}
     >
-      <View style={styles.backdrop}>
-        <View accessibilityRole="alert" style={[styles.card, { backgroundColor: colors.surface }]}>
-          <Text style={[styles.title, { color: colors.text }]}>{alert.title}</Text>
-          {alert.message ? (
-            <Text style={[styles.message, { color: colors.textMuted }]}>{alert.message}</Text>
-          ) : null}
-          <View style={styles.buttons}>
-            {alert.buttons.map((button) => (
-              <Pressable
-                key={button.text}
-                accessibilityRole="button"
-                onPress={() => answerAlert(button)}
-                style={styles.button}
-              >
-                <Text
-                  style={[
-                    styles.buttonText,
-                    { color: button.style === 'destructive' ? '#E53935' : colors.primary },
-                  ]}
-                >
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+      <Text style={[styles.title, { color: colors.text }]}>{alert.title}</Text>
+      {alert.message ? (
+        <Text style={[styles.message, { color: colors.textMuted }]}>{alert.message}</Text>
+      ) : null}
+      <View style={styles.buttons}>
+        {alert.buttons.map((button) => (
+          <Pressable
+            key={button.text}
+            accessibilityRole="button"
+            onPress={() => answerAlert(button)}
+            style={styles.button}
+          >
+            <Text
+              style={[
+                styles.buttonText,
+                { color: button.style === 'destructive' ? '#E53935' : colors.primary },
+              ]}
+            >
+              {button.text}
+            </Text>
+          </Pressable>
+        ))}
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
+const BACKDROP = 'rgba(0,0,0,0.4)';
+
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 32,
-  },
-  card: { width: '100%', maxWidth: 340, borderRadius: 14, padding: 20 },
+  card: { maxWidth: 340, borderRadius: 14, paddingHorizontal: 20, paddingVertical: 20 },
   title: { fontFamily: 'Poppins-SemiBold', fontSize: 17, marginBottom: 6 },
   message: { fontFamily: 'Poppins-Regular', fontSize: 14, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { callKind } from '@/platform/callPermissions';
 import { ACCENT } from '@/ui/color';
+import { DialogFrame } from '@/ui/DialogFrame';
 import { ICONS } from '@/ui/icons';
 import { useAppFonts } from '@/ui/useAppFonts';
 
@@ -41,60 +42,50 @@ export function CallPermissionModal({ visible, type = 'audio', onClose, onAllow 
   const regular = family('Poppins-Regular');
 
   return (
-    <Modal
+    <DialogFrame
       visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={() => {}}
+      backdropCloses={false}
+      backdropColor={BACKDROP}
+      gutter={24}
+      cardStyle={styles.card}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityViewIsModal>
-          <View style={styles.icons}>
-            {video ? (
-              <>
-                <Ionicons name="videocam" size={26} color="#FFFFFF" />
-                <View style={styles.bar} />
-              </>
-            ) : null}
-            <Ionicons name="mic" size={26} color="#FFFFFF" />
-          </View>
-          <Text accessibilityRole="header" style={[styles.title, { fontFamily: medium }]}>
-            {texts.title}
-          </Text>
-          <Text style={[styles.text, { fontFamily: regular }]}>{texts.text}</Text>
-          <Pressable accessibilityRole="button" style={styles.allow} onPress={onAllow}>
-            <Text style={[styles.allowText, { fontFamily: medium }]}>{texts.allow}</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" style={styles.later} onPress={onClose}>
-            <Text style={[styles.laterText, { fontFamily: regular }]}>Not now</Text>
-          </Pressable>
-          <View style={styles.footer}>
-            <ICONS.Lock size={14} color="#8A8A8A" />
-            <Text style={[styles.footerText, { fontFamily: regular }]}>
-              YOUR PRIVACY IS PROTECTED
-            </Text>
-          </View>
-        </View>
+      <View style={styles.icons}>
+        {video ? (
+          <>
+            <Ionicons name="videocam" size={26} color="#FFFFFF" />
+            <View style={styles.bar} />
+          </>
+        ) : null}
+        <Ionicons name="mic" size={26} color="#FFFFFF" />
       </View>
-    </Modal>
+      <Text accessibilityRole="header" style={[styles.title, { fontFamily: medium }]}>
+        {texts.title}
+      </Text>
+      <Text style={[styles.text, { fontFamily: regular }]}>{texts.text}</Text>
+      <Pressable accessibilityRole="button" style={styles.allow} onPress={onAllow}>
+        <Text style={[styles.allowText, { fontFamily: medium }]}>{texts.allow}</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" style={styles.later} onPress={onClose}>
+        <Text style={[styles.laterText, { fontFamily: regular }]}>Not now</Text>
+      </Pressable>
+      <View style={styles.footer}>
+        <ICONS.Lock size={14} color="#8A8A8A" />
+        <Text style={[styles.footerText, { fontFamily: regular }]}>YOUR PRIVACY IS PROTECTED</Text>
+      </View>
+    </DialogFrame>
   );
 }
 
+// The dialog keeps the same light colours in both themes.
+const BACKDROP = 'rgba(0,0,0,0.4)';
+
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
   card: {
-    width: '100%',
     maxWidth: 340,
     backgroundColor: '#FFFFFF',
     borderRadius: 24,
-    padding: 24,
+    paddingHorizontal: 24,
+    paddingVertical: 24,
     alignItems: 'center',
   },
   icons: {

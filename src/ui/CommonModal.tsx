@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Svg, { Defs, LinearGradient, Rect, Stop, useDrawingId } from '@/ui/svg';
 import { useTheme } from '@/providers/ThemeProvider';
 
 import { ACCENT } from './color';
+import { DialogFrame } from './DialogFrame';
 
 export type IoniconName = keyof typeof Ionicons.glyphMap;
 
@@ -49,81 +50,67 @@ export function CommonModal({
   iconColor = ACCENT,
 }: CommonModalProps) {
   const { colors } = useTheme();
-  const { width } = useWindowDimensions();
   const gradientId = useDrawingId('confirm');
   const endColor = confirmGradientEnd(confirmButtonColor);
   const flat = endColor === confirmButtonColor;
 
   return (
-    <Modal
+    <DialogFrame
       visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={onClose}
+      onClose={onClose}
+      backdropColor={BACKDROP}
+      gutter={30}
+      cardStyle={styles.card}
     >
-      <View style={styles.centre}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-        />
-        <View style={[styles.card, { width: width - 60, backgroundColor: colors.surface }]}>
-          <View style={[styles.badge, { backgroundColor: colors.surfaceMuted }]}>
-            <Ionicons name={icon} size={60} color={iconColor} />
-          </View>
-          <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
-            {title}
-          </Text>
-          <Text style={[styles.message, { color: colors.textMuted }]}>{message}</Text>
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={onClose}
-              style={[
-                styles.button,
-                styles.cancel,
-                { backgroundColor: colors.surface, borderColor: cancelButtonColor },
-              ]}
-            >
-              <Text style={[styles.label, { color: cancelButtonColor }]}>{cancelText}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={onConfirm}
-              testID="modal-confirm"
-              style={[styles.button, flat && { backgroundColor: confirmButtonColor }]}
-            >
-              {!flat && (
-                <Svg testID="modal-confirm-gradient" style={StyleSheet.absoluteFill}>
-                  <Defs>
-                    <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
-                      <Stop offset="0" stopColor={confirmButtonColor} />
-                      <Stop offset="1" stopColor={endColor} />
-                    </LinearGradient>
-                  </Defs>
-                  <Rect width="100%" height="100%" fill={`url(#${gradientId})`} />
-                </Svg>
-              )}
-              <Text style={[styles.label, styles.confirmLabel]}>{confirmText}</Text>
-            </Pressable>
-          </View>
-        </View>
+      <View style={[styles.badge, { backgroundColor: colors.surfaceMuted }]}>
+        <Ionicons name={icon} size={60} color={iconColor} />
       </View>
-    </Modal>
+      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+        {title}
+      </Text>
+      <Text style={[styles.message, { color: colors.textMuted }]}>{message}</Text>
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onClose}
+          style={[
+            styles.button,
+            styles.cancel,
+            { backgroundColor: colors.surface, borderColor: cancelButtonColor },
+          ]}
+        >
+          <Text style={[styles.label, { color: cancelButtonColor }]}>{cancelText}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onConfirm}
+          testID="modal-confirm"
+          style={[styles.button, flat && { backgroundColor: confirmButtonColor }]}
+        >
+          {!flat && (
+            <Svg testID="modal-confirm-gradient" style={StyleSheet.absoluteFill}>
+              <Defs>
+                <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
+                  <Stop offset="0" stopColor={confirmButtonColor} />
+                  <Stop offset="1" stopColor={endColor} />
+                </LinearGradient>
+              </Defs>
+              <Rect width="100%" height="100%" fill={`url(#${gradientId})`} />
+            </Svg>
+          )}
+          <Text style={[styles.label, styles.confirmLabel]}>{confirmText}</Text>
+        </Pressable>
+      </View>
+    </DialogFrame>
   );
 }
 
+// The same dim in both themes.
+const BACKDROP = 'rgba(0,0,0,0.5)';
+
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
-  card: {
-    borderRadius: 20,
-    paddingHorizontal: 20,
-    paddingVertical: 24,
-    alignItems: 'center',
-  },
+  // As wide as the gutters leave, however wide the window.
+  card: { maxWidth: '100%', paddingVertical: 24, alignItems: 'center' },
   badge: {
     width: 80,
     height: 80,

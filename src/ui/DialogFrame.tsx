@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  type AccessibilityRole,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useTheme } from '@/providers/ThemeProvider';
 
@@ -11,9 +19,14 @@ export interface DialogFrameProps {
   locked?: boolean;
   /** A tap on the backdrop or the system back action. */
   onClose?: () => void;
+  /** Off: the backdrop is only a dim, no control, and just the system back action asks to close. */
+  backdropCloses?: boolean;
   testID?: string;
   /** In place of the app's usual dim. */
   backdropColor?: string;
+  /** The space kept clear on either side of the card. */
+  gutter?: number;
+  cardRole?: AccessibilityRole;
   cardStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
@@ -28,8 +41,11 @@ export function DialogFrame({
   visible,
   locked = false,
   onClose,
+  backdropCloses = true,
   testID,
   backdropColor,
+  gutter = 16,
+  cardRole,
   cardStyle,
   children,
 }: DialogFrameProps) {
@@ -37,6 +53,10 @@ export function DialogFrame({
   const close = () => {
     if (!locked) onClose?.();
   };
+  const dim = [
+    StyleSheet.absoluteFill,
+    { backgroundColor: backdropColor ?? dialogBackdrop(isDark) },
+  ];
   return (
     <Modal
       visible={visible}
@@ -45,18 +65,25 @@ export function DialogFrame({
       statusBarTranslucent
       onRequestClose={close}
     >
-      <View style={styles.centre}>
-        <Pressable
-          style={[
-            StyleSheet.absoluteFill,
-            { backgroundColor: backdropColor ?? dialogBackdrop(isDark) },
-          ]}
-          onPress={close}
-          disabled={locked}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-        />
-        <View testID={testID} style={[styles.card, { backgroundColor: colors.surface }, cardStyle]}>
+      <View style={[styles.centre, { paddingHorizontal: gutter }]}>
+        {backdropCloses ? (
+          <Pressable
+            style={dim}
+            onPress={close}
+            disabled={locked}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+          />
+        ) : (
+          <View style={dim} />
+        )}
+        <View
+          testID={testID}
+          accessibilityRole={cardRole}
+          // With no control beside it, the card is all a screen reader needs to reach.
+          accessibilityViewIsModal={!backdropCloses}
+          style={[styles.card, { backgroundColor: colors.surface }, cardStyle]}
+        >
           {children}
         </View>
       </View>
@@ -65,6 +92,6 @@ export function DialogFrame({
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { width: '100%', maxWidth: CARD_MAX_WIDTH, borderRadius: 20, paddingHorizontal: 20 },
 });

@@ -1,4 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render as renderBare, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Modal } from 'react-native';
+
+import { ThemeProvider } from '@/providers/ThemeProvider';
 
 import { CallPermissionModal } from '../CallPermissionModal';
 
@@ -9,6 +13,8 @@ jest.mock('expo-font', () => ({
 }));
 
 const fonts = jest.requireMock('expo-font') as { useFonts: jest.Mock };
+
+const render = (dialog: ReactElement) => renderBare(dialog, { wrapper: ThemeProvider });
 
 test.each`
   type       | title                     | text                                                                        | allow
@@ -27,6 +33,16 @@ test.each`
   expect(onClose).not.toHaveBeenCalled();
   fireEvent.press(screen.getByText('Not now'));
   expect(onClose).toHaveBeenCalledTimes(1);
+});
+
+test('only its two buttons answer: the back action and the dim beside the card do nothing', () => {
+  const onAllow = jest.fn();
+  const onClose = jest.fn();
+  render(<CallPermissionModal visible onAllow={onAllow} onClose={onClose} />);
+  fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+  expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+  expect(onClose).not.toHaveBeenCalled();
+  expect(onAllow).not.toHaveBeenCalled();
 });
 
 test('hidden, or while the fonts still load, the dialog shows nothing', () => {

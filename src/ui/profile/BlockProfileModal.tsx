@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/providers/ThemeProvider';
+import { BusyConfirmDialog } from '@/ui/BusyConfirmDialog';
 import { ACCENT } from '@/ui/color';
-import { DialogFrame } from '@/ui/DialogFrame';
 
 export interface BlockProfileModalProps {
   visible: boolean;
@@ -35,28 +35,24 @@ export function BlockProfileModal({
   }
 
   const name = profileName || 'this profile';
-  const close = () => {
-    if (!submitting) onClose?.();
-  };
 
   return (
-    <DialogFrame
+    <BusyConfirmDialog
       visible={visible}
-      locked={submitting}
+      submitting={submitting}
       onClose={onClose}
+      onConfirm={() => onConfirm?.(alsoReport)}
       testID="block-dialog"
-      cardStyle={styles.card}
+      icon={<Ionicons name="person-remove-outline" size={40} color={ACCENT} />}
+      discSize={72}
+      discColor={colors.premium}
+      title="Block Profile?"
+      message={`You won't see ${name} again, and they won't be able to view your profile, send messages, like you, or match with you.`}
+      messageGap={16}
+      confirmText="Block Profile"
+      closeText="Cancel"
+      closeLook="text"
     >
-      <View style={[styles.disc, { backgroundColor: colors.premium }]}>
-        <Ionicons name="person-remove-outline" size={40} color={ACCENT} />
-      </View>
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
-        Block Profile?
-      </Text>
-      <Text style={[styles.message, { color: colors.textMuted }]}>
-        {`You won't see ${name} again, and they won't be able to view your profile, send messages, like you, or match with you.`}
-      </Text>
-
       <Pressable
         onPress={() => !submitting && setAlsoReport((on) => !on)}
         disabled={submitting}
@@ -71,60 +67,13 @@ export function BlockProfileModal({
           Also report this profile
         </Text>
       </Pressable>
-
-      <View style={[styles.divider, { backgroundColor: colors.border }]} />
-
-      <Pressable
-        onPress={() => !submitting && onConfirm?.(alsoReport)}
-        disabled={submitting}
-        accessibilityRole="button"
-        accessibilityLabel="Block Profile"
-        accessibilityState={{ disabled: submitting, busy: submitting }}
-        style={[styles.block, submitting && styles.faded]}
-      >
-        {submitting ? (
-          <ActivityIndicator color="#FFFFFF" />
-        ) : (
-          <Text style={styles.blockText}>Block Profile</Text>
-        )}
-      </Pressable>
-      <Pressable
-        onPress={close}
-        disabled={submitting}
-        hitSlop={8}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: submitting }}
-        style={styles.cancel}
-      >
-        <Text style={styles.cancelText}>Cancel</Text>
-      </Pressable>
-    </DialogFrame>
+    </BusyConfirmDialog>
   );
 }
 
 const PINK_BORDER = '#FFB3D9';
 
 const styles = StyleSheet.create({
-  card: {
-    paddingVertical: 24,
-    alignItems: 'center',
-  },
-  disc: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 14,
-  },
-  title: {
-    fontFamily: 'Poppins-Bold',
-    fontSize: 20,
-    fontWeight: '700',
-    textAlign: 'center',
-    marginBottom: 8,
-  },
-  message: { fontFamily: 'Poppins-Regular', fontSize: 14, textAlign: 'center', marginBottom: 16 },
   alsoReport: {
     alignSelf: 'stretch',
     flexDirection: 'row',
@@ -148,17 +97,4 @@ const styles = StyleSheet.create({
   },
   boxTicked: { backgroundColor: ACCENT },
   alsoReportText: { flex: 1, fontFamily: 'Poppins-Medium', fontSize: 14 },
-  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, marginVertical: 18 },
-  block: {
-    alignSelf: 'stretch',
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: ACCENT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  faded: { opacity: 0.6 },
-  blockText: { fontFamily: 'Poppins-SemiBold', fontSize: 16, color: '#FFFFFF' },
-  cancel: { marginTop: 10, paddingVertical: 6, paddingHorizontal: 16 },
-  cancelText: { fontFamily: 'Poppins-SemiBold', fontSize: 15, color: ACCENT },
 });

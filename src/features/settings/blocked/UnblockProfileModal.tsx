@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/providers/ThemeProvider';
+import { BusyConfirmDialog } from '@/ui/BusyConfirmDialog';
 import { ACCENT } from '@/ui/color';
-import { DialogFrame } from '@/ui/DialogFrame';
 
 export interface UnblockProfileModalProps {
   visible: boolean;
@@ -27,75 +27,42 @@ export function UnblockProfileModal({
   onConfirm,
 }: UnblockProfileModalProps) {
   const { colors, isDark } = useTheme();
-  const close = () => {
-    if (!submitting) onClose?.();
-  };
   return (
-    <DialogFrame
+    <BusyConfirmDialog
       visible={visible}
-      locked={submitting}
+      submitting={submitting}
       onClose={onClose}
-      backdropColor={BACKDROP}
+      onConfirm={onConfirm}
       testID="unblock-dialog"
-      cardStyle={styles.card}
+      backdropColor={BACKDROP}
+      icon={
+        <>
+          <Ionicons name="shield-outline" size={38} color={ACCENT} />
+          <View style={styles.badge}>
+            <Ionicons name="lock-closed" size={14} color={ACCENT} />
+          </View>
+        </>
+      }
+      discSize={76}
+      discColor={isDark ? '#3A2230' : PINK_TINT}
+      title={`Unblock ${profileName || 'this profile'}?`}
+      message="This person may be able to discover your profile, send messages, and interact with you again on Zorla."
+      messageGap={14}
+      confirmText="Unblock"
+      closeText="Keep Blocked"
+      closeLook="outline"
     >
-      <View style={[styles.disc, { backgroundColor: isDark ? '#3A2230' : PINK_TINT }]}>
-        <Ionicons name="shield-outline" size={38} color={ACCENT} />
-        <View style={styles.badge}>
-          <Ionicons name="lock-closed" size={14} color={ACCENT} />
-        </View>
-      </View>
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
-        {`Unblock ${profileName || 'this profile'}?`}
-      </Text>
-      <Text style={[styles.message, { color: colors.textMuted }]}>
-        This person may be able to discover your profile, send messages, and interact with you again
-        on Zorla.
-      </Text>
       <View style={[styles.notice, { backgroundColor: isDark ? '#35202D' : '#FFF5FA' }]}>
         <Ionicons name="information-circle-outline" size={20} color={ACCENT} />
         <Text style={[styles.noticeText, { color: colors.text }]}>
           Once unblocked, you may start seeing each other in recommendations and searches again.
         </Text>
       </View>
-      <View style={[styles.divider, { backgroundColor: colors.border }]} />
-      <Pressable
-        onPress={() => !submitting && onConfirm()}
-        disabled={submitting}
-        accessibilityRole="button"
-        accessibilityLabel="Unblock"
-        accessibilityState={{ disabled: submitting, busy: submitting }}
-        style={[styles.unblock, submitting && styles.faded]}
-      >
-        {submitting ? (
-          <ActivityIndicator color="#FFFFFF" />
-        ) : (
-          <Text style={styles.unblockText}>Unblock</Text>
-        )}
-      </Pressable>
-      <Pressable
-        onPress={close}
-        disabled={submitting}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: submitting }}
-        style={styles.keep}
-      >
-        <Text style={styles.keepText}>Keep Blocked</Text>
-      </Pressable>
-    </DialogFrame>
+    </BusyConfirmDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { paddingVertical: 24, alignItems: 'center' },
-  disc: {
-    width: 76,
-    height: 76,
-    borderRadius: 38,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 14,
-  },
   badge: {
     position: 'absolute',
     top: 2,
@@ -107,14 +74,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: {
-    fontFamily: 'Poppins-Bold',
-    fontSize: 20,
-    fontWeight: '700',
-    textAlign: 'center',
-    marginBottom: 8,
-  },
-  message: { fontFamily: 'Poppins-Regular', fontSize: 14, textAlign: 'center', marginBottom: 14 },
   notice: {
     alignSelf: 'stretch',
     flexDirection: 'row',
@@ -126,26 +85,4 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   noticeText: { flex: 1, fontFamily: 'Poppins-Regular', fontSize: 13, lineHeight: 19 },
-  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, marginVertical: 18 },
-  unblock: {
-    alignSelf: 'stretch',
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: ACCENT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  faded: { opacity: 0.6 },
-  unblockText: { fontFamily: 'Poppins-SemiBold', fontSize: 16, color: '#FFFFFF' },
-  keep: {
-    alignSelf: 'stretch',
-    height: 50,
-    marginTop: 10,
-    borderRadius: 25,
-    borderWidth: 1.5,
-    borderColor: ACCENT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  keepText: { fontFamily: 'Poppins-SemiBold', fontSize: 16, color: ACCENT },
 });
