@@ -7,6 +7,7 @@ import { chatRecord } from '../backend/chatStore';
 import { matchIdOf } from '../backend/routes/relationships';
 import type { TestBackend } from '../backend/server';
 import { players } from '../fakes/expoAudio';
+import { startTestBackend } from './backend';
 import { resetDeck } from './deck';
 import { eventually, oneFakeClockPerFile, realTimers } from './realTime';
 import { openAsViewer, VIEWER } from './relationships';
@@ -15,6 +16,22 @@ export { eventually, oneFakeClockPerFile, VIEWER };
 export const CALLER = 'deck-ines';
 /** The incoming tone the test backend serves, on the address the app reaches it. */
 export const INCOMING_TONE = `${process.env.EXPO_PUBLIC_BACKEND_URL}/api/tones/incoming.wav`;
+
+/**
+ * What each file of these tests starts with: a backend of its own, one fake clock for the whole
+ * file, and the screens' console lines kept out of the output.
+ */
+export function startIncomingCallTests(): TestBackend {
+  const backend = startTestBackend();
+  oneFakeClockPerFile();
+  beforeEach(() => {
+    for (const level of ['log', 'warn', 'error'] as const) {
+      jest.spyOn(console, level).mockImplementation(() => {});
+    }
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return backend;
+}
 
 /** Lets real time pass, for checking that something does not happen. */
 export async function pause(ms = 300): Promise<void> {
