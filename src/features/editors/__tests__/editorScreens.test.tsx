@@ -6,22 +6,14 @@ import { DARK_COLORS, DARK_MODE_KEY, LIGHT_COLORS } from '@/providers/ThemeProvi
 
 import { MASTER_DATA } from '@testing/backend/routes/masterData';
 import { startTestBackend } from '@testing/jest/backend';
+import { fakeClockEachTest } from '@testing/jest/renderApp';
 import { inkContrast, textColor } from '@testing/jest/contrast';
 import { BENEATH, openEditor as openEditorOver } from '@testing/jest/editors';
 
 const backend = startTestBackend();
 const TODAY = new Date(2026, 2, 15, 12, 0, 0);
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: TODAY, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeClockEachTest(TODAY);
 
 const openEditor = (route: string, fields: Record<string, unknown> = {}) =>
   openEditorOver(backend, route, fields);

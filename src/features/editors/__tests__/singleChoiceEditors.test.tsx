@@ -8,20 +8,11 @@ import { completeProfile } from '@testing/backend/fixtures';
 import { MASTER_DATA } from '@testing/backend/routes/masterData';
 import { startTestBackend } from '@testing/jest/backend';
 import { BENEATH, openEditor as openEditorOver } from '@testing/jest/editors';
-import { passSplash, renderApp } from '@testing/jest/renderApp';
+import { fakeClockEachTest, passSplash, renderApp } from '@testing/jest/renderApp';
 
 const backend = startTestBackend();
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeClockEachTest();
 
 const openEditor = (route: string, fields: Record<string, unknown> = {}) =>
   openEditorOver(backend, route, fields);

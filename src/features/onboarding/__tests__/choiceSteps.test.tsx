@@ -1,25 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { saveUserData } from '@/api/tokenStore';
-
 import { MASTER_DATA } from '@testing/backend/routes/masterData';
 import { completeProfile } from '@testing/backend/fixtures';
 import { startTestBackend } from '@testing/jest/backend';
-import { passSplash, renderApp } from '@testing/jest/renderApp';
+import { openStep as openStepAs } from '@testing/jest/onboarding';
+import { fakeClockEachTest } from '@testing/jest/renderApp';
 
 const backend = startTestBackend();
 // The first test of a file also loads the whole route tree.
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeClockEachTest();
 
 /** The server answers the master-data request with these lists instead of its own. */
 const masterLists = (lists: Record<string, unknown>, extra: { delayMs?: number } = {}) =>
@@ -29,13 +19,9 @@ const masterLists = (lists: Record<string, unknown>, extra: { delayMs?: number }
     ...extra,
   });
 
-async function openStep(step: string, fields: Record<string, unknown> = {}) {
-  const { member, token } = backend.signUpMember(completeProfile(fields));
-  await saveUserData(token);
-  const app = renderApp(`/(onboarding)/${step}`);
-  await passSplash();
-  return { app, member };
-}
+/** A member with a finished profile but for `fields`, at the questionnaire's `step`. */
+const openStep = (step: string, fields: Record<string, unknown> = {}) =>
+  openStepAs(backend, step, completeProfile(fields));
 
 const continueButton = () => screen.getByRole('button', { name: 'Continue' });
 const checkedLabels = () =>

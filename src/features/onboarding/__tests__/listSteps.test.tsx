@@ -1,19 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { saveUserData } from '@/api/tokenStore';
-
 import { completeProfile } from '@testing/backend/fixtures';
 import { MASTER_DATA } from '@testing/backend/routes/masterData';
 import { startTestBackend } from '@testing/jest/backend';
-import { openApp, silenceConsole } from '@testing/jest/renderApp';
+import { openStep as openStepAs } from '@testing/jest/onboarding';
+import { fakeClockEachTest } from '@testing/jest/renderApp';
 
 const backend = startTestBackend();
 // The first test of a file also loads the whole route tree.
-silenceConsole();
-
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
+fakeClockEachTest();
 
 /** The server answers the master-data request with these lists instead of its own. */
 const masterLists = (lists: Record<string, unknown>, extra: { delayMs?: number } = {}) =>
@@ -23,12 +18,9 @@ const masterLists = (lists: Record<string, unknown>, extra: { delayMs?: number }
     ...extra,
   });
 
-async function openStep(step: string, fields: Record<string, unknown> = {}) {
-  const { member, token } = backend.signUpMember(completeProfile(fields));
-  await saveUserData(token);
-  const app = await openApp(`/(onboarding)/${step}`);
-  return { app, member };
-}
+/** A member with a finished profile but for `fields`, at the questionnaire's `step`. */
+const openStep = (step: string, fields: Record<string, unknown> = {}) =>
+  openStepAs(backend, step, completeProfile(fields));
 
 type Reply = { success: boolean; message?: string };
 const bodiesTo = (path: string) => backend.requestsTo('POST', path).map((r) => r.body);
