@@ -10,6 +10,8 @@ import {
   OTHER,
   PEER,
   prepareConversationTests,
+  bubbleOf,
+  type,
 } from '@testing/jest/conversation';
 import { VIEWER } from '@testing/jest/relationships';
 
@@ -30,14 +32,6 @@ async function peerSends(text: string, from = PEER, to = VIEWER, matchId = MATCH
   );
   return reply.data.message as { _id: string };
 }
-
-const composer = () => screen.getByPlaceholderText('Write your message...');
-const type = (text: string) => fireEvent.changeText(composer(), text);
-const bubbleOf = (text: string) => {
-  const row = screen.getAllByTestId('message-row').find((r) => within(r).queryByText(text));
-  if (!row) throw new Error(`no message ${text}`);
-  return row;
-};
 
 test("live: the peer's messages and typing arrive, ticks only move forward, other chats stay out, a call reloads", async () => {
   await openConversation(backend);
