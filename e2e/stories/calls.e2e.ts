@@ -48,6 +48,16 @@ async function clockSeconds(page: Page): Promise<number> {
   return minutes * 60 + seconds;
 }
 
+/** Vera on her chats and Ines, in her own window, calling her: `act` runs once Ines's call rings. */
+async function inesRingsVera(s: Story, act: (ines: { page: Page }) => Promise<void>) {
+  const { vera, ines } = seedCallPair(s.backend);
+  await veraOnChats(s, vera.token);
+  await withInes(s, ines.token, async (second) => {
+    await inesCallsAndRings(second.page);
+    await act(second);
+  });
+}
+
 async function bothConnected(vera: Page, ines: Page) {
   await Promise.all([text(vera, CLOCK).waitFor(shown), text(ines, CLOCK).waitFor(shown)]);
 }
@@ -56,10 +66,7 @@ story(
   'an audio call rings, connects with a running clock, ends by hang-up and both return to the conversation with the call in it',
   async (s) => {
     const { page, backend } = s;
-    const { vera, ines } = seedCallPair(backend);
-    await veraOnChats(s, vera.token);
-    await withInes(s, ines.token, async (second) => {
-      await inesCallsAndRings(second.page);
+    await inesRingsVera(s, async (second) => {
       await text(second.page, 'Vera').waitFor(shown);
 
       await button(page, 'Accept call').click();
@@ -128,10 +135,7 @@ story(
   "a call nobody answers rings out on the caller's side and is marked missed",
   async (s) => {
     const { page, backend } = s;
-    const { vera, ines } = seedCallPair(backend);
-    await veraOnChats(s, vera.token);
-    await withInes(s, ines.token, async (second) => {
-      await inesCallsAndRings(second.page);
+    await inesRingsVera(s, async (second) => {
       await text(page, 'Ringing…').waitFor(shown);
       const call = lastCall(backend);
       const ringMs = Date.parse(call.ringExpiresAt!) - Date.parse(call.startedAt);
@@ -151,7 +155,6 @@ story(
   'a realtime connection that stays away for more than 8 seconds ends the call as network-disconnected',
   async (s) => {
     const { page, backend } = s;
-    const { vera, ines } = seedCallPair(backend);
     // Routed from the start: the page's socket client holds on to the WebSocket it loaded with.
     let unreachable = false;
     await page.routeWebSocket(/\/api\/socket\.io\//, (ws) => {
@@ -161,9 +164,7 @@ story(
     await page.route(/\/api\/socket\.io\//, (route) =>
       unreachable ? route.abort() : route.continue(),
     );
-    await veraOnChats(s, vera.token);
-    await withInes(s, ines.token, async (second) => {
-      await inesCallsAndRings(second.page);
+    await inesRingsVera(s, async (second) => {
       await button(page, 'Accept call').click();
       await s.waitForPath('/audio-call');
       await bothConnected(page, second.page);

@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
+import { option } from '../support/answers';
 import { issuedCode, typeCode } from '../support/codes';
 import { button, field, shown, splashLifted, toast } from '../support/screen';
 import { photoFile, uploadPhoto } from '../support/photos';
 import { signUpAsRita } from '../support/signUp';
 import { story } from '../support/story';
-
-const option = (page: Page, name: string) =>
-  page.getByRole('radio', { name, exact: true }).filter({ visible: true });
 
 const skip = async (page: Page, waitForPath: (p: string) => Promise<void>, next: string) => {
   await button(page, 'Skip').click();
