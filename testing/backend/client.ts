@@ -70,6 +70,17 @@ export async function send(
   return answer.body;
 }
 
+/** As `send`, from the own app of the member `memberId`. */
+export function sendAs(
+  backend: Backend & { tokens: { issue(memberId: string): string } },
+  memberId: string,
+  method: string,
+  path: string,
+  body?: object,
+): Promise<Body> {
+  return send(backend, method, path, backend.tokens.issue(memberId), body);
+}
+
 /** A realtime connection as the member holding `token`; listen on it, then await `connected`. */
 export function socketAs({ origin }: Backend, token: string): Socket {
   return io(origin, {

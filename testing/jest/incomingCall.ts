@@ -1,9 +1,9 @@
 // What the incoming-call screen tests share: a signed-in app, a second member who calls it, and
 // waiting in real time while the app's fake clock moves along.
 import { act, screen } from '@testing-library/react-native';
-import axios from 'axios';
 
 import { chatRecord } from '../backend/chatStore';
+import { sendAs } from '../backend/client';
 import { matchIdOf } from '../backend/routes/relationships';
 import type { TestBackend } from '../backend/server';
 import { players } from '../fakes/expoAudio';
@@ -51,31 +51,23 @@ export async function openSignedIn(backend: TestBackend, url = '/(pages)/chat') 
   return opened;
 }
 
-const as = (backend: TestBackend, member: string) => ({
-  headers: { Authorization: `Bearer ${backend.tokens.issue(member)}` },
-});
-
 /** The caller places a call from their own app. */
 export async function callerCalls(
   backend: TestBackend,
   callType: 'audio' | 'video' = 'audio',
   receiverId = VIEWER,
 ): Promise<{ _id: string }> {
-  const reply = await axios.post(
-    `${backend.origin}/api/chat/calls`,
-    { receiverId, callType, matchId: matchIdOf(CALLER, receiverId) },
-    as(backend, CALLER),
-  );
-  return reply.data.call;
+  const reply = await sendAs(backend, CALLER, 'POST', '/chat/calls', {
+    receiverId,
+    callType,
+    matchId: matchIdOf(CALLER, receiverId),
+  });
+  return reply.call;
 }
 
 /** The caller gives up before anyone answers. */
 export async function callerHangsUp(backend: TestBackend, callId: string): Promise<void> {
-  await axios.patch(
-    `${backend.origin}/api/chat/calls/${callId}/end`,
-    { status: 'cancelled' },
-    as(backend, CALLER),
-  );
+  await sendAs(backend, CALLER, 'PATCH', `/chat/calls/${callId}/end`, { status: 'cancelled' });
 }
 
 export const incomingTone = () => players.filter((p) => p.url === INCOMING_TONE && !p.removed);

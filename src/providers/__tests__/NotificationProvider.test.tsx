@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
@@ -7,6 +6,7 @@ import { useAuth } from '@/providers/AuthProvider';
 import { useUserNotifications } from '@/providers/NotificationProvider';
 import { useSocket } from '@/providers/SocketProvider';
 
+import { attempt } from '@testing/backend/client';
 import { completeProfile } from '@testing/backend/fixtures';
 import { notify } from '@testing/backend/routes/notifications';
 import { fakeAppState } from '@testing/jest/appState';
@@ -109,11 +109,11 @@ test('a message from a match arrives as a notification that opens the conversati
   const { result, member, unmount } = await signedIn();
   const ines = backend.signUpMember(completeProfile({ _id: 'ines', name: 'Ines' }));
   // Ines writes from her own app.
-  const sent = await axios.post(
-    `${backend.origin}/api/chat/send`,
-    { receiverId: member._id, matchId: 'm-7', text: 'Dinner at 8?' },
-    { headers: { Authorization: `Bearer ${ines.token}` } },
-  );
+  const sent = await attempt(backend, 'POST', '/chat/send', ines.token, {
+    receiverId: member._id,
+    matchId: 'm-7',
+    text: 'Dinner at 8?',
+  });
   expect(sent.status).toBe(200);
   await waitFor(() => expect(result.current.notes.unreadCount).toBe(1));
   expect(await screen.findByText('Ines: Dinner at 8?')).toBeTruthy();
