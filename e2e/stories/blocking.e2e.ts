@@ -1,27 +1,15 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { completeProfile, SHOW_EVERYONE } from '../../testing/backend/fixtures';
 import { contactBlocks } from '../../testing/backend/routes/blockList';
 import { deckRecord } from '../../testing/backend/routes/discovery';
-import { DECK_POOL, seedDeckPool } from '../../testing/backend/seedDeck';
-import type { TestBackend } from '../../testing/backend/server';
+import { DECK_POOL } from '../../testing/backend/seedDeck';
+import { cardOf, seedViewer } from '../support/deck';
 import { assertFitsWindow } from '../support/fit';
 import { button, field, shown, startedUp, toast } from '../support/screen';
 import { story } from '../support/story';
 
 const [INES, RUI] = DECK_POOL;
-
-function seedMember(backend: TestBackend, pool = [INES, RUI]) {
-  seedDeckPool(backend, backend.origin, pool);
-  return backend.signUpMember(
-    completeProfile({
-      _id: 'viewer',
-      preference: SHOW_EVERYONE,
-      location: { current: { name: 'Lisbon, Portugal', coordinates: [-9.1393, 38.7223] } },
-    }),
-  );
-}
 
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
@@ -29,17 +17,10 @@ const visible = (page: Page, text: string) =>
 const tab = (page: Page, name: string) =>
   page.getByRole('tab', { name, exact: true }).filter({ visible: true }).first();
 
-async function cardOf(page: Page, name: string) {
-  await page
-    .getByTestId('deck-card-name')
-    .filter({ visible: true, hasText: new RegExp(`^${name}\\b`) })
-    .waitFor(shown);
-}
-
 story(
   'a member blocked from the deck is found in the blocked list, unblocked, and back in the deck',
   async ({ page, open, backend, waitForPath }) => {
-    const { token } = seedMember(backend);
+    const { token } = seedViewer(backend, { pool: [INES, RUI] });
     await open('/', { token });
     await cardOf(page, 'Ines');
     await button(page, 'Block').click();
@@ -76,7 +57,7 @@ story(
 story(
   'a contact blocked by hand shows in the Blocked tab; the browser offers no address book',
   async ({ page, open, backend, waitForPath }) => {
-    const { token } = seedMember(backend, []);
+    const { token } = seedViewer(backend, { pool: [] });
     await open('/blocked-users', { token });
     await startedUp(page);
     await visible(page, 'Protect Your Privacy').waitFor(shown);

@@ -5,11 +5,12 @@ import type { TestBackend } from '../../testing/backend/server';
 import {
   INES,
   inesCalls,
-  inesOnConversation,
+  inesBackOnConversation,
   lastCall,
   seedCallPair,
   VERA,
   veraAt,
+  withInes,
 } from '../support/callPair';
 import { assertFitsWindow } from '../support/fit';
 import { button, shown } from '../support/screen';
@@ -47,6 +48,16 @@ async function clockSeconds(page: Page): Promise<number> {
   return minutes * 60 + seconds;
 }
 
+/** Vera on her chats and Ines, in her own window, calling her: `act` runs once Ines's call rings. */
+async function inesRingsVera(s: Story, act: (ines: { page: Page }) => Promise<void>) {
+  const { vera, ines } = seedCallPair(s.backend);
+  await veraOnChats(s, vera.token);
+  await withInes(s, ines.token, async (second) => {
+    await inesCallsAndRings(second.page);
+    await act(second);
+  });
+}
+
 async function bothConnected(vera: Page, ines: Page) {
   await Promise.all([text(vera, CLOCK).waitFor(shown), text(ines, CLOCK).waitFor(shown)]);
 }
@@ -54,12 +65,8 @@ async function bothConnected(vera: Page, ines: Page) {
 story(
   'an audio call rings, connects with a running clock, ends by hang-up and both return to the conversation with the call in it',
   async (s) => {
-    const { page, backend, context } = s;
-    const { vera, ines } = seedCallPair(backend);
-    await veraOnChats(s, vera.token);
-    const second = await inesOnConversation(context, new URL(page.url()).origin, ines.token);
-    try {
-      await inesCallsAndRings(second.page);
+    const { page, backend } = s;
+    await inesRingsVera(s, async (second) => {
       await text(second.page, 'Vera').waitFor(shown);
 
       await button(page, 'Accept call').click();
@@ -80,9 +87,7 @@ story(
       await button(page, 'End call').click();
       const call = lastCall(backend);
       await s.waitForPath(`/chat/${INES}`);
-      await second.page.waitForURL((url) => url.pathname === `/chat/${VERA}`, {
-        timeout: SCREEN_TIMEOUT_MS,
-      });
+      await inesBackOnConversation(second.page);
       assert.deepEqual(endsFrom(backend, call._id, VERA), [{ reason: 'ended-by-user' }]);
       // Ines's phone may see Vera leave the room before it hears the call end; it ends it once.
       assert.ok(endsFrom(backend, call._id, INES).length <= 1);
@@ -90,9 +95,7 @@ story(
       // Each side's conversation shows the call.
       await text(second.page, 'Outgoing audio call ended').waitFor(shown);
       await text(page, 'Incoming audio call ended').waitFor(shown);
-    } finally {
-      await second.other.close();
-    }
+    });
   },
 );
 
@@ -109,54 +112,41 @@ story(
       route.fulfill({ status: 404 }),
     );
     await veraOnChats(s, vera.token);
-    const second = await inesOnConversation(context, new URL(page.url()).origin, ines.token);
-    second.page.on('pageerror', (error) => pageErrors.push(`Ines: ${error.message}`));
-    await second.other.route(/^https:\/\/tones\.example\.test\//, () => undefined);
-    try {
+    await withInes(s, ines.token, async (second) => {
+      second.page.on('pageerror', (error) => pageErrors.push(`Ines: ${error.message}`));
+      await second.other.route(/^https:\/\/tones\.example\.test\//, () => undefined);
       await inesCallsAndRings(second.page);
       await button(page, 'Accept call').waitFor(shown);
       const call = lastCall(backend);
 
       await second.page.goBack();
-      await second.page.waitForURL((url) => url.pathname === `/chat/${VERA}`, {
-        timeout: SCREEN_TIMEOUT_MS,
-      });
+      await inesBackOnConversation(second.page);
       await text(second.page, 'Calling...').waitFor(gone);
       // Vera stops ringing: her overlay closes.
       await button(page, 'Accept call').waitFor(gone);
       assert.deepEqual(endsFrom(backend, call._id, INES), [{ reason: 'ended-by-user' }]);
       assert.deepEqual(endsFrom(backend, call._id, VERA), []);
       assert.deepEqual(pageErrors, []);
-    } finally {
-      await second.other.close();
-    }
+    });
   },
 );
 
 story(
   "a call nobody answers rings out on the caller's side and is marked missed",
   async (s) => {
-    const { page, backend, context } = s;
-    const { vera, ines } = seedCallPair(backend);
-    await veraOnChats(s, vera.token);
-    const second = await inesOnConversation(context, new URL(page.url()).origin, ines.token);
-    try {
-      await inesCallsAndRings(second.page);
+    const { page, backend } = s;
+    await inesRingsVera(s, async (second) => {
       await text(page, 'Ringing…').waitFor(shown);
       const call = lastCall(backend);
       const ringMs = Date.parse(call.ringExpiresAt!) - Date.parse(call.startedAt);
-      await second.page.waitForURL((url) => url.pathname === `/chat/${VERA}`, {
-        timeout: ringMs + SCREEN_TIMEOUT_MS,
-      });
+      await inesBackOnConversation(second.page, ringMs + SCREEN_TIMEOUT_MS);
       assert.equal(backend.requestsTo('PATCH', `/chat/calls/${call._id}/missed`).length, 1);
       assert.equal(backend.requestsTo('PATCH', `/chat/calls/${call._id}/end`).length, 0);
       assert.equal(lastCall(backend).status, 'missed');
       // Vera's phone stops ringing too.
       await text(page, 'Ringing…').waitFor(gone);
       await text(second.page, 'Not received audio call').waitFor(shown);
-    } finally {
-      await second.other.close();
-    }
+    });
   },
   { timeoutMs: 150_000 },
 );
@@ -164,8 +154,7 @@ story(
 story(
   'a realtime connection that stays away for more than 8 seconds ends the call as network-disconnected',
   async (s) => {
-    const { page, backend, context } = s;
-    const { vera, ines } = seedCallPair(backend);
+    const { page, backend } = s;
     // Routed from the start: the page's socket client holds on to the WebSocket it loaded with.
     let unreachable = false;
     await page.routeWebSocket(/\/api\/socket\.io\//, (ws) => {
@@ -175,10 +164,7 @@ story(
     await page.route(/\/api\/socket\.io\//, (route) =>
       unreachable ? route.abort() : route.continue(),
     );
-    await veraOnChats(s, vera.token);
-    const second = await inesOnConversation(context, new URL(page.url()).origin, ines.token);
-    try {
-      await inesCallsAndRings(second.page);
+    await inesRingsVera(s, async (second) => {
       await button(page, 'Accept call').click();
       await s.waitForPath('/audio-call');
       await bothConnected(page, second.page);
@@ -191,13 +177,9 @@ story(
 
       await s.waitForPath(`/chat/${INES}`);
       assert.ok(Date.now() - lostAt >= 7500, 'the call held on until the limit ran out');
-      await second.page.waitForURL((url) => url.pathname === `/chat/${VERA}`, {
-        timeout: SCREEN_TIMEOUT_MS,
-      });
+      await inesBackOnConversation(second.page);
       assert.deepEqual(endsFrom(backend, call._id, VERA), [{ reason: 'network-disconnected' }]);
       assert.equal(lastCall(backend).status, 'completed');
-    } finally {
-      await second.other.close();
-    }
+    });
   },
 );

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { completeProfile } from '../../testing/backend/fixtures';
 import { seedChat } from '../../testing/backend/seedChat';
 import type { TestBackend } from '../../testing/backend/server';
+import { postAs } from '../support/otherApp';
 import { shown } from '../support/screen';
 import { SCREEN_TIMEOUT_MS, story } from '../support/story';
 
@@ -60,15 +61,10 @@ story(
     });
 
     // Rui writes from his own app.
-    const reply = await fetch(`${backend.origin}/api/chat/send`, {
-      method: 'POST',
-      headers: {
-        'Content-Type': 'application/json',
-        Authorization: `Bearer ${backend.tokens.issue('rui')}`,
-      },
-      body: JSON.stringify({ receiverId: VIEWER, text: 'Are you free tonight?' }),
+    await postAs(backend, 'rui', '/chat/send', {
+      receiverId: VIEWER,
+      text: 'Are you free tonight?',
     });
-    assert.equal(reply.status, 200);
 
     await row(page, 'Rui').getByText('Are you free tonight?', { exact: true }).waitFor(shown);
     await row(page, 'Rui').getByLabel('1 unread', { exact: true }).waitFor(shown);

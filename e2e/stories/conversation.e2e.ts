@@ -6,6 +6,7 @@ import { completeProfile } from '../../testing/backend/fixtures';
 import { matchIdOf } from '../../testing/backend/routes/relationships';
 import { seedChat } from '../../testing/backend/seedChat';
 import type { TestBackend } from '../../testing/backend/server';
+import { postAs } from '../support/otherApp';
 import { button, shown, startedUp } from '../support/screen';
 import { SCREEN_TIMEOUT_MS, story, type Story } from '../support/story';
 
@@ -199,15 +200,7 @@ story(
       });
 
       // Rui writes to Vera: that message belongs to another conversation.
-      const reply = await fetch(`${backend.origin}/api/chat/send`, {
-        method: 'POST',
-        headers: {
-          'Content-Type': 'application/json',
-          Authorization: `Bearer ${backend.tokens.issue(RUI)}`,
-        },
-        body: JSON.stringify({ receiverId: VERA, text: 'Hi from Rui' }),
-      });
-      assert.equal(reply.status, 200);
+      await postAs(backend, RUI, '/chat/send', { receiverId: VERA, text: 'Hi from Rui' });
       await write(ines, 'Still here');
       await text(page, 'Still here').waitFor(shown);
       assert.equal(await text(page, 'Hi from Rui').count(), 0);

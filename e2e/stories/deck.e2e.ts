@@ -1,37 +1,17 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { completeProfile, SHOW_EVERYONE } from '../../testing/backend/fixtures';
 import { deckRecord } from '../../testing/backend/routes/discovery';
 import { toUserProfile } from '../../testing/backend/routes/profile';
 import { DECK_POOL, seedDeckPool } from '../../testing/backend/seedDeck';
 import type { TestBackend } from '../../testing/backend/server';
+import { cardOf, seedViewer } from '../support/deck';
 import { button, shown, toast } from '../support/screen';
 import { story } from '../support/story';
 
 const [INES, RUI, CLARA] = DECK_POOL;
 
-/** Seeds the pool (or some of it) and signs in a member who lives in Lisbon. */
-function seedDeck(backend: TestBackend, pool = DECK_POOL) {
-  const members = seedDeckPool(backend, backend.origin, pool);
-  const { token } = backend.signUpMember(
-    completeProfile({
-      _id: 'viewer',
-      preference: SHOW_EVERYONE,
-      location: { current: { name: 'Lisbon, Portugal', coordinates: [-9.1393, 38.7223] } },
-    }),
-  );
-  return { token, members };
-}
-
 const nameLine = (page: Page) => page.getByTestId('deck-card-name').filter({ visible: true });
-
-async function cardOf(page: Page, name: string) {
-  await page
-    .getByTestId('deck-card-name')
-    .filter({ visible: true, hasText: new RegExp(`^${name}\\b`) })
-    .waitFor(shown);
-}
 
 /**
  * The shown card's dark fade under the name, as the browser paints it: its fill names a gradient,
@@ -55,7 +35,7 @@ const likes = (backend: TestBackend) =>
 story(
   'the deck shows the first member with name and age, place and distance, status, completion and sections',
   async ({ page, open, backend }) => {
-    const { token, members } = seedDeck(backend);
+    const { token, members } = seedViewer(backend);
     await open('/', { token });
     const age = (toUserProfile(members[0]).basicInfo as { age: number }).age;
     await cardOf(page, 'Ines');
@@ -102,7 +82,7 @@ story(
 story(
   "each card shown keeps its own dark fade under the name, also after another screen's card",
   async ({ page, open, backend, waitForPath }) => {
-    const { token } = seedDeck(backend);
+    const { token } = seedViewer(backend);
     await open('/', { token });
     await cardOf(page, 'Ines');
     await assertOwnFade(page);
@@ -129,7 +109,7 @@ story(
 story(
   'a like and a super-like send their bodies and move to the next card',
   async ({ page, open, backend }) => {
-    const { token } = seedDeck(backend);
+    const { token } = seedViewer(backend);
     await open('/', { token });
     await cardOf(page, 'Ines');
     await button(page, 'Like').click();
@@ -153,7 +133,7 @@ story(
 story(
   'a refused super-like, by status or by a 200 with success false, shows the message and keeps the card',
   async ({ page, open, backend }) => {
-    const { token } = seedDeck(backend);
+    const { token } = seedViewer(backend);
     await open('/', { token });
     await cardOf(page, 'Ines');
 
@@ -182,7 +162,7 @@ story(
 story(
   'passing the last card fetches the deck again from its first card; an empty reply ends the deck',
   async ({ page, open, backend }) => {
-    const { token } = seedDeck(backend, [INES, RUI]);
+    const { token } = seedViewer(backend, { pool: [INES, RUI] });
     await open('/', { token });
     await cardOf(page, 'Ines');
     await button(page, 'Pass').click();
@@ -219,7 +199,7 @@ story(
 story(
   'a report with a reason and a block that also reports take the members out of the deck',
   async ({ page, open, backend }) => {
-    const { token } = seedDeck(backend, [INES, RUI, CLARA]);
+    const { token } = seedViewer(backend, { pool: [INES, RUI, CLARA] });
     await open('/', { token });
     await cardOf(page, 'Ines');
 
@@ -267,7 +247,7 @@ story(
 story(
   'in a window 360 wide the deck fits without sideways scrolling',
   async ({ page, open, backend }) => {
-    const { token } = seedDeck(backend);
+    const { token } = seedViewer(backend);
     await open('/', { token });
     await cardOf(page, 'Ines');
     for (const name of ['Pass', 'Super like', 'Like', 'Filters', 'Nearby', 'Report', 'Block']) {

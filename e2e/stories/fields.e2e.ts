@@ -6,6 +6,7 @@ import { addEmailAccount } from '../../testing/backend/routes/auth';
 import { issuedCode } from '../support/codes';
 import { assertFitsWindow } from '../support/fit';
 import { button, field, shown, startedUp, toast } from '../support/screen';
+import { signUpAsRita } from '../support/signUp';
 import { SCREEN_TIMEOUT_MS, story } from '../support/story';
 
 const NARROW = { width: 360, height: 640 };
@@ -49,13 +50,7 @@ async function assertInside(inner: Locator, outer: Locator, what: string) {
 story(
   'a refused code is corrected by tapping the wrong box and typing the right digit',
   async ({ page, open, backend, waitForPath }) => {
-    await open('/register');
-    await field(page, 'Username').fill('Rita');
-    await field(page, 'Email').fill('rita@example.test');
-    await field(page, 'Password').fill('Passw0rd!');
-    await field(page, 'Confirm Password').fill('Passw0rd!');
-    await button(page, 'Sign Up').click();
-    await waitForPath('/verify-otp');
+    await signUpAsRita({ page, open, waitForPath });
 
     const right = issuedCode(backend, 'rita@example.test');
     const slip = String((Number(right[3]) + 1) % 10);

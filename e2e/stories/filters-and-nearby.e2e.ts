@@ -1,30 +1,14 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { completeProfile, SHOW_EVERYONE } from '../../testing/backend/fixtures';
 import { toUserProfile } from '../../testing/backend/routes/profile';
-import { DECK_POOL, seedDeckPool } from '../../testing/backend/seedDeck';
-import type { TestBackend } from '../../testing/backend/server';
+import { seedViewer } from '../support/deck';
 import { assertFitsWindow } from '../support/fit';
 import { button, shown, toast } from '../support/screen';
 import { story } from '../support/story';
 import { atRest } from '../support/wait';
 
 const LISBON = { latitude: 38.7223, longitude: -9.1393 };
-
-function seed(backend: TestBackend) {
-  const members = seedDeckPool(backend, backend.origin, DECK_POOL);
-  const { token } = backend.signUpMember(
-    completeProfile({
-      _id: 'viewer',
-      preference: SHOW_EVERYONE,
-      location: {
-        current: { name: 'Lisbon, Portugal', coordinates: [LISBON.longitude, LISBON.latitude] },
-      },
-    }),
-  );
-  return { token, members };
-}
 
 const visibleName = (page: Page) =>
   page.getByTestId('deck-card-name').filter({ visible: true }).first();
@@ -50,7 +34,7 @@ async function drag(page: Page, testId: string, fromX: number, byX: number) {
 story(
   'an age range and a gender set on the filters screen narrow the deck, and stay after a reload',
   async ({ page, open, backend }) => {
-    const { token, members } = seed(backend);
+    const { token, members } = seedViewer(backend);
     await open('/', { token });
     await visibleName(page).waitFor(shown);
     await button(page, 'Filters').click();
@@ -134,7 +118,7 @@ story(
 story(
   'the nearby list shows the seeded members with their distances, and a failure offers a retry',
   async ({ page, open, backend }) => {
-    const { token } = seed(backend);
+    const { token } = seedViewer(backend);
     backend.fault('GET', '/users/nearby-users', {
       status: 500,
       body: { success: false, message: 'Nearby search is unavailable' },
@@ -169,7 +153,7 @@ story(
 story(
   'in a window 360 wide the filters screen, its sheets and the nearby cards fit without sideways scrolling',
   async ({ page, open, backend }) => {
-    const { token } = seed(backend);
+    const { token } = seedViewer(backend);
     await open('/preferences', { token });
     await page.getByText('Basic filters', { exact: true }).waitFor(shown);
     await assertFitsWindow(page, 'the filters screen');

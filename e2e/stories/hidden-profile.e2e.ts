@@ -1,19 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import { seedDemo } from '../../testing/backend/seed';
+import { cardOf } from '../support/deck';
 import { startedUp, shown } from '../support/screen';
 import { story } from '../support/story';
 
 const toggle = (page: Page, name: string) =>
   page.getByRole('switch', { name, exact: true }).filter({ visible: true }).first();
-
-/** Waits until the deck's card shows the member whose name line starts with `name`. */
-async function cardOf(page: Page, name: string) {
-  await page
-    .getByTestId('deck-card-name')
-    .filter({ visible: true, hasText: new RegExp(`^${name}\\b`) })
-    .waitFor(shown);
-}
 
 story(
   "a member hides her profile in her window, and the other member's deck no longer shows her after a refresh, until she shows it again",

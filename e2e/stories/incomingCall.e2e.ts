@@ -5,12 +5,13 @@ import { notify } from '../../testing/backend/routes/notifications';
 import {
   INES,
   inesCalls,
-  inesOnConversation,
+  inesBackOnConversation,
   lastCall,
   RUI,
   seedCallPair,
   VERA,
   veraAt,
+  withInes,
 } from '../support/callPair';
 import { assertFitsWindow } from '../support/fit';
 import { button, shown, toast } from '../support/screen';
@@ -23,12 +24,11 @@ const gone = { state: 'hidden', timeout: SCREEN_TIMEOUT_MS } as const;
 story(
   'a call from a match rings over a questionnaire step; Reject declines it and both sides close',
   async (s) => {
-    const { page, backend, context } = s;
+    const { page, backend } = s;
     const { vera, ines } = seedCallPair(backend, { veraDone: false });
     await veraAt(s, '/', vera.token);
     await s.waitForPath('/city-screen');
-    const second = await inesOnConversation(context, new URL(page.url()).origin, ines.token);
-    try {
+    await withInes(s, ines.token, async (second) => {
       await inesCalls(second.page);
       await text(page, 'INCOMING VOICE CALL').waitFor(shown);
       await text(page, 'Ines').waitFor(shown);
@@ -46,19 +46,15 @@ story(
       );
       assert.equal(lastCall(backend).status, 'rejected');
       // Ines's call screen hears the decline and goes back to the conversation.
-      await second.page.waitForURL((url) => url.pathname === `/chat/${VERA}`, {
-        timeout: SCREEN_TIMEOUT_MS,
-      });
-    } finally {
-      await second.other.close();
-    }
+      await inesBackOnConversation(second.page);
+    });
   },
 );
 
 story(
   'a call for another member never shows; a call the caller gives up closes by itself',
   async (s) => {
-    const { page, backend, context } = s;
+    const { page, backend } = s;
     const { vera, ines } = seedCallPair(backend);
     await veraAt(s, '/(pages)/chat', vera.token);
     await text(page, 'Ines').waitFor(shown);
@@ -75,8 +71,7 @@ story(
     await toast(page, 'Zorla: Heard after the call');
     assert.equal(await text(page, 'Ringing…').count(), 0);
 
-    const second = await inesOnConversation(context, new URL(page.url()).origin, ines.token);
-    try {
+    await withInes(s, ines.token, async (second) => {
       await inesCalls(second.page);
       await text(page, 'Ringing…').waitFor(shown);
       await page.setViewportSize({ width: 360, height: 640 });
@@ -92,9 +87,7 @@ story(
           backend.tokens.verify(r.authorization?.replace(/^Bearer /, '')) === VERA,
       );
       assert.deepEqual(fromVera, []);
-    } finally {
-      await second.other.close();
-    }
+    });
   },
 );
 
@@ -103,8 +96,7 @@ story('Accept answers the call and opens the call screen, and both members conne
   const { vera, ines } = seedCallPair(backend);
   await context.grantPermissions(['microphone', 'camera']);
   await veraAt(s, '/(pages)/chat', vera.token);
-  const second = await inesOnConversation(context, new URL(page.url()).origin, ines.token);
-  try {
+  await withInes(s, ines.token, async (second) => {
     await inesCalls(second.page);
     await text(page, 'Ringing…').waitFor(shown);
     await button(page, 'Accept call').click();
@@ -121,7 +113,5 @@ story('Accept answers the call and opens the call screen, and both members conne
         .waitFor(shown);
     await Promise.all([clock(page), clock(second.page)]);
     assert.equal(lastCall(backend).status, 'accepted');
-  } finally {
-    await second.other.close();
-  }
+  });
 });

@@ -1,28 +1,12 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { completeProfile, SHOW_EVERYONE } from '../../testing/backend/fixtures';
 import { deckRecord } from '../../testing/backend/routes/discovery';
 import { matchIdOf } from '../../testing/backend/routes/relationships';
-import { seedDeckPool } from '../../testing/backend/seedDeck';
-import type { TestBackend } from '../../testing/backend/server';
+import { seedViewer, VIEWER } from '../support/deck';
+import { postAs } from '../support/otherApp';
 import { button, shown, toast } from '../support/screen';
 import { SCREEN_TIMEOUT_MS, story } from '../support/story';
-
-const VIEWER = 'viewer';
-const LISBON = { name: 'Lisbon, Portugal', coordinates: [-9.1393, 38.7223] };
-
-function seed(backend: TestBackend) {
-  seedDeckPool(backend, backend.origin);
-  return backend.signUpMember(
-    completeProfile({
-      _id: VIEWER,
-      name: 'Vera',
-      preference: SHOW_EVERYONE,
-      location: { current: LISBON },
-    }),
-  );
-}
 
 const pill = (page: Page, name: string) =>
   page.getByTestId('likes-pills').filter({ visible: true }).getByRole('tab', { name, exact: true });
@@ -43,17 +27,12 @@ async function openMatchesTab(page: Page) {
 story(
   'two members like each other: the second sees the match, and its screen opens the chat with a greeting',
   async ({ page, open, backend, waitForPath }) => {
-    const { token } = seed(backend);
+    const { token } = seedViewer(backend, { name: 'Vera' });
     // Ines likes Vera first, from her own app.
-    const liked = await fetch(`${backend.origin}/api/users/like-and-super-like/add`, {
-      method: 'POST',
-      headers: {
-        'Content-Type': 'application/json',
-        Authorization: `Bearer ${backend.tokens.issue('deck-ines')}`,
-      },
-      body: JSON.stringify({ to: VIEWER, type: 'like' }),
+    await postAs(backend, 'deck-ines', '/users/like-and-super-like/add', {
+      to: VIEWER,
+      type: 'like',
     });
-    assert.equal(liked.status, 200);
 
     await open('/', { token });
     await page
@@ -88,7 +67,7 @@ story(
 story(
   'Like back on a received like sends the like and the list reloads with the match',
   async ({ page, open, backend }) => {
-    const { token } = seed(backend);
+    const { token } = seedViewer(backend, { name: 'Vera' });
     deckRecord(backend.state).likes.push({ from: 'deck-rui', to: VIEWER, type: 'superlike' });
     await open('/matches', { token });
     await pill(page, 'Who Liked Me').click();
@@ -109,7 +88,7 @@ story(
 );
 
 story('a refused unlike restores the heart and says why', async ({ page, open, backend }) => {
-  const { token } = seed(backend);
+  const { token } = seedViewer(backend, { name: 'Vera' });
   deckRecord(backend.state).likes.push({ from: VIEWER, to: 'deck-ines', type: 'like' });
   backend.fault('POST', '/users/like-and-super-like/remove', {
     status: 503,
@@ -128,7 +107,7 @@ story('a refused unlike restores the heart and says why', async ({ page, open, b
 story(
   'a tab that could not load says so, Try Again brings the cards, and a bare refusal gives the tab its own words',
   async ({ page, open, backend }) => {
-    const { token } = seed(backend);
+    const { token } = seedViewer(backend, { name: 'Vera' });
     deckRecord(backend.state).likes.push({ from: VIEWER, to: 'deck-ines', type: 'like' });
     // Every load fails until the server is well again.
     backend.fault('GET', '/users/relationships', { status: 500, body: {} });
@@ -153,7 +132,7 @@ story(
 story(
   'the profile view returns to where it was opened from',
   async ({ page, open, backend, waitForPath }) => {
-    const { token } = seed(backend);
+    const { token } = seedViewer(backend, { name: 'Vera' });
     deckRecord(backend.state).likes.push({ from: 'deck-rui', to: VIEWER, type: 'like' });
 
     // From the likes tab: the cross goes back to the tab.
@@ -188,7 +167,7 @@ story(
 story(
   'a match link naming a member who is no match shows no forged greeting',
   async ({ page, open, backend }) => {
-    const { token } = seed(backend);
+    const { token } = seedViewer(backend, { name: 'Vera' });
     const fetched: string[] = [];
     await page.route('https://evil.test/**', (route) => {
       fetched.push(route.request().url());

@@ -1,43 +1,14 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { completeProfile, SHOW_EVERYONE } from '../../testing/backend/fixtures';
 import { deckRecord } from '../../testing/backend/routes/discovery';
 import { notify } from '../../testing/backend/routes/notifications';
 import { matchIdOf } from '../../testing/backend/routes/relationships';
-import { seedDeckPool } from '../../testing/backend/seedDeck';
-import type { TestBackend } from '../../testing/backend/server';
+import { seedViewer, VIEWER } from '../support/deck';
+import { postAs } from '../support/otherApp';
 import { button, shown, splashLifted } from '../support/screen';
 import { SCREEN_TIMEOUT_MS, story } from '../support/story';
 import { drawn } from '../support/wait';
-
-const VIEWER = 'viewer';
-const LISBON = { name: 'Lisbon, Portugal', coordinates: [-9.1393, 38.7223] };
-
-function seed(backend: TestBackend) {
-  seedDeckPool(backend, backend.origin);
-  return backend.signUpMember(
-    completeProfile({
-      _id: VIEWER,
-      name: 'Vera',
-      preference: SHOW_EVERYONE,
-      location: { current: LISBON },
-    }),
-  );
-}
-
-/** A like sent from another member's own app. */
-async function likeFrom(backend: TestBackend, memberId: string, to: string) {
-  const reply = await fetch(`${backend.origin}/api/users/like-and-super-like/add`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${backend.tokens.issue(memberId)}`,
-    },
-    body: JSON.stringify({ to, type: 'like' }),
-  });
-  assert.equal(reply.status, 200);
-}
 
 const bell = (page: Page, unread: number) => button(page, `${unread} unread notifications`);
 
@@ -54,13 +25,16 @@ async function deckShown(page: Page) {
 story(
   'a like from another member raises the bell, shows in the list, and opening it lands on the matches and clears the badge',
   async ({ page, open, backend, waitForPath }) => {
-    const { token } = seed(backend);
+    const { token } = seedViewer(backend, { name: 'Vera' });
     await open('/', { token });
     await deckShown(page);
     await bell(page, 0).waitFor(shown);
     await backend.realtime.waitFor((e) => e.userId === VIEWER && e.event === 'presence-sync');
 
-    await likeFrom(backend, 'deck-rui', VIEWER);
+    await postAs(backend, 'deck-rui', '/users/like-and-super-like/add', {
+      to: VIEWER,
+      type: 'like',
+    });
     await bell(page, 1).waitFor(shown);
     await bell(page, 1).getByText('1', { exact: true }).waitFor(shown);
 
@@ -89,7 +63,7 @@ story(
 story(
   'a match made on the deck is announced, and its notification opens the match screen',
   async ({ page, open, backend, waitForPath }) => {
-    const { token } = seed(backend);
+    const { token } = seedViewer(backend, { name: 'Vera' });
     // Ines liked Vera earlier.
     deckRecord(backend.state).likes.push({ from: 'deck-ines', to: VIEWER, type: 'like' });
     await open('/', { token });
@@ -118,7 +92,7 @@ story(
 story(
   'a notification whose link points outside the app opens the app route the link names, never the link',
   async ({ page, context, open, backend, waitForPath }) => {
-    const { token } = seed(backend);
+    const { token } = seedViewer(backend, { name: 'Vera' });
     const elsewhere: string[] = [];
     context.on('request', (request) => {
       const { hostname } = new URL(request.url());

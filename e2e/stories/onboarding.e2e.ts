@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 
 import { encodePng } from '../../testing/backend/png';
-import type { TestBackend } from '../../testing/backend/server';
+import { bodiesTo, option, saveNonBinary } from '../support/answers';
 import { mouseDragLeft } from '../support/photos';
 import { button, shown, startedUp, toast } from '../support/screen';
 import { SCREEN_TIMEOUT_MS, story } from '../support/story';
-
-const option = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
-
-const bodiesTo = (backend: TestBackend, path: string) =>
-  backend.requestsTo('POST', path).map((request) => request.body);
 
 story(
   'a new member answers the first questions, skips two, and comes back to the first one left open',
@@ -44,12 +38,7 @@ story(
     await waitForPath('/gender-screen');
     assert.deepEqual(bodiesTo(backend, '/users/update-dob'), [{ dob: `15/03/${year}` }]);
 
-    await button(page, 'Other').click();
-    await option(page, 'Non-binary').click();
-    await button(page, 'Next').click();
-    await button(page, 'Non-binary').waitFor(shown);
-    await button(page, 'Continue').click();
-    await toast(page, 'Gender saved successfully!');
+    await saveNonBinary(page);
     await waitForPath('/show-me-screen');
     assert.deepEqual(bodiesTo(backend, '/users/update-gender'), [
       { userId: member._id, gender: 'g-nonbinary' },

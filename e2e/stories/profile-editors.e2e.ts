@@ -2,16 +2,10 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { completeProfile } from '../../testing/backend/fixtures';
-import type { TestBackend } from '../../testing/backend/server';
+import { bodiesTo, option, saveNonBinary } from '../support/answers';
 import { assertFitsWindow } from '../support/fit';
 import { button, field, shown, startedUp, toast } from '../support/screen';
 import { story } from '../support/story';
-
-const option = (page: Page, name: string) =>
-  page.getByRole('radio', { name, exact: true }).filter({ visible: true });
-
-const bodiesTo = (backend: TestBackend, path: string) =>
-  backend.requestsTo('POST', path).map((request) => request.body);
 
 /** An answer row of the edit-profile screen, read as "Label: answer". */
 const row = (page: Page, label: string, answer: string) => button(page, `${label}: ${answer}`);
@@ -59,12 +53,7 @@ story(
     // Gender, through "Other".
     await row(page, 'Gender', 'Woman').click();
     await waitForPath('/gender-screen');
-    await button(page, 'Other').click();
-    await option(page, 'Non-binary').click();
-    await button(page, 'Next').click();
-    await button(page, 'Non-binary').waitFor(shown);
-    await button(page, 'Continue').click();
-    await toast(page, 'Gender saved successfully!');
+    await saveNonBinary(page);
     await waitForPath('/edit-profile');
     await row(page, 'Gender', 'Non-binary').waitFor(shown);
     assert.deepEqual(bodiesTo(backend, '/users/update-gender'), [

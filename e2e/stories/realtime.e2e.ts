@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import { completeProfile } from '../../testing/backend/fixtures';
 import { addEmailAccount } from '../../testing/backend/routes/auth';
+import { postAs } from '../support/otherApp';
 import { button, field, shown } from '../support/screen';
 import { SCREEN_TIMEOUT_MS, story } from '../support/story';
 
@@ -24,12 +25,10 @@ story(
     assert.deepEqual(hello?.auth, { token, userId: member._id, platform: 'android' });
 
     // The second member sends over the REST interface, as their own app would.
-    const reply = await fetch(`${backend.origin}/api/chat/send`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${other.token}` },
-      body: JSON.stringify({ receiverId: member._id, text: 'Hi Maya!' }),
+    const sent = await postAs(backend, other.member._id, '/chat/send', {
+      receiverId: member._id,
+      text: 'Hi Maya!',
     });
-    const sent = (await reply.json()) as { data: { _id: string } };
 
     const ack = await backend.realtime.waitFor(
       (e) => e.userId === member._id && e.event === 'message-delivered',

@@ -4,6 +4,7 @@ import { addEmailAccount } from '../../testing/backend/routes/auth';
 import { completeProfile } from '../../testing/backend/fixtures';
 import { issuedCode, typeCode } from '../support/codes';
 import { button, field, shown, splashLifted, toast } from '../support/screen';
+import { signUpAsRita } from '../support/signUp';
 import { story } from '../support/story';
 
 story(
@@ -56,13 +57,7 @@ story(
     // The screen counts the code's lifetime and the resend wait on the page's clock, from when
     // the code reached it: the story moves that clock on rather than waiting it out.
     await page.clock.install();
-    await open('/register');
-    await field(page, 'Username').fill('Rita');
-    await field(page, 'Email').fill('rita@example.test');
-    await field(page, 'Password').fill('Passw0rd!');
-    await field(page, 'Confirm Password').fill('Passw0rd!');
-    await button(page, 'Sign Up').click();
-    await waitForPath('/verify-otp');
+    await signUpAsRita({ page, open, waitForPath });
 
     const right = issuedCode(backend, 'rita@example.test');
     // Wrong in every digit: a box typed again with the digit it already holds sees no change,

@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
+import { option } from '../support/answers';
 import { issuedCode, typeCode } from '../support/codes';
 import { button, field, shown, splashLifted, toast } from '../support/screen';
 import { photoFile, uploadPhoto } from '../support/photos';
+import { signUpAsRita } from '../support/signUp';
 import { story } from '../support/story';
-
-const option = (page: Page, name: string) =>
-  page.getByRole('radio', { name, exact: true }).filter({ visible: true });
 
 const skip = async (page: Page, waitForPath: (p: string) => Promise<void>, next: string) => {
   await button(page, 'Skip').click();
@@ -17,13 +16,7 @@ const skip = async (page: Page, waitForPath: (p: string) => Promise<void>, next:
 story(
   'a newcomer signs up by e-mail, answers the questionnaire, adds two photos, shares the location and reaches the tabs',
   async ({ page, open, backend, waitForPath }) => {
-    await open('/register');
-    await field(page, 'Username').fill('Rita');
-    await field(page, 'Email').fill('rita@example.test');
-    await field(page, 'Password').fill('Passw0rd!');
-    await field(page, 'Confirm Password').fill('Passw0rd!');
-    await button(page, 'Sign Up').click();
-    await waitForPath('/verify-otp');
+    await signUpAsRita({ page, open, waitForPath });
     await typeCode(page, issuedCode(backend, 'rita@example.test'));
     await waitForPath('/city-screen');
 

@@ -5,7 +5,7 @@ import { completeProfile } from '../../testing/backend/fixtures';
 import { DECK_POOL, seedDeckPool } from '../../testing/backend/seedDeck';
 import type { TestBackend } from '../../testing/backend/server';
 import { button, shown, startedUp } from '../support/screen';
-import { story } from '../support/story';
+import { story, type Story } from '../support/story';
 
 const LISBON = { latitude: 38.7223, longitude: -9.1393 };
 const SMALL = { width: 360, height: 640 };
@@ -31,6 +31,20 @@ const messageField = (page: Page) =>
 
 const deckShown = (page: Page) =>
   page.getByTestId('deck-card-name').filter({ visible: true }).first().waitFor(shown);
+
+/** Vera opens her profile tab and, from it, the settings hub. */
+async function settingsFromProfile({
+  page,
+  open,
+  backend,
+}: Pick<Story, 'page' | 'open' | 'backend'>) {
+  const signed = seedViewer(backend);
+  await open('/profile', { token: signed.token });
+  await startedUp(page);
+  await button(page, 'Settings').click();
+  await visible(page, 'Account Settings').waitFor(shown);
+  return signed;
+}
 
 async function signInChoiceShown(page: Page) {
   await visible(page, 'Create Account').waitFor(shown);
@@ -68,11 +82,7 @@ for (const viewport of [SMALL, { width: 390, height: 844 }]) {
   story(
     `at ${size}, settings screens opened by a reload go back to the screens that lead to them`,
     async ({ page, open, backend, waitForPath }) => {
-      const { token } = seedViewer(backend);
-      await open('/profile', { token });
-      await startedUp(page);
-      await button(page, 'Settings').click();
-      await visible(page, 'Account Settings').waitFor(shown);
+      const { token } = await settingsFromProfile({ page, open, backend });
       await button(page, 'Blocked Users').click();
       await waitForPath('/blocked-users');
       await page.getByRole('heading', { name: 'Block List' }).waitFor(shown);
@@ -109,11 +119,7 @@ for (const viewport of [SMALL, { width: 390, height: 844 }]) {
   story(
     `at ${size}, after logout the browser's back on the support screens leads to the sign-in choice`,
     async ({ page, open, backend, waitForPath }) => {
-      const { token } = seedViewer(backend);
-      await open('/profile', { token });
-      await startedUp(page);
-      await button(page, 'Settings').click();
-      await visible(page, 'Account Settings').waitFor(shown);
+      await settingsFromProfile({ page, open, backend });
       await button(page, 'Delete Account').click();
       await waitForPath('/delete-account-screen');
       await visible(page, 'Contact Support').click();

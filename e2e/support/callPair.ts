@@ -43,7 +43,7 @@ export async function veraAt(s: Story, path: string, token: string) {
 }
 
 /** Ines, in a browser window of her own, with her conversation with Vera open. */
-export async function inesOnConversation(context: BrowserContext, origin: string, token: string) {
+async function inesOnConversation(context: BrowserContext, origin: string, token: string) {
   const other = await context.browser()!.newContext({
     viewport: { width: 390, height: 844 },
     permissions: ['microphone', 'camera'],
@@ -54,6 +54,27 @@ export async function inesOnConversation(context: BrowserContext, origin: string
   await button(page, 'Audio call').waitFor(shown);
   return { other, page };
 }
+
+/**
+ * Opens Ines's window beside the story's page, on her conversation with Vera, runs `act` with it
+ * and closes it, whatever `act` comes to.
+ */
+export async function withInes(
+  s: Story,
+  token: string,
+  act: (ines: { other: BrowserContext; page: Page }) => Promise<void>,
+): Promise<void> {
+  const ines = await inesOnConversation(s.context, new URL(s.page.url()).origin, token);
+  try {
+    await act(ines);
+  } finally {
+    await ines.other.close();
+  }
+}
+
+/** Waits until Ines's window is back on her conversation with Vera, as after a call. */
+export const inesBackOnConversation = (page: Page, timeout = SCREEN_TIMEOUT_MS) =>
+  page.waitForURL((url) => url.pathname === `/chat/${VERA}`, { timeout });
 
 /** Ines taps the audio call button and allows the microphone: her call screen opens. */
 export async function inesCalls(page: Page) {

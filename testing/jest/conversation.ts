@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { chatRecord } from '../backend/chatStore';
@@ -53,3 +53,13 @@ export async function openConversation(
   await screen.findByText('Coffee on Saturday?');
   return opened;
 }
+
+export const composer = () => screen.getByPlaceholderText('Write your message...');
+/** Types `text` into the composer, replacing what it held. */
+export const type = (text: string) => fireEvent.changeText(composer(), text);
+/** The row of the message that shows `text`. */
+export const bubbleOf = (text: string) => {
+  const row = screen.getAllByTestId('message-row').find((r) => within(r).queryByText(text));
+  if (!row) throw new Error(`no message ${text}`);
+  return row;
+};

@@ -1,12 +1,13 @@
 // What the incoming-call screen tests share: a signed-in app, a second member who calls it, and
 // waiting in real time while the app's fake clock moves along.
 import { act, screen } from '@testing-library/react-native';
-import axios from 'axios';
 
 import { chatRecord } from '../backend/chatStore';
+import { sendAs } from '../backend/client';
 import { matchIdOf } from '../backend/routes/relationships';
 import type { TestBackend } from '../backend/server';
 import { players } from '../fakes/expoAudio';
+import { startTestBackend } from './backend';
 import { resetDeck } from './deck';
 import { eventually, oneFakeClockPerFile, realTimers } from './realTime';
 import { openAsViewer, VIEWER } from './relationships';
@@ -15,6 +16,22 @@ export { eventually, oneFakeClockPerFile, VIEWER };
 export const CALLER = 'deck-ines';
 /** The incoming tone the test backend serves, on the address the app reaches it. */
 export const INCOMING_TONE = `${process.env.EXPO_PUBLIC_BACKEND_URL}/api/tones/incoming.wav`;
+
+/**
+ * What each file of these tests starts with: a backend of its own, one fake clock for the whole
+ * file, and the screens' console lines kept out of the output.
+ */
+export function startIncomingCallTests(): TestBackend {
+  const backend = startTestBackend();
+  oneFakeClockPerFile();
+  beforeEach(() => {
+    for (const level of ['log', 'warn', 'error'] as const) {
+      jest.spyOn(console, level).mockImplementation(() => {});
+    }
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return backend;
+}
 
 /** Lets real time pass, for checking that something does not happen. */
 export async function pause(ms = 300): Promise<void> {
@@ -34,31 +51,23 @@ export async function openSignedIn(backend: TestBackend, url = '/(pages)/chat') 
   return opened;
 }
 
-const as = (backend: TestBackend, member: string) => ({
-  headers: { Authorization: `Bearer ${backend.tokens.issue(member)}` },
-});
-
 /** The caller places a call from their own app. */
 export async function callerCalls(
   backend: TestBackend,
   callType: 'audio' | 'video' = 'audio',
   receiverId = VIEWER,
 ): Promise<{ _id: string }> {
-  const reply = await axios.post(
-    `${backend.origin}/api/chat/calls`,
-    { receiverId, callType, matchId: matchIdOf(CALLER, receiverId) },
-    as(backend, CALLER),
-  );
-  return reply.data.call;
+  const reply = await sendAs(backend, CALLER, 'POST', '/chat/calls', {
+    receiverId,
+    callType,
+    matchId: matchIdOf(CALLER, receiverId),
+  });
+  return reply.call;
 }
 
 /** The caller gives up before anyone answers. */
 export async function callerHangsUp(backend: TestBackend, callId: string): Promise<void> {
-  await axios.patch(
-    `${backend.origin}/api/chat/calls/${callId}/end`,
-    { status: 'cancelled' },
-    as(backend, CALLER),
-  );
+  await sendAs(backend, CALLER, 'PATCH', `/chat/calls/${callId}/end`, { status: 'cancelled' });
 }
 
 export const incomingTone = () => players.filter((p) => p.url === INCOMING_TONE && !p.removed);

@@ -42,3 +42,17 @@ export function silenceConsole(): void {
     jest.restoreAllMocks();
   });
 }
+
+/**
+ * Each test runs on fake timers, from `now` where given, with the app's diagnostics kept out;
+ * real timers come back after it.
+ */
+export function fakeClockEachTest(now?: Date): void {
+  beforeEach(() =>
+    jest.useFakeTimers({
+      ...(now ? { now } : {}),
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    }),
+  );
+  silenceConsole();
+}

@@ -1,15 +1,10 @@
-import axios from 'axios';
-
+import { send } from '@testing/backend/client';
 import { startTestBackend } from '@testing/jest/backend';
 import { videoRoomsOf } from '@testing/backend/videoRooms';
 import type { VideoRoom, VideoRoomEvent } from '../videoRoomTypes';
 import { videoRoomKit } from '../videoRoomServed';
 
 const backend = startTestBackend();
-
-const api = (token: string) => ({
-  headers: { Authorization: `Bearer ${token}` },
-});
 
 interface Side {
   id: string;
@@ -34,14 +29,18 @@ function side(name: string): Side {
 async function videoCall(callType: 'audio' | 'video' = 'video') {
   const caller = side('Ana');
   const receiver = side('Ben');
-  const started = await axios.post(
-    `${backend.origin}/api/chat/calls`,
-    { receiverId: receiver.id, matchId: 'm1', callType },
-    api(caller.token),
-  );
-  const callId = started.data.call._id as string;
+  const started = await send(backend, 'POST', '/chat/calls', caller.token, {
+    receiverId: receiver.id,
+    matchId: 'm1',
+    callType,
+  });
+  const callId = started.call._id as string;
+  /** The room access the backend hands `who` for the call. */
   const access = async (who: Side) =>
-    (await axios.post(`${backend.origin}/api/chat/twilio/token`, { callId }, api(who.token))).data;
+    (await send(backend, 'POST', '/chat/twilio/token', who.token, { callId })) as {
+      token: string;
+      roomName: string;
+    };
   return { caller, receiver, callId, access };
 }
 

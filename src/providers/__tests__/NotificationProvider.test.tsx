@@ -1,47 +1,25 @@
-import axios from 'axios';
 import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import type { ReactNode } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
 
 import { saveUserData } from '@/api/tokenStore';
-import { AuthProvider, useAuth } from '@/providers/AuthProvider';
-import { NotificationProvider, useUserNotifications } from '@/providers/NotificationProvider';
-import { SocketProvider, useSocket } from '@/providers/SocketProvider';
-import { ThemeProvider } from '@/providers/ThemeProvider';
-import { ToastProvider } from '@/providers/ToastProvider';
+import { useAuth } from '@/providers/AuthProvider';
+import { useUserNotifications } from '@/providers/NotificationProvider';
+import { useSocket } from '@/providers/SocketProvider';
 
+import { attempt } from '@testing/backend/client';
 import { completeProfile } from '@testing/backend/fixtures';
 import { notify } from '@testing/backend/routes/notifications';
+import { fakeAppState } from '@testing/jest/appState';
 import { startTestBackend } from '@testing/jest/backend';
+import { NotificationTree } from '@testing/jest/providerTree';
 
 const backend = startTestBackend();
 
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <ThemeProvider>
-    <ToastProvider>
-      <AuthProvider>
-        <SocketProvider>
-          <NotificationProvider>{children}</NotificationProvider>
-        </SocketProvider>
-      </AuthProvider>
-    </ToastProvider>
-  </ThemeProvider>
-);
+const setAppState = fakeAppState();
 
 let push: jest.SpyInstance;
-let appStateListeners: ((state: AppStateStatus) => void)[] = [];
 beforeEach(() => {
   push = jest.spyOn(router, 'push').mockImplementation(() => {});
-  appStateListeners = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.push(listener as (state: AppStateStatus) => void);
-    return {
-      remove: () => {
-        appStateListeners = appStateListeners.filter((l) => l !== listener);
-      },
-    } as ReturnType<typeof AppState.addEventListener>;
-  });
   for (const level of ['log', 'warn', 'error'] as const) {
     jest.spyOn(console, level).mockImplementation(() => {});
   }
@@ -61,7 +39,7 @@ async function signedIn(stored: Record<string, unknown>[] = []) {
   await saveUserData(token);
   const hook = renderHook(
     () => ({ notes: useUserNotifications(), socket: useSocket(), auth: useAuth() }),
-    { wrapper },
+    { wrapper: NotificationTree },
   );
   await waitFor(() => expect(hook.result.current.socket.connected).toBe(true));
   await waitFor(() => expect(hook.result.current.notes.loading).toBe(false));
@@ -131,11 +109,11 @@ test('a message from a match arrives as a notification that opens the conversati
   const { result, member, unmount } = await signedIn();
   const ines = backend.signUpMember(completeProfile({ _id: 'ines', name: 'Ines' }));
   // Ines writes from her own app.
-  const sent = await axios.post(
-    `${backend.origin}/api/chat/send`,
-    { receiverId: member._id, matchId: 'm-7', text: 'Dinner at 8?' },
-    { headers: { Authorization: `Bearer ${ines.token}` } },
-  );
+  const sent = await attempt(backend, 'POST', '/chat/send', ines.token, {
+    receiverId: member._id,
+    matchId: 'm-7',
+    text: 'Dinner at 8?',
+  });
   expect(sent.status).toBe(200);
   await waitFor(() => expect(result.current.notes.unreadCount).toBe(1));
   expect(await screen.findByText('Ines: Dinner at 8?')).toBeTruthy();
@@ -340,9 +318,7 @@ test('returning to the foreground reloads the list quietly', async () => {
   const { result, unmount } = await signedIn();
   const before = loads();
   serve([{ _id: 'later' }], { delayMs: 200 });
-  act(() => {
-    for (const listener of appStateListeners) listener('active');
-  });
+  setAppState('active');
   await waitFor(() => expect(result.current.notes.refreshing).toBe(true));
   expect(result.current.notes.loading).toBe(false);
   await waitFor(() => expect(ids(result.current.notes.notifications)).toEqual(['later']));
@@ -351,7 +327,9 @@ test('returning to the foreground reloads the list quietly', async () => {
 });
 
 test('signed out, a refresh sends nothing and the count is zero', async () => {
-  const { result, unmount } = renderHook(() => useUserNotifications(), { wrapper });
+  const { result, unmount } = renderHook(() => useUserNotifications(), {
+    wrapper: NotificationTree,
+  });
   await act(() => result.current.refresh());
   expect(backend.requestsTo('GET', LIST)).toEqual([]);
   expect(result.current.unreadCount).toBe(0);

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
 import { io } from 'socket.io-client';
 
 import { firstScreenShown } from '@/lib/launch';
@@ -20,6 +19,7 @@ import { addEmailAccount } from '@testing/backend/routes/auth';
 import { players, playing } from '@testing/fakes/expoAudio';
 import { __holdPrefetch } from '@testing/fakes/imagePrefetch';
 import { __delayReads } from '@testing/fakes/secureStore';
+import { fakeAppState } from '@testing/jest/appState';
 import { startTestBackend } from '@testing/jest/backend';
 
 // socket.io-client shares one connection per server among the sockets of a process; each test
@@ -43,27 +43,13 @@ const wrapper = ({ children }: { children: ReactNode }) => (
   </AuthProvider>
 );
 
-let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+const setAppState = fakeAppState();
 beforeEach(() => {
-  appStateListeners = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.push(listener as (state: AppStateStatus) => void);
-    return {
-      remove: () => {
-        appStateListeners = appStateListeners.filter((l) => l !== listener);
-      },
-    } as ReturnType<typeof AppState.addEventListener>;
-  });
   for (const level of ['log', 'warn', 'error'] as const) {
     jest.spyOn(console, level).mockImplementation(() => {});
   }
 });
 afterEach(() => jest.restoreAllMocks());
-
-const setAppState = (state: AppStateStatus) =>
-  act(() => {
-    for (const listener of appStateListeners) listener(state);
-  });
 
 async function signedIn(name = 'Maya') {
   const { member, token } = backend.signUpMember(completeProfile({ name }));
@@ -185,15 +171,19 @@ test('sign-out leaves no connection, no held call and no online list', async () 
   unmount();
 });
 
-test('a sign-out while the token is still being read leaves no connection', async () => {
+/** A member signs in while reading the stored token takes a while: no connection yet. */
+async function signingInSlowly() {
   const { member, token } = backend.signUpMember(completeProfile());
-  const { result, unmount } = renderHook(() => ({ socket: useSocket(), auth: useAuth() }), {
-    wrapper,
-  });
-  await waitFor(() => expect(result.current.auth.isLoading).toBe(false));
+  const hook = renderHook(() => ({ socket: useSocket(), auth: useAuth() }), { wrapper });
+  await waitFor(() => expect(hook.result.current.auth.isLoading).toBe(false));
   await saveUserData(token);
   __delayReads(100);
-  act(() => result.current.auth.signIn(member));
+  act(() => hook.result.current.auth.signIn(member));
+  return hook;
+}
+
+test('a sign-out while the token is still being read leaves no connection', async () => {
+  const { result, unmount } = await signingInSlowly();
   await act(() => result.current.auth.signOut());
   await new Promise((resolve) => setTimeout(resolve, 300));
   expect(result.current.socket.socket).toBeNull();
@@ -202,14 +192,7 @@ test('a sign-out while the token is still being read leaves no connection', asyn
 });
 
 test('closing the app while the token is still being read leaves no connection', async () => {
-  const { member, token } = backend.signUpMember(completeProfile());
-  const { result, unmount } = renderHook(() => ({ socket: useSocket(), auth: useAuth() }), {
-    wrapper,
-  });
-  await waitFor(() => expect(result.current.auth.isLoading).toBe(false));
-  await saveUserData(token);
-  __delayReads(100);
-  act(() => result.current.auth.signIn(member));
+  const { unmount } = await signingInSlowly();
   unmount();
   await new Promise((resolve) => setTimeout(resolve, 300));
   expect(backend.realtime.handshakes).toEqual([]);
@@ -338,6 +321,17 @@ describe('one member connection beside the public channel', () => {
     expect(eventNames(memberId)).toEqual(['user-online', 'user-status', 'presence-sync']);
   }
 
+  /** A member signs in once "/public" is open, and has their one connection. */
+  async function connectedBesidePublic() {
+    const { member, token } = backend.signUpMember(completeProfile());
+    const hook = renderApp();
+    await waitFor(() => expect(hook.result.current.auth.isLoading).toBe(false));
+    await publicIsUp();
+    await act(async () => void (await establishSession(token, member, hook.result.current.auth)));
+    await expectOneMemberConnection(member._id);
+    return { ...hook, member };
+  }
+
   test.each([
     ['logs in with a password', logIn],
     ['signs up and confirms the code', signUp],
@@ -390,12 +384,7 @@ describe('one member connection beside the public channel', () => {
   });
 
   test('a dropped member connection comes back as one, announced once, and "/public" stays open', async () => {
-    const { member, token } = backend.signUpMember(completeProfile());
-    const { result, unmount } = renderApp();
-    await waitFor(() => expect(result.current.auth.isLoading).toBe(false));
-    await publicIsUp();
-    await act(async () => void (await establishSession(token, member, result.current.auth)));
-    await expectOneMemberConnection(member._id);
+    const { member, result, unmount } = await connectedBesidePublic();
 
     const [first] = backend.realtime.memberConnections(member._id);
     backend.realtime.dropConnections(member._id);
@@ -418,12 +407,7 @@ describe('one member connection beside the public channel', () => {
   }, 15000);
 
   test('going to the background closes the member connection alone', async () => {
-    const { member, token } = backend.signUpMember(completeProfile());
-    const { result, unmount } = renderApp();
-    await waitFor(() => expect(result.current.auth.isLoading).toBe(false));
-    await publicIsUp();
-    await act(async () => void (await establishSession(token, member, result.current.auth)));
-    await expectOneMemberConnection(member._id);
+    const { member, unmount } = await connectedBesidePublic();
 
     setAppState('background');
     await waitFor(() => expect(backend.realtime.connectedCount(member._id)).toBe(0));
@@ -432,12 +416,7 @@ describe('one member connection beside the public channel', () => {
   });
 
   test('signing out closes the member connection and leaves "/public" open', async () => {
-    const { member, token } = backend.signUpMember(completeProfile());
-    const { result, unmount } = renderApp();
-    await waitFor(() => expect(result.current.auth.isLoading).toBe(false));
-    await publicIsUp();
-    await act(async () => void (await establishSession(token, member, result.current.auth)));
-    await expectOneMemberConnection(member._id);
+    const { member, result, unmount } = await connectedBesidePublic();
 
     act(() => result.current.socket.markOffline());
     await act(() => result.current.auth.signOut());

@@ -1,15 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import type { ReactNode } from 'react';
 
 import { saveUserData } from '@/api/tokenStore';
-import { AuthProvider, useAuth } from '@/providers/AuthProvider';
-import { NotificationProvider } from '@/providers/NotificationProvider';
+import { useAuth } from '@/providers/AuthProvider';
 import { pushId } from '@/providers/pushSetup';
-import { SocketProvider, useSocket } from '@/providers/SocketProvider';
-import { ThemeProvider } from '@/providers/ThemeProvider';
-import { ToastProvider } from '@/providers/ToastProvider';
+import { useSocket } from '@/providers/SocketProvider';
 
 import { completeProfile } from '@testing/backend/fixtures';
 import { addCall } from '@testing/backend/chatStore';
@@ -17,6 +13,7 @@ import { notificationSettings } from '@testing/backend/routes/notificationSettin
 import { __deliver, __launchFrom, __tap, phone } from '@testing/fakes/expoNotifications';
 import { getItemAsync } from '@testing/fakes/secureStore';
 import { startTestBackend } from '@testing/jest/backend';
+import { NotificationTree } from '@testing/jest/providerTree';
 
 // The phone's microphone and camera answers, as each test sets them.
 const permissions = { granted: true, blocked: false, asked: [] as unknown[] };
@@ -28,18 +25,6 @@ jest.mock('@/platform/callPermissions', () => ({
 }));
 
 const backend = startTestBackend();
-
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <ThemeProvider>
-    <ToastProvider>
-      <AuthProvider>
-        <SocketProvider>
-          <NotificationProvider>{children}</NotificationProvider>
-        </SocketProvider>
-      </AuthProvider>
-    </ToastProvider>
-  </ThemeProvider>
-);
 
 let push: jest.SpyInstance;
 let logged: string[];
@@ -69,7 +54,9 @@ function member(name = 'Vera') {
 async function openSignedIn() {
   const { member: me, token } = member();
   await saveUserData(token);
-  const hook = renderHook(() => ({ auth: useAuth(), socket: useSocket() }), { wrapper });
+  const hook = renderHook(() => ({ auth: useAuth(), socket: useSocket() }), {
+    wrapper: NotificationTree,
+  });
   await waitFor(() => expect(hook.result.current.socket.connected).toBe(true));
   await waitFor(() => expect(phone.responses).toHaveLength(1));
   return { ...hook, me, token };
@@ -325,7 +312,7 @@ test('a push that opened the app while signed out does nothing after a later sig
   const { call, data } = ringingCall(me._id);
   __launchFrom(data, 'ANSWER_CALL');
   const { result, unmount } = renderHook(() => ({ auth: useAuth(), socket: useSocket() }), {
-    wrapper,
+    wrapper: NotificationTree,
   });
   await waitFor(() => expect(result.current.auth.isLoading).toBe(false));
   expect(result.current.auth.isAuthenticated).toBe(false);

@@ -1,37 +1,12 @@
-import http from 'http';
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
+import { attempt, type Body, connected, socketAs } from '../client';
 import { createTestBackend } from '../server';
 import { RING_MS } from '../routes/callActions';
-
-type Body = Record<string, any>;
-type Reply = { status: number; body: Body };
 
 const backend = createTestBackend();
 beforeAll(() => backend.listen());
 afterAll(() => backend.close());
-
-function send(method: string, path: string, token: string, body?: object): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const request = http.request(
-      `${backend.origin}/api${path}`,
-      {
-        method,
-        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-        agent: false,
-      },
-      (response) => {
-        let text = '';
-        response.on('data', (chunk: Buffer) => (text += chunk.toString()));
-        response.on('end', () =>
-          resolve({ status: response.statusCode ?? 0, body: text ? JSON.parse(text) : {} }),
-        );
-      },
-    );
-    request.once('error', reject);
-    request.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
 
 const CALL_EVENTS = [
   'incoming-call',
@@ -53,16 +28,11 @@ async function member(name: string) {
     media: [{ url: `https://pics.example.test/${name}.jpg` }],
   });
   const heard: { event: string; payload: Body }[] = [];
-  const socket = io(backend.origin, {
-    path: '/api/socket.io',
-    auth: { token },
-    transports: ['websocket'],
-    forceNew: true,
-  });
+  const socket = socketAs(backend, token);
   sockets.push(socket);
   for (const event of CALL_EVENTS)
     socket.on(event, (payload: Body) => heard.push({ event, payload }));
-  await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+  await connected(socket);
   return { id: record._id, token, heard };
 }
 
@@ -80,7 +50,7 @@ async function heardEvent(who: Member, event: string, callId: string): Promise<B
 async function pair(callType: 'audio' | 'video' = 'audio') {
   const caller = await member('Ana');
   const receiver = await member('Ben');
-  const started = await send('POST', '/chat/calls', caller.token, {
+  const started = await attempt(backend, 'POST', '/chat/calls', caller.token, {
     receiverId: receiver.id,
     matchId: 'match-1',
     callType,
@@ -121,7 +91,12 @@ describe('a call from ringing to its end', () => {
   test('answer, media and hang-up reach both members and the record keeps the reason and duration', async () => {
     const { caller, receiver, callId } = await pair();
 
-    const answered = await send('PATCH', `/chat/calls/${callId}/answer`, receiver.token);
+    const answered = await attempt(
+      backend,
+      'PATCH',
+      `/chat/calls/${callId}/answer`,
+      receiver.token,
+    );
     expect(answered.body.call.status).toBe('accepted');
     for (const side of [caller, receiver])
       expect(await heardEvent(side, 'call-answered', callId)).toMatchObject({
@@ -131,7 +106,7 @@ describe('a call from ringing to its end', () => {
         status: 'accepted',
       });
 
-    const first = await send('PATCH', `/chat/calls/${callId}/connected`, caller.token);
+    const first = await attempt(backend, 'PATCH', `/chat/calls/${callId}/connected`, caller.token);
     expect(first.status).toBe(200);
     const mediaAt = first.body.mediaConnectedAt as string;
     expect(first.body.call.mediaConnectedAt).toBe(mediaAt);
@@ -143,15 +118,20 @@ describe('a call from ringing to its end', () => {
       });
 
     // The other side's report keeps the first media time, so both clocks agree.
-    const second = await send('PATCH', `/chat/calls/${callId}/connected`, receiver.token);
+    const second = await attempt(
+      backend,
+      'PATCH',
+      `/chat/calls/${callId}/connected`,
+      receiver.token,
+    );
     expect(second.body.mediaConnectedAt).toBe(mediaAt);
     expect(receiver.heard.filter((h) => h.event === 'call-media-connected')).toHaveLength(1);
 
-    const status = await send('GET', `/chat/calls/${callId}/status`, receiver.token);
+    const status = await attempt(backend, 'GET', `/chat/calls/${callId}/status`, receiver.token);
     expect(status.body.call).toMatchObject({ status: 'accepted', mediaConnectedAt: mediaAt });
     expect(typeof status.body.serverNow).toBe('string');
 
-    const ended = await send('PATCH', `/chat/calls/${callId}/end`, caller.token, {
+    const ended = await attempt(backend, 'PATCH', `/chat/calls/${callId}/end`, caller.token, {
       reason: 'ended-by-user',
     });
     expect(ended.body.call).toMatchObject({ status: 'completed', reason: 'ended-by-user' });
@@ -164,7 +144,7 @@ describe('a call from ringing to its end', () => {
       });
 
     // Both hanging up at once: the later end succeeds and changes nothing.
-    const late = await send('PATCH', `/chat/calls/${callId}/end`, receiver.token, {
+    const late = await attempt(backend, 'PATCH', `/chat/calls/${callId}/end`, receiver.token, {
       reason: 'participant-disconnected',
     });
     expect(late.status).toBe(200);
@@ -184,7 +164,13 @@ describe('a call from ringing to its end', () => {
     ['the caller leaves for the background', 'cancelled', 'caller', { reason: 'app-backgrounded' }],
   ] as const)('a ringing call that %s ends as %s for both', async (_what, status, side, body) => {
     const call = await pair();
-    const ended = await send('PATCH', `/chat/calls/${call.callId}/end`, call[side].token, body);
+    const ended = await attempt(
+      backend,
+      'PATCH',
+      `/chat/calls/${call.callId}/end`,
+      call[side].token,
+      body,
+    );
     expect(ended.body.call).toMatchObject({ status, reason: body.reason });
     expect(await heardEvent(call.caller, 'call-ended', call.callId)).toMatchObject({ status });
     expect(await heardEvent(call.receiver, 'call-ended', call.callId)).toMatchObject({ status });
@@ -192,32 +178,34 @@ describe('a call from ringing to its end', () => {
 
   test('a ring timeout marks the call missed once, tells both, and the call can no longer be answered', async () => {
     const { caller, receiver, callId } = await pair();
-    const missed = await send('PATCH', `/chat/calls/${callId}/missed`, caller.token);
+    const missed = await attempt(backend, 'PATCH', `/chat/calls/${callId}/missed`, caller.token);
     expect(missed.body.call).toMatchObject({ status: 'missed', reason: 'no-answer' });
     for (const side of [caller, receiver]) await heardEvent(side, 'call-missed', callId);
 
     // The receiver's own deadline passes too: no second event.
-    expect((await send('PATCH', `/chat/calls/${callId}/missed`, receiver.token)).status).toBe(200);
+    expect(
+      (await attempt(backend, 'PATCH', `/chat/calls/${callId}/missed`, receiver.token)).status,
+    ).toBe(200);
     expect(receiver.heard.filter((h) => h.event === 'call-missed')).toHaveLength(1);
 
-    const answer = await send('PATCH', `/chat/calls/${callId}/answer`, receiver.token);
+    const answer = await attempt(backend, 'PATCH', `/chat/calls/${callId}/answer`, receiver.token);
     expect(answer).toMatchObject({ status: 409, body: { success: false } });
-    const token = await send('POST', '/chat/twilio/token', caller.token, { callId });
+    const token = await attempt(backend, 'POST', '/chat/twilio/token', caller.token, { callId });
     expect(token.status).toBe(409);
   });
 
   test('an answered call cannot be marked missed', async () => {
     const { receiver, callId } = await pair();
-    await send('PATCH', `/chat/calls/${callId}/answer`, receiver.token);
-    const missed = await send('PATCH', `/chat/calls/${callId}/missed`, receiver.token);
+    await attempt(backend, 'PATCH', `/chat/calls/${callId}/answer`, receiver.token);
+    const missed = await attempt(backend, 'PATCH', `/chat/calls/${callId}/missed`, receiver.token);
     expect(missed.status).toBe(409);
-    const status = await send('GET', `/chat/calls/${callId}/status`, receiver.token);
+    const status = await attempt(backend, 'GET', `/chat/calls/${callId}/status`, receiver.token);
     expect(status.body.call.status).toBe('accepted');
   });
 
   test('media cannot be marked connected before the call is answered', async () => {
     const { caller, callId } = await pair();
-    const early = await send('PATCH', `/chat/calls/${callId}/connected`, caller.token);
+    const early = await attempt(backend, 'PATCH', `/chat/calls/${callId}/connected`, caller.token);
     expect(early.status).toBe(409);
     expect(caller.heard.some((h) => h.event === 'call-media-connected')).toBe(false);
   });
@@ -235,9 +223,15 @@ describe('who may touch a call', () => {
     async (method, action) => {
       const { receiver, callId } = await pair();
       const stranger = await member('Cyd');
-      const reply = await send(method, `/chat/calls/${callId}/${action}`, stranger.token, {});
+      const reply = await attempt(
+        backend,
+        method,
+        `/chat/calls/${callId}/${action}`,
+        stranger.token,
+        {},
+      );
       expect(reply).toMatchObject({ status: 403, body: { success: false } });
-      const status = await send('GET', `/chat/calls/${callId}/status`, receiver.token);
+      const status = await attempt(backend, 'GET', `/chat/calls/${callId}/status`, receiver.token);
       expect(status.body.call.status).toBe('ringing');
       expect(receiver.heard.map((h) => h.event)).toEqual(['incoming-call']);
     },
@@ -246,28 +240,36 @@ describe('who may touch a call', () => {
   test('the room token is refused to a stranger, and a call that does not exist is not found', async () => {
     const { callId } = await pair();
     const stranger = await member('Cyd');
-    expect((await send('POST', '/chat/twilio/token', stranger.token, { callId })).status).toBe(403);
-    expect((await send('GET', '/chat/calls/nope/status', stranger.token)).status).toBe(404);
-    expect((await send('POST', '/chat/twilio/token', stranger.token, {})).status).toBe(400);
+    expect(
+      (await attempt(backend, 'POST', '/chat/twilio/token', stranger.token, { callId })).status,
+    ).toBe(403);
+    expect((await attempt(backend, 'GET', '/chat/calls/nope/status', stranger.token)).status).toBe(
+      404,
+    );
+    expect((await attempt(backend, 'POST', '/chat/twilio/token', stranger.token, {})).status).toBe(
+      400,
+    );
   });
 
   test('the caller cannot answer their own call', async () => {
     const { caller, callId } = await pair();
-    const reply = await send('PATCH', `/chat/calls/${callId}/answer`, caller.token);
+    const reply = await attempt(backend, 'PATCH', `/chat/calls/${callId}/answer`, caller.token);
     expect(reply.status).toBe(403);
   });
 
   test('requests without a session are refused', async () => {
     const { callId } = await pair();
-    expect((await send('GET', `/chat/calls/${callId}/status`, 'not-a-token')).status).toBe(401);
+    expect(
+      (await attempt(backend, 'GET', `/chat/calls/${callId}/status`, 'not-a-token')).status,
+    ).toBe(401);
   });
 });
 
 describe('the room token', () => {
   test('each member of the call gets their own token for the one room of the call', async () => {
     const { caller, receiver, callId } = await pair();
-    const mine = await send('POST', '/chat/twilio/token', caller.token, { callId });
-    const theirs = await send('POST', '/chat/twilio/token', receiver.token, { callId });
+    const mine = await attempt(backend, 'POST', '/chat/twilio/token', caller.token, { callId });
+    const theirs = await attempt(backend, 'POST', '/chat/twilio/token', receiver.token, { callId });
     expect(mine.body.roomName).toBe(theirs.body.roomName);
     expect(mine.body.roomName).toContain(callId);
     expect(mine.body.token).toEqual(expect.any(String));

@@ -1,27 +1,6 @@
-import http from 'http';
-
+import { attempt } from '../client';
 import { codeLine, demoPassword, memberTable } from '../cli';
 import { startDemoBackend, type DemoBackend } from '../seed';
-
-type Reply = { status: number; body: Record<string, unknown> };
-
-function post(origin: string, path: string, body: object): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const request = http.request(
-      `${origin}/api${path}`,
-      { method: 'POST', headers: { 'Content-Type': 'application/json' }, agent: false },
-      (response) => {
-        let text = '';
-        response.on('data', (chunk: Buffer) => (text += chunk.toString()));
-        response.on('end', () =>
-          resolve({ status: response.statusCode ?? 0, body: JSON.parse(text) }),
-        );
-      },
-    );
-    request.once('error', reject);
-    request.end(JSON.stringify(body));
-  });
-}
 
 /** The rows of the printed table as the newcomer reads them. */
 function tableRows(table: string) {
@@ -60,7 +39,7 @@ describe('the printed member table', () => {
       expect(rows.map((row) => row.name)).toEqual(['Ana', 'Leo', 'Sam', 'Noor']);
       for (const row of rows) {
         expect(row.password).toBe(password);
-        const reply = await post(running.origin, '/auth/user/login', {
+        const reply = await attempt(running, 'POST', '/auth/user/login', undefined, {
           identifier: row.email,
           password: row.password,
         });
@@ -121,8 +100,8 @@ describe('the printed one-time codes', () => {
     'the code printed for $flow signs the person in',
     async ({ identifier, type, screenType, request: [path, body], signsIn }) => {
       const demo = await start();
-      expect((await post(demo.origin, path, body)).status).toBe(200);
-      const reply = await post(demo.origin, '/auth/user/verify-otp', {
+      expect((await attempt(demo, 'POST', path, undefined, body)).status).toBe(200);
+      const reply = await attempt(demo, 'POST', '/auth/user/verify-otp', undefined, {
         identifier,
         type,
         otp: printedCode(identifier),
@@ -137,26 +116,26 @@ describe('the printed one-time codes', () => {
   test('the code printed for a password reset lets the member choose a new password and log in with it', async () => {
     const demo = await start();
     const email = 'noor@example.test';
-    await post(demo.origin, '/auth/user/resend-otp', {
+    await attempt(demo, 'POST', '/auth/user/resend-otp', undefined, {
       identifier: email,
       type: 'email',
       restartFlow: true,
     });
-    const verified = await post(demo.origin, '/auth/user/verify-otp', {
+    const verified = await attempt(demo, 'POST', '/auth/user/verify-otp', undefined, {
       identifier: email,
       type: 'email',
       otp: printedCode(email),
       screenType: 'reset-password',
     });
     expect(verified.status).toBe(200);
-    const reset = await post(demo.origin, '/auth/user/reset-password', {
+    const reset = await attempt(demo, 'POST', '/auth/user/reset-password', undefined, {
       identifier: email,
       type: 'email',
       newPassword: 'fresh1',
       resetToken: verified.body.resetToken,
     });
     expect(reset.status).toBe(200);
-    const login = await post(demo.origin, '/auth/user/login', {
+    const login = await attempt(demo, 'POST', '/auth/user/login', undefined, {
       identifier: email,
       password: 'fresh1',
     });
@@ -166,13 +145,13 @@ describe('the printed one-time codes', () => {
   test('the code printed for a phone log-in signs in the member whose number the table shows', async () => {
     const demo = await start();
     for (const row of tableRows(memberTable(demo.seed.logins))) {
-      await post(demo.origin, '/auth/user/resend-otp', {
+      await attempt(demo, 'POST', '/auth/user/resend-otp', undefined, {
         identifier: row.phone,
         type: 'phone',
         screenType: 'login',
         restartFlow: true,
       });
-      const reply = await post(demo.origin, '/auth/user/verify-otp', {
+      const reply = await attempt(demo, 'POST', '/auth/user/verify-otp', undefined, {
         identifier: row.phone,
         type: 'phone',
         otp: printedCode(row.phone),

@@ -1,9 +1,6 @@
-import http from 'http';
-
+import { type Body, send } from '../client';
 import { completeProfile, SHOW_EVERYONE } from '../fixtures';
 import { createTestBackend, type TestBackend } from '../server';
-
-type Body = Record<string, any>;
 
 let backend: TestBackend;
 beforeEach(() => {
@@ -11,30 +8,6 @@ beforeEach(() => {
   return backend.listen();
 });
 afterEach(() => backend.close());
-
-function send(method: string, path: string, token: string, body?: object): Promise<Body> {
-  return new Promise((resolve, reject) => {
-    const request = http.request(
-      `${backend.origin}/api${path}`,
-      {
-        method,
-        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-        agent: false,
-      },
-      (response) => {
-        let text = '';
-        response.on('data', (chunk: Buffer) => (text += chunk.toString()));
-        response.on('end', () => {
-          const reply = text ? JSON.parse(text) : {};
-          if ((response.statusCode ?? 0) >= 400) reject(new Error(`${path}: ${reply.message}`));
-          else resolve(reply);
-        });
-      },
-    );
-    request.once('error', reject);
-    request.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
 
 const LISBON: [number, number] = [-9.1393, 38.7223];
 /** About `km` kilometres north of Lisbon. */
@@ -60,9 +33,14 @@ const names = (profiles: Body[]) => profiles.map((p) => p.basicInfo.name as stri
 
 /** Who each list shows the viewer. */
 async function lists(token: string, deckQuery = '') {
-  const deck = await send('GET', `/users/get-users?page=1&limit=10${deckQuery}`, token);
-  const nearby = await send('GET', '/users/nearby-users?page=1&limit=10', token);
-  const explore = await send('GET', '/users/explore/get-online-users?page=1&limit=10', token);
+  const deck = await send(backend, 'GET', `/users/get-users?page=1&limit=10${deckQuery}`, token);
+  const nearby = await send(backend, 'GET', '/users/nearby-users?page=1&limit=10', token);
+  const explore = await send(
+    backend,
+    'GET',
+    '/users/explore/get-online-users?page=1&limit=10',
+    token,
+  );
   return {
     deck: names(deck.data.matches),
     nearby: names(nearby.data.matchedUsers),
@@ -81,7 +59,7 @@ describe('who the deck, nearby and explore leave out', () => {
     [
       'Tom, who paused his account',
       (_ids, { tom }) =>
-        send('PUT', '/users/pause-account', tom, {
+        send(backend, 'PUT', '/users/pause-account', tom, {
           action: 'pause',
           durationDays: 7,
           durationLabel: 'One Week',
@@ -91,39 +69,46 @@ describe('who the deck, nearby and explore leave out', () => {
     [
       'nobody, once Tom is back from his pause',
       async (_ids, { tom }) => {
-        await send('PUT', '/users/pause-account', tom, {
+        await send(backend, 'PUT', '/users/pause-account', tom, {
           action: 'pause',
           durationDays: null,
           durationLabel: 'Until I Turn It Back On',
         });
-        await send('PUT', '/users/pause-account', tom, { action: 'resume' });
+        await send(backend, 'PUT', '/users/pause-account', tom, { action: 'resume' });
       },
       true,
     ],
     [
       'Tom, who hid his profile',
       (_ids, { tom }) =>
-        send('PUT', '/users/profile-visibility', tom, { profileVisibility: 'invisible' }),
+        send(backend, 'PUT', '/users/profile-visibility', tom, { profileVisibility: 'invisible' }),
       false,
     ],
     [
       'Tom, who shows himself only to people he likes, and has not liked Vera',
       (_ids, { tom }) =>
-        send('PUT', '/users/profile-visibility', tom, { profileVisibility: 'people_i_like' }),
+        send(backend, 'PUT', '/users/profile-visibility', tom, {
+          profileVisibility: 'people_i_like',
+        }),
       false,
     ],
     [
       'nobody, when Tom shows himself only to people he likes and likes Vera',
       async ({ viewer }, { tom }) => {
-        await send('PUT', '/users/profile-visibility', tom, { profileVisibility: 'people_i_like' });
-        await send('POST', '/users/like-and-super-like/add', tom, { to: viewer, type: 'like' });
+        await send(backend, 'PUT', '/users/profile-visibility', tom, {
+          profileVisibility: 'people_i_like',
+        });
+        await send(backend, 'POST', '/users/like-and-super-like/add', tom, {
+          to: viewer,
+          type: 'like',
+        });
       },
       true,
     ],
     [
       'Tom, who shows himself only to people who liked him',
       (_ids, { tom }) =>
-        send('PUT', '/users/profile-visibility', tom, {
+        send(backend, 'PUT', '/users/profile-visibility', tom, {
           profileVisibility: 'only_people_who_liked_me',
         }),
       false,
@@ -131,19 +116,19 @@ describe('who the deck, nearby and explore leave out', () => {
     [
       'Tom, whom Vera blocked',
       ({ tom }, { viewer }) =>
-        send('POST', '/users/block-and-report/block', viewer, { userId: tom }),
+        send(backend, 'POST', '/users/block-and-report/block', viewer, { userId: tom }),
       false,
     ],
     [
       'Tom, who blocked Vera',
       ({ viewer }, { tom }) =>
-        send('POST', '/users/block-and-report/block', tom, { userId: viewer }),
+        send(backend, 'POST', '/users/block-and-report/block', tom, { userId: viewer }),
       false,
     ],
     [
       'Tom, whose phone number Vera blocked as a contact, without its country code',
       (_ids, { viewer }) =>
-        send('POST', '/users/block-and-report/add-block-manually', viewer, {
+        send(backend, 'POST', '/users/block-and-report/add-block-manually', viewer, {
           name: 'Tom',
           phone: '912 222 222',
           email: '',
@@ -153,7 +138,7 @@ describe('who the deck, nearby and explore leave out', () => {
     [
       'Tom, whose e-mail address Vera blocked as a contact',
       (_ids, { viewer }) =>
-        send('POST', '/users/block-and-report/add-block-manually', viewer, {
+        send(backend, 'POST', '/users/block-and-report/add-block-manually', viewer, {
           name: '',
           phone: '',
           email: 'TOM@example.test',
@@ -163,7 +148,7 @@ describe('who the deck, nearby and explore leave out', () => {
     [
       "Tom, who blocked Vera's phone number as a contact",
       (_ids, { tom }) =>
-        send('POST', '/users/block-and-report/add-block-manually', tom, {
+        send(backend, 'POST', '/users/block-and-report/add-block-manually', tom, {
           name: 'Vera',
           phone: '+351 911 111 111',
           email: '',
@@ -173,7 +158,7 @@ describe('who the deck, nearby and explore leave out', () => {
     [
       'nobody, when Vera blocked another number as a contact',
       (_ids, { viewer }) =>
-        send('POST', '/users/block-and-report/add-block-manually', viewer, {
+        send(backend, 'POST', '/users/block-and-report/add-block-manually', viewer, {
           name: 'Someone',
           phone: '+351933333333',
           email: 'someone@example.test',
@@ -183,7 +168,7 @@ describe('who the deck, nearby and explore leave out', () => {
     [
       'Tom, whom Vera reported',
       ({ tom }, { viewer }) =>
-        send('POST', '/users/block-and-report/report', viewer, {
+        send(backend, 'POST', '/users/block-and-report/report', viewer, {
           userId: tom,
           reportMessage: 'Fake profile',
         }),
@@ -192,7 +177,7 @@ describe('who the deck, nearby and explore leave out', () => {
     [
       'nobody, when Tom reported Vera (a report hides only from the one who sent it)',
       ({ viewer }, { tom }) =>
-        send('POST', '/users/block-and-report/report', tom, {
+        send(backend, 'POST', '/users/block-and-report/report', tom, {
           userId: viewer,
           reportMessage: 'Fake profile',
         }),
@@ -260,9 +245,13 @@ describe('what narrows the deck beyond who may be seen', () => {
   ])('%s', async (_case, sameCity, shown) => {
     pool();
     const { token } = join({ ...viewerFields, city: 'Lisbon' });
-    await send('PUT', '/users/city-discovery-preference', token, { showOnlySameCity: true });
+    await send(backend, 'PUT', '/users/city-discovery-preference', token, {
+      showOnlySameCity: true,
+    });
     if (!sameCity) {
-      await send('PUT', '/users/city-discovery-preference', token, { showOnlySameCity: false });
+      await send(backend, 'PUT', '/users/city-discovery-preference', token, {
+        showOnlySameCity: false,
+      });
     }
     const { deck, nearby, explore } = await lists(token);
     expect(deck).toEqual(shown);
@@ -278,8 +267,8 @@ describe('the nearby radius', () => {
     join({ _id: 'far', name: 'Far', coordinates: north(140) });
     join({ _id: 'edge', name: 'Edge', coordinates: north(95) });
     join({ _id: 'close', name: 'Close', coordinates: north(3) });
-    const limits = await send('GET', '/setting/filter-settings/get', token);
-    const nearby = await send('GET', '/users/nearby-users?page=1&limit=10', token);
+    const limits = await send(backend, 'GET', '/setting/filter-settings/get', token);
+    const nearby = await send(backend, 'GET', '/users/nearby-users?page=1&limit=10', token);
     expect(limits.data.distance.max).toBe(100);
     expect(
       nearby.data.matchedUsers.map((p: Body) => [p.basicInfo.name, Math.round(p.distanceInKm)]),
@@ -292,7 +281,7 @@ describe('the nearby radius', () => {
   test("the seeded demo members around Lisbon fill the demo member's nearby list", async () => {
     const { seedDemo } = await import('../seed');
     const seed = seedDemo(backend, backend.origin);
-    const nearby = await send('GET', '/users/nearby-users?page=1&limit=10', seed.token);
+    const nearby = await send(backend, 'GET', '/users/nearby-users?page=1&limit=10', seed.token);
     expect(nearby.data.matchedUsers.length).toBeGreaterThanOrEqual(5);
     for (const profile of nearby.data.matchedUsers) expect(profile.distanceInKm).toBeLessThan(100);
   });

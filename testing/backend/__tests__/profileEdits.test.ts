@@ -1,35 +1,10 @@
-import http from 'http';
-
+import { attempt } from '../client';
 import { completeProfile } from '../fixtures';
 import { createTestBackend } from '../server';
-
-type Reply = { status: number; body: Record<string, unknown> };
 
 const backend = createTestBackend();
 beforeAll(() => backend.listen());
 afterAll(() => backend.close());
-
-function post(path: string, token: string, body: object): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const request = http.request(
-      `${backend.origin}/api${path}`,
-      {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-        agent: false,
-      },
-      (response) => {
-        let text = '';
-        response.on('data', (chunk: Buffer) => (text += chunk.toString()));
-        response.on('end', () =>
-          resolve({ status: response.statusCode ?? 0, body: JSON.parse(text) }),
-        );
-      },
-    );
-    request.once('error', reject);
-    request.end(JSON.stringify(body));
-  });
-}
 
 const member = (fields: Record<string, unknown> = {}) =>
   backend.signUpMember(completeProfile(fields));
@@ -44,7 +19,10 @@ describe('the profile update endpoints', () => {
     const victim = member();
     const before = victim.member[field];
     const other = member();
-    const reply = await post(path, other.token, { ...body, userId: victim.member._id });
+    const reply = await attempt(backend, 'POST', path, other.token, {
+      ...body,
+      userId: victim.member._id,
+    });
     expect(reply.status).toBe(403);
     expect(reply.body.success).toBe(false);
     expect(victim.member[field]).toEqual(before);
@@ -53,7 +31,10 @@ describe('the profile update endpoints', () => {
 
   test('a body naming the signed-in member is taken', async () => {
     const { member: own, token } = member();
-    const reply = await post('/users/update-height', token, { userId: own._id, height: 'h-170cm' });
+    const reply = await attempt(backend, 'POST', '/users/update-height', token, {
+      userId: own._id,
+      height: 'h-170cm',
+    });
     expect(reply.status).toBe(200);
     expect(own.height).toMatchObject({ _id: 'h-170cm', display: '170 cm' });
   });
@@ -64,14 +45,14 @@ describe('the profile update endpoints', () => {
     ['/users/update-height', 'height', 'height'],
   ])('%s with null clears the answer', async (path, bodyField, memberField) => {
     const { member: own, token } = member({ [memberField]: { _id: 'x', name: 'X' } });
-    const reply = await post(path, token, { [bodyField]: null });
+    const reply = await attempt(backend, 'POST', path, token, { [bodyField]: null });
     expect(reply.status).toBe(200);
     expect(own[memberField]).toBeNull();
   });
 
   test('a gender cannot be cleared', async () => {
     const { member: own, token } = member();
-    const reply = await post('/users/update-gender', token, { gender: null });
+    const reply = await attempt(backend, 'POST', '/users/update-gender', token, { gender: null });
     expect(reply.status).toBe(400);
     expect(own.gender).toEqual({ _id: 'g-woman', name: 'Woman' });
   });
@@ -83,7 +64,7 @@ describe('the profile update endpoints', () => {
     ['2999-01-01', 400, '1996-04-12'],
   ])('a birth date sent as %s answers %i and stores %s', async (dob, status, stored) => {
     const { member: own, token } = member();
-    const reply = await post('/users/update-dob', token, { dob });
+    const reply = await attempt(backend, 'POST', '/users/update-dob', token, { dob });
     expect(reply.status).toBe(status);
     expect(own.dob).toBe(stored);
   });
@@ -91,9 +72,14 @@ describe('the profile update endpoints', () => {
   test('work keeps the trimmed job and company, and refuses a blank job', async () => {
     const { member: own, token } = member();
     expect(
-      (await post('/users/update-work', token, { jobProfile: '  ', company: 'X' })).status,
+      (
+        await attempt(backend, 'POST', '/users/update-work', token, {
+          jobProfile: '  ',
+          company: 'X',
+        })
+      ).status,
     ).toBe(400);
-    await post('/users/update-work', token, {
+    await attempt(backend, 'POST', '/users/update-work', token, {
       jobProfile: ' Chef  de cuisine ',
       company: ' Lume ',
     });
@@ -102,8 +88,10 @@ describe('the profile update endpoints', () => {
 
   test('pronouns take one of the three options only', async () => {
     const { member: own, token } = member();
-    expect((await post('/users/update-pronounce', token, { pronouns: 'Xe' })).status).toBe(400);
-    await post('/users/update-pronounce', token, { pronouns: 'They / Them' });
+    expect(
+      (await attempt(backend, 'POST', '/users/update-pronounce', token, { pronouns: 'Xe' })).status,
+    ).toBe(400);
+    await attempt(backend, 'POST', '/users/update-pronounce', token, { pronouns: 'They / Them' });
     expect(own.pronouns).toBe('They / Them');
   });
 });

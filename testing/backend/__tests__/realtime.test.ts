@@ -1,5 +1,6 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
+import { connected, socketAs } from '../client';
 import { createTestBackend } from '../server';
 
 const backend = createTestBackend();
@@ -7,13 +8,8 @@ let socket: Socket;
 beforeAll(async () => {
   await backend.listen();
   const { token } = backend.signUpMember({ name: 'Ana' });
-  socket = io(backend.origin, {
-    path: '/api/socket.io',
-    auth: { token },
-    transports: ['websocket'],
-    forceNew: true,
-  });
-  await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+  socket = socketAs(backend, token);
+  await connected(socket);
 });
 afterAll(async () => {
   jest.useRealTimers();

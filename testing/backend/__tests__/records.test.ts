@@ -1,12 +1,10 @@
-import http from 'http';
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
+import { type Body, connected, request, send, socketAs } from '../client';
 import { completeProfile } from '../fixtures';
 import { MASTER_DATA } from '../routes/masterData';
 import { seedDemo } from '../seed';
 import { createTestBackend, type TestBackend } from '../server';
-
-type Body = Record<string, any>;
 
 let backend: TestBackend;
 const sockets: Socket[] = [];
@@ -19,38 +17,6 @@ afterEach(async () => {
   await backend.close();
 });
 
-function request(
-  method: string,
-  url: string,
-  token?: string,
-  body?: object,
-): Promise<{ status: number; type: string; bytes: Buffer }> {
-  return new Promise((resolve, reject) => {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (token) headers.Authorization = `Bearer ${token}`;
-    const sent = http.request(url, { method, headers, agent: false }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () =>
-        resolve({
-          status: response.statusCode ?? 0,
-          type: String(response.headers['content-type'] ?? ''),
-          bytes: Buffer.concat(chunks),
-        }),
-      );
-    });
-    sent.once('error', reject);
-    sent.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
-
-async function send(method: string, path: string, token?: string, body?: object): Promise<Body> {
-  const reply = await request(method, `${backend.origin}/api${path}`, token, body);
-  const parsed = reply.bytes.length ? JSON.parse(reply.bytes.toString()) : {};
-  if (reply.status >= 400) throw new Error(`${path}: ${parsed.message}`);
-  return parsed;
-}
-
 /** Waits until the server has recorded a socket event that passes `test`. */
 async function serverHeard(test: (event: { event: string; payload: unknown }) => boolean) {
   for (let i = 0; i < 200 && !backend.realtime.events.some(test); i += 1) {
@@ -59,8 +25,24 @@ async function serverHeard(test: (event: { event: string; payload: unknown }) =>
   expect(backend.realtime.events.some(test)).toBe(true);
 }
 
-const me = async (token: string) => (await send('GET', '/users/getMe', token)).data.user;
-const ownProfile = async (token: string) => (await send('GET', '/users/get-profile', token)).data;
+const me = async (token: string) => (await send(backend, 'GET', '/users/getMe', token)).data.user;
+const ownProfile = async (token: string) =>
+  (await send(backend, 'GET', '/users/get-profile', token)).data;
+
+/** Rita signs up by e-mail and enters the code the backend sent her. */
+async function signUpWithCode(): Promise<Body> {
+  await send(backend, 'POST', '/auth/user/signup', undefined, {
+    name: 'Rita',
+    identifier: 'rita@example.test',
+    password: 'Passw0rd!',
+  });
+  return send(backend, 'POST', '/auth/user/verify-otp', undefined, {
+    identifier: 'rita@example.test',
+    type: 'email',
+    otp: backend.state.codes.get('rita@example.test')?.code,
+    screenType: 'signup',
+  });
+}
 
 describe('a location report', () => {
   const at = (locationName?: string) => ({
@@ -82,7 +64,7 @@ describe('a location report', () => {
     ['with a place name stores it', 'Braga, Portugal', 'Braga, Portugal'],
   ])('%s', async (_case, named, kept) => {
     const { token } = backend.signUpMember(completeProfile({ locationName: 'Porto, Portugal' }));
-    const reply = await send('POST', '/users/update-location', token, at(named));
+    const reply = await send(backend, 'POST', '/users/update-location', token, at(named));
     expect(reply.data.currentLocation.locationName).toBe(kept);
     expect((await me(token)).locationName).toBe(kept);
     const profile = await ownProfile(token);
@@ -97,17 +79,7 @@ describe('a location report', () => {
 
 describe('the completion share', () => {
   test('a new member who answered the questionnaire reads more than 0 %, on the record and the profile alike', async () => {
-    await send('POST', '/auth/user/signup', undefined, {
-      name: 'Rita',
-      identifier: 'rita@example.test',
-      password: 'Passw0rd!',
-    });
-    const { token, user } = await send('POST', '/auth/user/verify-otp', undefined, {
-      identifier: 'rita@example.test',
-      type: 'email',
-      otp: backend.state.codes.get('rita@example.test')?.code,
-      screenType: 'signup',
-    });
+    const { token, user } = await signUpWithCode();
     const before = (await me(token)).profileCompletionPercentage;
     expect(user.profileCompletionPercentage).toBe(before);
     const answers: [string, object][] = [
@@ -121,7 +93,7 @@ describe('the completion share', () => {
       ['/users/update-language', { languages: ['l-pt'] }],
       ['/users/update-religion', { religion: 'r-none' }],
     ];
-    for (const [path, body] of answers) await send('POST', path, token, body);
+    for (const [path, body] of answers) await send(backend, 'POST', path, token, body);
     const after = (await me(token)).profileCompletionPercentage;
     expect(after).toBeGreaterThan(before);
     expect(after).toBeGreaterThan(0);
@@ -141,7 +113,7 @@ describe('the completion share', () => {
 
 test('saved languages carry their own label, which the profile shows', async () => {
   const { token } = backend.signUpMember(completeProfile());
-  await send('POST', '/users/update-language', token, { languages: ['l-pt', 'l-de'] });
+  await send(backend, 'POST', '/users/update-language', token, { languages: ['l-pt', 'l-de'] });
   const profile = await ownProfile(token);
   expect(profile.profileReferences.languges.map((l: Body) => l.language)).toEqual([
     'Portuguese',
@@ -151,17 +123,7 @@ test('saved languages carry their own label, which the profile shows', async () 
 
 describe('the verified mark', () => {
   test('a sign-up code signs the member in without marking the account verified', async () => {
-    await send('POST', '/auth/user/signup', undefined, {
-      name: 'Rita',
-      identifier: 'rita@example.test',
-      password: 'Passw0rd!',
-    });
-    const { token, user } = await send('POST', '/auth/user/verify-otp', undefined, {
-      identifier: 'rita@example.test',
-      type: 'email',
-      otp: backend.state.codes.get('rita@example.test')?.code,
-      screenType: 'signup',
-    });
+    const { token, user } = await signUpWithCode();
     expect(user.isVerified).not.toBe(true);
     expect((await me(token)).isVerified).not.toBe(true);
   });
@@ -177,29 +139,29 @@ describe('notifications of messages and calls', () => {
   async function member(name: string) {
     const { member: record, token } = backend.signUpMember(completeProfile({ name }));
     const heard: Body[] = [];
-    const socket = io(backend.origin, {
-      path: '/api/socket.io',
-      auth: { token },
-      transports: ['websocket'],
-      forceNew: true,
-    });
+    const socket = socketAs(backend, token);
     sockets.push(socket);
     socket.on('user-notification', (payload: Body) => heard.push(payload));
-    await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+    await connected(socket);
     return { id: record._id, token, heard, socket };
   }
 
   const text = (to: string, token: string, words: string) =>
-    send('POST', '/chat/send', token, { receiverId: to, type: 'text', text: words, matchId: 'm1' });
+    send(backend, 'POST', '/chat/send', token, {
+      receiverId: to,
+      type: 'text',
+      text: words,
+      matchId: 'm1',
+    });
   const unread = async (token: string) =>
-    (await send('GET', '/users/notifications', token)).data
+    (await send(backend, 'GET', '/users/notifications', token)).data
       .filter((n: Body) => !n.read)
       .map((n: Body) => n.message);
 
   test.each<[string, (ana: { id: string; token: string; socket: Socket }) => Promise<unknown>]>([
     [
       '"/chat/seen"',
-      (ana) => send('POST', '/chat/seen', ana.token, { receiverId: 'leo', matchId: 'm1' }),
+      (ana) => send(backend, 'POST', '/chat/seen', ana.token, { receiverId: 'leo', matchId: 'm1' }),
     ],
     [
       '"mark-messages-seen"',
@@ -249,24 +211,10 @@ describe('notifications of messages and calls', () => {
     const part = (name: string, value: string, file = '') =>
       `--${boundary}\r\nContent-Disposition: form-data; name="${name}"${file ? `; filename="${file}"\r\nContent-Type: application/octet-stream` : ''}\r\n\r\n${value}\r\n`;
     const body = `${part('receiverId', ana.id)}${part('type', type)}${part('media', 'x', 'f')}--${boundary}--\r\n`;
-    const status = await new Promise<number>((resolve, reject) => {
-      const sent = http.request(
-        `${backend.origin}/api/chat/send`,
-        {
-          method: 'POST',
-          agent: false,
-          headers: {
-            Authorization: `Bearer ${leo.token}`,
-            'Content-Type': `multipart/form-data; boundary=${boundary}`,
-          },
-        },
-        (response) => {
-          response.resume();
-          response.on('end', () => resolve(response.statusCode ?? 0));
-        },
-      );
-      sent.once('error', reject);
-      sent.end(body);
+    const { status } = await request('POST', `${backend.origin}/api/chat/send`, {
+      token: leo.token,
+      body,
+      type: `multipart/form-data; boundary=${boundary}`,
     });
     expect(status).toBe(200);
     expect(await unread(ana.token)).toEqual([shown]);
@@ -279,29 +227,35 @@ describe('notifications of messages and calls', () => {
   ])('a call ended by %s notifies the member it was for', async (_case, path, body, status) => {
     const ana = await member('Ana');
     const leo = await member('Leo');
-    const { call } = await send('POST', '/chat/calls', leo.token, {
+    const { call } = await send(backend, 'POST', '/chat/calls', leo.token, {
       receiverId: ana.id,
       matchId: 'm1',
       callType: 'video',
     });
     const ender = status === 'rejected' ? ana : leo;
-    await send('PATCH', `/chat/calls/${call._id}${path}`, ender.token, body);
-    const [notification] = (await send('GET', '/users/notifications', ana.token)).data;
+    await send(backend, 'PATCH', `/chat/calls/${call._id}${path}`, ender.token, body);
+    const [notification] = (await send(backend, 'GET', '/users/notifications', ana.token)).data;
     expect(notification).toMatchObject({
       type: 'call',
       title: 'Leo',
       data: { callId: call._id, status, callerId: leo.id, callType: 'video' },
     });
-    expect((await send('GET', '/users/notifications', leo.token)).data).toEqual([]);
+    expect((await send(backend, 'GET', '/users/notifications', leo.token)).data).toEqual([]);
   });
 
   test('a match reads "It\'s a match" to both members', async () => {
     const ana = await member('Ana');
     const leo = await member('Leo');
-    await send('POST', '/users/like-and-super-like/add', ana.token, { to: leo.id, type: 'like' });
-    await send('POST', '/users/like-and-super-like/add', leo.token, { to: ana.id, type: 'like' });
+    await send(backend, 'POST', '/users/like-and-super-like/add', ana.token, {
+      to: leo.id,
+      type: 'like',
+    });
+    await send(backend, 'POST', '/users/like-and-super-like/add', leo.token, {
+      to: ana.id,
+      type: 'like',
+    });
     for (const who of [ana, leo]) {
-      const [match] = (await send('GET', '/users/notifications', who.token)).data;
+      const [match] = (await send(backend, 'GET', '/users/notifications', who.token)).data;
       expect(match.title).toBe("It's a match");
     }
   });
@@ -309,7 +263,7 @@ describe('notifications of messages and calls', () => {
 
 test('the ring tones are short sound files the backend serves itself', async () => {
   const { token } = backend.signUpMember(completeProfile());
-  const tones = (await send('GET', '/call-tones', token)).data;
+  const tones = (await send(backend, 'GET', '/call-tones', token)).data;
   expect(Object.keys(tones).sort()).toEqual(['incoming', 'outgoing']);
   for (const tone of Object.values<Body>(tones)) {
     expect(tone.url.startsWith(`${backend.origin}/api/`)).toBe(true);
@@ -326,7 +280,7 @@ test('the ring tones are short sound files the backend serves itself', async () 
 
 test('the help and privacy texts answer every question and link only to https pages', async () => {
   const { token } = backend.signUpMember(completeProfile());
-  const data = (await send('GET', '/get-master-data', token)).data;
+  const data = (await send(backend, 'GET', '/get-master-data', token)).data;
   const entries = [...data.helpSupports[0].faqs, ...data.privacyPolicies];
   expect(entries.length).toBeGreaterThan(3);
   for (const entry of entries) {
@@ -341,7 +295,7 @@ test('the help and privacy texts answer every question and link only to https pa
 
 test('the demo serves a logo for light and for dark screens', async () => {
   seedDemo(backend, backend.origin);
-  const logos = (await send('GET', '/icons-management/public/logos')).data;
+  const logos = (await send(backend, 'GET', '/icons-management/public/logos')).data;
   for (const name of ['web-black', 'web-white']) {
     const image = await request('GET', logos[name]);
     expect(image.status).toBe(200);

@@ -1,11 +1,9 @@
-import type { Request, Response, Router } from 'express';
+import type { Router } from 'express';
 
-import { refuse } from '../reply';
+import { memberAnswers, refuse, saved } from '../reply';
 import type { BackendContext } from '../server';
-import type { Member } from '../state';
 import { MASTER_DATA, masterInterest, masterOption } from './masterData';
 
-type Body = Record<string, unknown>;
 type Entry = Record<string, unknown> & { _id: string; display?: unknown };
 type Reference = { _id: string; name: unknown };
 type MasterList = keyof typeof MASTER_DATA;
@@ -132,15 +130,7 @@ const CHOICES: ChoiceRoute[] = [
 
 /** The answers of the questionnaire's steps, kept on the member so that getMe shows them. */
 export function onboardingRoutes(api: Router, { requireMember }: BackendContext): void {
-  const answer = (path: string, handle: (body: Body, member: Member, res: Response) => void) =>
-    api.post(path, (req: Request, res: Response) => {
-      const member = requireMember(req, res);
-      if (!member) return;
-      handle((req.body ?? {}) as Body, member, res);
-    });
-
-  const saved = (res: Response, member: Member, message: string) =>
-    res.json({ success: true, message, data: { user: member } });
+  const answer = memberAnswers(api, requireMember);
 
   answer('/users/update-city', (body, member, res) => {
     const city = text(body.city);

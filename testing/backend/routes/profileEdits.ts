@@ -1,8 +1,7 @@
 import type { Request, Response, Router } from 'express';
 
-import { refuse } from '../reply';
+import { memberAnswers, refuse, saved } from '../reply';
 import type { BackendContext } from '../server';
-import type { Member } from '../state';
 
 type Body = Record<string, unknown>;
 
@@ -31,15 +30,7 @@ export function profileEditRoutes(api: Router, { requireMember }: BackendContext
     next();
   });
 
-  const answer = (path: string, handle: (body: Body, member: Member, res: Response) => void) =>
-    api.post(path, (req: Request, res: Response) => {
-      const member = requireMember(req, res);
-      if (!member) return;
-      handle((req.body ?? {}) as Body, member, res);
-    });
-
-  const saved = (res: Response, member: Member, message: string) =>
-    res.json({ success: true, message, data: { user: member } });
+  const answer = memberAnswers(api, requireMember);
 
   answer('/users/update-drinking', (body, member, res) => {
     const id = body.drinking;

@@ -2,20 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { startTestBackend } from '@testing/jest/backend';
-import { passSplash, renderApp } from '@testing/jest/renderApp';
+import { fakeClockEachTest, passSplash, renderApp } from '@testing/jest/renderApp';
 
 startTestBackend();
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeClockEachTest();
 
 const code = '/(auth)/verify-otp?otpFlowId=f-1&identifier=a%40b.co&type=email&screenType=signup';
 const reset = '/(auth)/reset-password?identifier=a%40b.co&type=email&resetToken=t';

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import axios from 'axios';
 import { router } from 'expo-router';
 import { Alert, AppState, type AppStateStatus } from 'react-native';
 
@@ -7,6 +6,7 @@ import * as videoRoom from '@/platform/videoRoom';
 import { fakeVideoRoom } from '@/platform/videoRoomFake';
 
 import { chatRecord } from '@testing/backend/chatStore';
+import { sendAs } from '@testing/backend/client';
 import { matchIdOf } from '@testing/backend/routes/relationships';
 import { startTestBackend } from '@testing/jest/backend';
 import { resetDeck } from '@testing/jest/deck';
@@ -40,18 +40,14 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const asMember = (id: string) => ({
-  headers: { Authorization: `Bearer ${backend.tokens.issue(id)}` },
-});
-
 /** A call placed on the server by `caller`, as the conversation screen places it. */
 async function placeCall(caller: string, receiver: string, callType: 'audio' | 'video' = 'audio') {
-  const reply = await axios.post(
-    `${backend.origin}/api/chat/calls`,
-    { receiverId: receiver, matchId: MATCH, callType },
-    asMember(caller),
-  );
-  return reply.data as { call: { _id: string }; serverNow: string; ringExpiresAt: string };
+  const reply = await sendAs(backend, caller, 'POST', '/chat/calls', {
+    receiverId: receiver,
+    matchId: MATCH,
+    callType,
+  });
+  return reply as { call: { _id: string }; serverNow: string; ringExpiresAt: string };
 }
 
 function callUrl(type: 'audio' | 'video', params: Record<string, string>) {
@@ -105,7 +101,7 @@ test('the caller rings, connects once the other member answers, sees the clock r
   // The room is joined, but the caller keeps ringing until the other member is heard.
   expect(screen.getByText('Calling...')).toBeTruthy();
 
-  await axios.patch(`${backend.origin}/api/chat/calls/${callId}/answer`, {}, asMember(PEER));
+  await sendAs(backend, PEER, 'PATCH', `/chat/calls/${callId}/answer`, {});
   const serverNow = Date.now();
   backend.fault('PATCH', `/chat/calls/${callId}/connected`, {
     status: 200,
@@ -154,7 +150,7 @@ test('the receiver connects, and the video call shows the pill, the views, the s
   await openAsViewer(backend, '/(pages)/chat');
   const placed = await placeCall(PEER, VIEWER, 'video');
   const callId = placed.call._id;
-  await axios.patch(`${backend.origin}/api/chat/calls/${callId}/answer`, {}, asMember(VIEWER));
+  await sendAs(backend, VIEWER, 'PATCH', `/chat/calls/${callId}/answer`, {});
   await act(async () => {
     router.push({
       pathname: '/(calls)/video-call',
@@ -249,11 +245,7 @@ test('leaving by the back button ends the call like hang-up', async () => {
 test('the other member hanging up closes the screen without an end request of its own', async () => {
   const { app, callId } = await openAsCaller();
   await eventually(() => expect(fakeVideoRoom.latest().state).toBe('connected'));
-  await axios.patch(
-    `${backend.origin}/api/chat/calls/${callId}/end`,
-    { reason: 'ended-by-user' },
-    asMember(PEER),
-  );
+  await sendAs(backend, PEER, 'PATCH', `/chat/calls/${callId}/end`, { reason: 'ended-by-user' });
   await eventually(() => expect(app.getPathname()).toBe(`/chat/${PEER}`));
   expect(endBodies(callId)).toHaveLength(1);
   expect(fakeVideoRoom.latest().leaves).toBe(1);

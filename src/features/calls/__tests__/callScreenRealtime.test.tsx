@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
-import axios from 'axios';
 import { router } from 'expo-router';
 import { Alert } from 'react-native';
 
 import { fakeVideoRoom } from '@/platform/videoRoomFake';
 
 import { chatRecord } from '@testing/backend/chatStore';
+import { sendAs } from '@testing/backend/client';
 import { matchIdOf } from '@testing/backend/routes/relationships';
 import { startTestBackend } from '@testing/jest/backend';
 import { resetDeck } from '@testing/jest/deck';
@@ -30,19 +30,17 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const asPeer = { headers: { Authorization: `Bearer ${backend.tokens.issue(PEER)}` } };
-
 test('live: an answer joins again after a refused room access, and a connection lost for 8 seconds ends the call as network-disconnected', async () => {
   const { app } = await openAsViewer(backend, '/(pages)/chat');
   await eventually(() =>
     expect(backend.realtime.eventsOf(VIEWER).some((e) => e.event === 'user-online')).toBe(true),
   );
-  const placed = await axios.post(
-    `${backend.origin}/api/chat/calls`,
-    { receiverId: PEER, matchId: MATCH, callType: 'audio' },
-    { headers: { Authorization: `Bearer ${backend.tokens.issue(VIEWER)}` } },
-  );
-  const callId: string = placed.data.call._id;
+  const placed = await sendAs(backend, VIEWER, 'POST', '/chat/calls', {
+    receiverId: PEER,
+    matchId: MATCH,
+    callType: 'audio',
+  });
+  const callId: string = placed.call._id;
   backend.fault('POST', '/chat/twilio/token', {
     status: 503,
     body: { success: false, message: 'Video service down' },
@@ -64,7 +62,7 @@ test('live: an answer joins again after a refused room access, and a connection 
   await eventually(() => expect(screen.getByText('Video service down')).toBeTruthy());
 
   // The other member answers: the realtime answer makes the screen try the room again.
-  await axios.patch(`${backend.origin}/api/chat/calls/${callId}/answer`, {}, asPeer);
+  await sendAs(backend, PEER, 'PATCH', `/chat/calls/${callId}/answer`, {});
   await eventually(() => expect(fakeVideoRoom.latest().state).toBe('connected'));
   expect(backend.requestsTo('POST', '/chat/twilio/token')).toHaveLength(2);
   act(() => {

@@ -328,27 +328,23 @@ describe('the status poll', () => {
     },
   );
 
-  test('a reply that comes back after the screen closed changes nothing', async () => {
+  test.each<[string, (session: CallSession) => void, string]>([
+    ['the screen closed', (session) => session.close(), 'call-1'],
+    [
+      'the route moved to another call',
+      (session) => session.update({ ...CALL_PARAMS, callId: 'call-2' }),
+      'call-2',
+    ],
+  ])('a reply that comes back after %s is dropped', async (_case, meanwhile, lastAsked) => {
     const { session, api, deps } = setup();
     const status = deferred<Result>();
     api.getCallStatus.mockReturnValueOnce(status.promise);
     session.open();
-    session.close();
+    meanwhile(session);
     status.resolve(reply({ call: { status: 'completed' } }));
     await settle();
     expect(deps.navigate).not.toHaveBeenCalled();
-  });
-
-  test('a reply for the call before the route changed is dropped', async () => {
-    const { session, api, deps } = setup();
-    const status = deferred<Result>();
-    api.getCallStatus.mockReturnValueOnce(status.promise);
-    session.open();
-    session.update({ ...CALL_PARAMS, callId: 'call-2' });
-    status.resolve(reply({ call: { status: 'completed' } }));
-    await settle();
-    expect(deps.navigate).not.toHaveBeenCalled();
-    expect(api.getCallStatus).toHaveBeenLastCalledWith('call-2');
+    expect(api.getCallStatus).toHaveBeenLastCalledWith(lastAsked);
   });
 });
 

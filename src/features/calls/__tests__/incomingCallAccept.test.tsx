@@ -2,7 +2,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { matchIdOf } from '@testing/backend/routes/relationships';
-import { startTestBackend } from '@testing/jest/backend';
 import {
   CALLER,
   VIEWER,
@@ -12,7 +11,7 @@ import {
   openSignedIn,
   overlayShown,
   pause,
-  oneFakeClockPerFile,
+  startIncomingCallTests,
   viewerCallChanges,
 } from '@testing/jest/incomingCall';
 
@@ -28,15 +27,7 @@ jest.mock('@/platform/callPermissions', () => ({
   },
 }));
 
-const backend = startTestBackend();
-oneFakeClockPerFile();
-
-beforeEach(() => {
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
-});
-afterEach(() => jest.restoreAllMocks());
+const backend = startIncomingCallTests();
 
 test('Accept on a video call: a camera refused for good offers the settings and answers nothing; once allowed, the call is answered and the video call screen opens as the receiver', async () => {
   const alerts: { title: string; message?: string; buttons?: AlertButton[] }[] = [];

@@ -5,27 +5,18 @@ import { SPLASH_DURATION_MS } from '@/features/shell/CustomSplashScreen';
 
 import { addCall } from '@testing/backend/chatStore';
 import { completeProfile } from '@testing/backend/fixtures';
-import { startTestBackend } from '@testing/jest/backend';
 import {
   CALLER,
   VIEWER,
   eventually,
   incomingTone,
-  oneFakeClockPerFile,
+  startIncomingCallTests,
   overlayShown,
   pause,
 } from '@testing/jest/incomingCall';
 import { renderApp } from '@testing/jest/renderApp';
 
-const backend = startTestBackend();
-oneFakeClockPerFile();
-
-beforeEach(() => {
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
-});
-afterEach(() => jest.restoreAllMocks());
+const backend = startIncomingCallTests();
 
 test('a call that rings while the splash shows appears, with its tone, once the splash is gone', async () => {
   backend.signUpMember(completeProfile({ _id: CALLER, name: 'Ines' }));

@@ -1,8 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 
 import { addCall } from '@testing/backend/chatStore';
-import { startTestBackend } from '@testing/jest/backend';
+import { fakeAppState } from '@testing/jest/appState';
 import {
   CALLER,
   VIEWER,
@@ -11,34 +10,12 @@ import {
   openSignedIn,
   overlayShown,
   pause,
-  oneFakeClockPerFile,
+  startIncomingCallTests,
   viewerCallChanges,
 } from '@testing/jest/incomingCall';
 
-const backend = startTestBackend();
-oneFakeClockPerFile();
-
-let appStateListeners: ((state: AppStateStatus) => void)[] = [];
-const setAppState = (state: AppStateStatus) =>
-  act(() => {
-    for (const listener of appStateListeners) listener(state);
-  });
-
-beforeEach(() => {
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
-  appStateListeners = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.push(listener as (state: AppStateStatus) => void);
-    return {
-      remove: () => {
-        appStateListeners = appStateListeners.filter((l) => l !== listener);
-      },
-    };
-  });
-});
-afterEach(() => jest.restoreAllMocks());
+const backend = startIncomingCallTests();
+const setAppState = fakeAppState();
 
 const statusChecks = (callId: string) =>
   backend.requestsTo('GET', `/chat/calls/${callId}/status`).length;

@@ -2,7 +2,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { chatRecord } from '@testing/backend/chatStore';
-import { startTestBackend } from '@testing/jest/backend';
 import {
   CALLER,
   callerCalls,
@@ -12,19 +11,11 @@ import {
   openSignedIn,
   overlayShown,
   pause,
-  oneFakeClockPerFile,
+  startIncomingCallTests,
   viewerCallChanges,
 } from '@testing/jest/incomingCall';
 
-const backend = startTestBackend();
-oneFakeClockPerFile();
-
-beforeEach(() => {
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
-});
-afterEach(() => jest.restoreAllMocks());
+const backend = startIncomingCallTests();
 
 test('calls ring above the open screen: Reject declines one, a call the caller gives up closes by itself, a call for someone else never shows', async () => {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});

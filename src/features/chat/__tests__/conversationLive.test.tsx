@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import axios from 'axios';
 
 import { chatRecord } from '@testing/backend/chatStore';
+import { sendAs } from '@testing/backend/client';
 import { startTestBackend } from '@testing/jest/backend';
 import {
   eventually,
@@ -10,6 +10,8 @@ import {
   OTHER,
   PEER,
   prepareConversationTests,
+  bubbleOf,
+  type,
 } from '@testing/jest/conversation';
 import { VIEWER } from '@testing/jest/relationships';
 
@@ -23,21 +25,13 @@ prepareConversationTests(backend);
 
 /** The other member writes from their own app. */
 async function peerSends(text: string, from = PEER, to = VIEWER, matchId = MATCH) {
-  const reply = await axios.post(
-    `${backend.origin}/api/chat/send`,
-    { receiverId: to, text, matchId },
-    { headers: { Authorization: `Bearer ${backend.tokens.issue(from)}` } },
-  );
-  return reply.data.message as { _id: string };
+  const reply = await sendAs(backend, from, 'POST', '/chat/send', {
+    receiverId: to,
+    text,
+    matchId,
+  });
+  return reply.message as { _id: string };
 }
-
-const composer = () => screen.getByPlaceholderText('Write your message...');
-const type = (text: string) => fireEvent.changeText(composer(), text);
-const bubbleOf = (text: string) => {
-  const row = screen.getAllByTestId('message-row').find((r) => within(r).queryByText(text));
-  if (!row) throw new Error(`no message ${text}`);
-  return row;
-};
 
 test("live: the peer's messages and typing arrive, ticks only move forward, other chats stay out, a call reloads", async () => {
   await openConversation(backend);
@@ -124,11 +118,7 @@ test("live: the peer's messages and typing arrive, ticks only move forward, othe
     receiverId: OTHER,
     seenAt: new Date().toISOString(),
   });
-  await axios.post(
-    `${backend.origin}/api/chat/seen`,
-    { receiverId: VIEWER },
-    { headers: { Authorization: `Bearer ${backend.tokens.issue(PEER)}` } },
-  );
+  await sendAs(backend, PEER, 'POST', '/chat/seen', { receiverId: VIEWER });
   await eventually(() =>
     expect(within(bubbleOf('See you at noon')).getByLabelText('Seen')).toBeTruthy(),
   );
@@ -138,15 +128,14 @@ test("live: the peer's messages and typing arrive, ticks only move forward, othe
   expect(within(bubbleOf('See you at noon')).getByLabelText('Seen')).toBeTruthy();
 
   // A call with the peer that ends reloads the conversation with the new call.
-  const call = await axios.post(
-    `${backend.origin}/api/chat/calls`,
-    { receiverId: VIEWER, matchId: MATCH, callType: 'video' },
-    { headers: { Authorization: `Bearer ${backend.tokens.issue(PEER)}` } },
-  );
-  await axios.patch(
-    `${backend.origin}/api/chat/calls/${call.data.call._id}/end`,
-    { status: 'rejected', reason: 'declined' },
-    { headers: { Authorization: `Bearer ${backend.tokens.issue(VIEWER)}` } },
-  );
+  const call = await sendAs(backend, PEER, 'POST', '/chat/calls', {
+    receiverId: VIEWER,
+    matchId: MATCH,
+    callType: 'video',
+  });
+  await sendAs(backend, VIEWER, 'PATCH', `/chat/calls/${call.call._id}/end`, {
+    status: 'rejected',
+    reason: 'declined',
+  });
   await eventually(() => expect(screen.getByText('Declined incoming video call')).toBeTruthy());
 });

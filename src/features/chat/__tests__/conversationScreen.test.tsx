@@ -17,6 +17,9 @@ import {
   PEER,
   prepareConversationTests,
   realTimers,
+  bubbleOf,
+  composer,
+  type,
 } from '@testing/jest/conversation';
 import { openAsViewer, startAsViewer, VIEWER } from '@testing/jest/relationships';
 
@@ -28,13 +31,6 @@ jest.mock('expo-camera', () => require('@testing/fakes/expoCamera'));
 const backend = startTestBackend();
 prepareConversationTests(backend);
 
-const composer = () => screen.getByPlaceholderText('Write your message...');
-const type = (text: string) => fireEvent.changeText(composer(), text);
-const bubbleOf = (text: string) => {
-  const row = screen.getAllByTestId('message-row').find((r) => within(r).queryByText(text));
-  if (!row) throw new Error(`no message ${text}`);
-  return row;
-};
 const holdMessage = (text: string) => fireEvent(bubbleOf(text), 'longPress');
 const sends = () => backend.requestsTo('POST', '/chat/send');
 const alerted = (title: string) => alerts().mock.calls.find((call) => call[0] === title);

@@ -6,29 +6,20 @@ import { DARK_COLORS, DARK_MODE_KEY, LIGHT_COLORS } from '@/providers/ThemeProvi
 
 import { MASTER_DATA } from '@testing/backend/routes/masterData';
 import { startTestBackend } from '@testing/jest/backend';
+import { serveMasterData } from '@testing/jest/masterData';
+import { fakeClockEachTest } from '@testing/jest/renderApp';
 import { inkContrast, textColor } from '@testing/jest/contrast';
 import { BENEATH, openEditor as openEditorOver } from '@testing/jest/editors';
 
 const backend = startTestBackend();
 const TODAY = new Date(2026, 2, 15, 12, 0, 0);
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: TODAY, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeClockEachTest(TODAY);
 
 const openEditor = (route: string, fields: Record<string, unknown> = {}) =>
   openEditorOver(backend, route, fields);
 const bodiesTo = (path: string) => backend.requestsTo('POST', path).map((r) => r.body);
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
-const masterLists = (lists: Record<string, unknown>) =>
-  backend.fault('GET', '/get-master-data', { status: 200, body: { success: true, data: lists } });
 
 describe('the height editor', () => {
   test('a saved height in feet opens on FT, and switching to CM keeps the same height chosen', async () => {
@@ -72,7 +63,7 @@ describe('the height editor', () => {
   });
 
   test('a height entry that is not a record is left out; the saved height is chosen and sent', async () => {
-    masterLists({ ...MASTER_DATA, heights: [null, ...MASTER_DATA.heights, 'tall'] });
+    serveMasterData(backend, { ...MASTER_DATA, heights: [null, ...MASTER_DATA.heights, 'tall'] });
     const { member } = await openEditor('/(edit-profile)/height-screen', {
       height: { _id: 'h-150cm', name: '150 cm' },
     });
@@ -84,7 +75,7 @@ describe('the height editor', () => {
   });
 
   test('the lists hold the units "cm" and "ft" as written, by cm, those without it first', async () => {
-    masterLists({
+    serveMasterData(backend, {
       ...MASTER_DATA,
       heights: [
         { _id: 'h-170cm', display: '170 cm', unit: 'cm', cm: 170 },
@@ -112,7 +103,7 @@ describe('the height editor', () => {
   });
 
   test('without heights the list keeps a spinner and the button waits', async () => {
-    masterLists({ ...MASTER_DATA, heights: [] });
+    serveMasterData(backend, { ...MASTER_DATA, heights: [] });
     await openEditor('/(edit-profile)/height-screen', {
       height: { _id: 'h-150cm', name: '150 cm' },
     });
@@ -151,7 +142,7 @@ describe('the gender editor', () => {
   });
 
   test('without a main list a saved other gender is not pre-selected', async () => {
-    masterLists({ ...MASTER_DATA, genders: [] });
+    serveMasterData(backend, { ...MASTER_DATA, genders: [] });
     await openEditor('/(edit-profile)/gender-screen', {
       gender: { _id: 'g-nonbinary', name: 'Non-binary' },
     });
@@ -396,7 +387,7 @@ describe('the languages editor', () => {
   });
 
   test('with no language list the saved languages cannot be wiped by a save', async () => {
-    masterLists({ ...MASTER_DATA, languages: [] });
+    serveMasterData(backend, { ...MASTER_DATA, languages: [] });
     await openEditor('/(edit-profile)/language-screen', {
       languages: [{ _id: 'l-pt', name: 'Portuguese' }],
     });
@@ -405,11 +396,7 @@ describe('the languages editor', () => {
   });
 
   test('while the master data loads the screen says so', async () => {
-    backend.fault('GET', '/get-master-data', {
-      status: 200,
-      body: { success: true, data: MASTER_DATA },
-      delayMs: 5_000,
-    });
+    serveMasterData(backend, MASTER_DATA, { delayMs: 5_000 });
     await openEditor('/(edit-profile)/language-screen');
     expect(await screen.findByText('Loading languages...')).toBeTruthy();
     await act(async () => {

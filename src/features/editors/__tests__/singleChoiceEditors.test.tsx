@@ -7,21 +7,13 @@ import { saveUserData } from '@/api/tokenStore';
 import { completeProfile } from '@testing/backend/fixtures';
 import { MASTER_DATA } from '@testing/backend/routes/masterData';
 import { startTestBackend } from '@testing/jest/backend';
+import { serveMasterData } from '@testing/jest/masterData';
 import { BENEATH, openEditor as openEditorOver } from '@testing/jest/editors';
-import { passSplash, renderApp } from '@testing/jest/renderApp';
+import { fakeClockEachTest, passSplash, renderApp } from '@testing/jest/renderApp';
 
 const backend = startTestBackend();
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeClockEachTest();
 
 const openEditor = (route: string, fields: Record<string, unknown> = {}) =>
   openEditorOver(backend, route, fields);
@@ -275,11 +267,7 @@ describe('the single-choice editors', () => {
   });
 
   test('while the options have not arrived the button waits, so no answer is sent blind', async () => {
-    backend.fault('GET', '/get-master-data', {
-      status: 200,
-      body: { success: true, data: MASTER_DATA },
-      delayMs: 5_000,
-    });
+    serveMasterData(backend, MASTER_DATA, { delayMs: 5_000 });
     await openEditor('/(edit-profile)/education-screen', {
       education: { _id: 'e-masters', name: "Master's degree" },
     });
@@ -296,12 +284,10 @@ describe('the single-choice editors', () => {
   });
 
   test('the drinking editor offers its built-in options while the server has none, and an empty drinkOptions list wins over drinkHabits', async () => {
-    backend.fault('GET', '/get-master-data', {
-      status: 200,
-      body: {
-        success: true,
-        data: { ...MASTER_DATA, drinkOptions: [], drinkHabits: [{ _id: 'd1', name: 'Wine' }] },
-      },
+    serveMasterData(backend, {
+      ...MASTER_DATA,
+      drinkOptions: [],
+      drinkHabits: [{ _id: 'd1', name: 'Wine' }],
     });
     await openEditor('/(edit-profile)/drinking-screen');
     expect(await screen.findByRole('radio', { name: 'Occasionally' })).toBeTruthy();
@@ -309,13 +295,7 @@ describe('the single-choice editors', () => {
   });
 
   test('options that are not records are left out and the others still save', async () => {
-    backend.fault('GET', '/get-master-data', {
-      status: 200,
-      body: {
-        success: true,
-        data: { ...MASTER_DATA, educations: [null, ...MASTER_DATA.educations, 3] },
-      },
-    });
+    serveMasterData(backend, { ...MASTER_DATA, educations: [null, ...MASTER_DATA.educations, 3] });
     await openEditor('/(edit-profile)/education-screen', {
       education: { _id: 'e-masters', name: "Master's degree" },
     });

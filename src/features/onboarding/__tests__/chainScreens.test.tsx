@@ -1,32 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { saveUserData } from '@/api/tokenStore';
-
 import { completeProfile } from '@testing/backend/fixtures';
 import { startTestBackend } from '@testing/jest/backend';
-import { passSplash, renderApp } from '@testing/jest/renderApp';
+import { openStep as openStepAs } from '@testing/jest/onboarding';
+import { fakeClockEachTest } from '@testing/jest/renderApp';
 
 const backend = startTestBackend();
 // The first test of a file also loads the whole route tree.
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeClockEachTest();
 
-async function openStep(step: string) {
-  const { token } = backend.signUpMember(completeProfile());
-  await saveUserData(token);
-  const app = renderApp(`/(onboarding)/${step}`);
-  await passSplash();
-  return app;
-}
+/** A member with a finished profile at the questionnaire's `step`. */
+const openStep = async (step: string) => (await openStepAs(backend, step, completeProfile())).app;
 
 const progress = () => {
   const bars = screen.getAllByRole('progressbar');

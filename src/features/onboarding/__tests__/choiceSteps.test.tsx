@@ -1,41 +1,20 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { saveUserData } from '@/api/tokenStore';
-
 import { MASTER_DATA } from '@testing/backend/routes/masterData';
 import { completeProfile } from '@testing/backend/fixtures';
 import { startTestBackend } from '@testing/jest/backend';
-import { passSplash, renderApp } from '@testing/jest/renderApp';
+import { serveMasterData } from '@testing/jest/masterData';
+import { openStep as openStepAs } from '@testing/jest/onboarding';
+import { fakeClockEachTest } from '@testing/jest/renderApp';
 
 const backend = startTestBackend();
 // The first test of a file also loads the whole route tree.
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeClockEachTest();
 
-/** The server answers the master-data request with these lists instead of its own. */
-const masterLists = (lists: Record<string, unknown>, extra: { delayMs?: number } = {}) =>
-  backend.fault('GET', '/get-master-data', {
-    status: 200,
-    body: { success: true, data: lists },
-    ...extra,
-  });
-
-async function openStep(step: string, fields: Record<string, unknown> = {}) {
-  const { member, token } = backend.signUpMember(completeProfile(fields));
-  await saveUserData(token);
-  const app = renderApp(`/(onboarding)/${step}`);
-  await passSplash();
-  return { app, member };
-}
+/** A member with a finished profile but for `fields`, at the questionnaire's `step`. */
+const openStep = (step: string, fields: Record<string, unknown> = {}) =>
+  openStepAs(backend, step, completeProfile(fields));
 
 const continueButton = () => screen.getByRole('button', { name: 'Continue' });
 const checkedLabels = () =>
@@ -115,7 +94,7 @@ describe('the single-choice steps', () => {
   );
 
   test('the children step shows each option by its own text even where it has a display label', async () => {
-    masterLists({
+    serveMasterData(backend, {
       haveKids: [
         { _id: 'k1', text: "Don't have kids", display: 'No kids' },
         { _id: 'k2', text: 'Have kids' },
@@ -194,7 +173,7 @@ describe('the single-choice steps', () => {
   });
 
   test('while the options are still loading a saved answer is sent as it is, and without one nothing can be sent', async () => {
-    masterLists(MASTER_DATA, { delayMs: 60_000 });
+    serveMasterData(backend, MASTER_DATA, { delayMs: 60_000 });
     await openStep('education-screen', {
       education: { _id: 'e-masters', name: "Master's degree" },
     });
@@ -206,7 +185,7 @@ describe('the single-choice steps', () => {
   });
 
   test('without a saved answer the loading step keeps "Continue" disabled', async () => {
-    masterLists(MASTER_DATA, { delayMs: 60_000 });
+    serveMasterData(backend, MASTER_DATA, { delayMs: 60_000 });
     await openStep('religion-screen');
     await screen.findByRole('button', { name: 'Skip' });
     expect(continueButton()).toBeDisabled();
@@ -232,7 +211,7 @@ describe('the height step', () => {
       .map((row) => within(row).getByText(/./).props.children);
 
   test('rows are listed by height in the unit shown, and switching units clears the pick', async () => {
-    masterLists({ heights: HEIGHTS });
+    serveMasterData(backend, { heights: HEIGHTS });
     const { member } = await openStep('height-screen');
     expect(await screen.findByRole('radio', { name: '150 cm' })).toBeTruthy();
     expect(rows()).toEqual(['150 cm', '165 cm', '180 cm']);
@@ -268,7 +247,9 @@ describe('the height step', () => {
   });
 
   test('entries that are not records are left out and the rest of the step works', async () => {
-    masterLists({ heights: [null, ...HEIGHTS.slice(0, 2), 7, 'tall', ...HEIGHTS.slice(2)] });
+    serveMasterData(backend, {
+      heights: [null, ...HEIGHTS.slice(0, 2), 7, 'tall', ...HEIGHTS.slice(2)],
+    });
     const { member } = await openStep('height-screen');
     expect(await screen.findByRole('radio', { name: '150 cm' })).toBeTruthy();
     expect(rows()).toEqual(['150 cm', '165 cm', '180 cm']);
@@ -281,7 +262,7 @@ describe('the height step', () => {
   });
 
   test('with only feet entries the centimetre list is empty until "FT" is tapped', async () => {
-    masterLists({ heights: [{ _id: 'h-5ft7', display: `5' 7"`, unit: 'ft' }] });
+    serveMasterData(backend, { heights: [{ _id: 'h-5ft7', display: `5' 7"`, unit: 'ft' }] });
     await openStep('height-screen');
     await waitFor(() => expect(screen.getByLabelText('Heights')).toBeTruthy());
     expect(rows()).toEqual([]);
@@ -290,7 +271,7 @@ describe('the height step', () => {
   });
 
   test('without a usable height a spinner stands in for the list, and Skip still works', async () => {
-    masterLists({
+    serveMasterData(backend, {
       heights: [{ _id: 'in', display: '70 in', unit: 'in' }],
       signs: [{ _id: 's-leo', text: 'Leo' }],
     });
@@ -342,7 +323,7 @@ describe('the zodiac-sign step', () => {
   });
 
   test('signs without a picture get the built-in drawing; a saved id not among them is sent again', async () => {
-    masterLists({
+    serveMasterData(backend, {
       signs: [
         { _id: 's1', text: 'Leo' },
         { id: 's2', text: 'leo' },
@@ -362,7 +343,7 @@ describe('the zodiac-sign step', () => {
 });
 
 test('a list in a shape the step cannot read is left out, without failing', async () => {
-  masterLists({
+  serveMasterData(backend, {
     genders: { woman: 'Woman' },
     otherGenders: [{ _id: 'g-agender', display: 'Agender' }],
   });

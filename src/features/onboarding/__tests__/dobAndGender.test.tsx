@@ -1,33 +1,19 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { saveUserData } from '@/api/tokenStore';
-
 import { startTestBackend } from '@testing/jest/backend';
-import { passSplash, renderApp } from '@testing/jest/renderApp';
+import { openStep as openStepAs } from '@testing/jest/onboarding';
+import { fakeClockEachTest } from '@testing/jest/renderApp';
 
 const backend = startTestBackend();
 // The first test of a file also loads the whole route tree.
 const TODAY = new Date(2026, 2, 15, 10, 0, 0);
 const ANSWERED = { locationName: 'Lisbon', name: 'Maya' };
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: TODAY, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeClockEachTest(TODAY);
 
-async function openStep(step: string, fields: Record<string, unknown> = {}) {
-  const { member, token } = backend.signUpMember({ email: 'new@example.test', ...fields });
-  await saveUserData(token);
-  const app = renderApp(`/(onboarding)/${step}`);
-  await passSplash();
-  return { app, member };
-}
+/** A newcomer, signed in with no answers but `fields`, at the questionnaire's `step`. */
+const openStep = (step: string, fields: Record<string, unknown> = {}) =>
+  openStepAs(backend, step, { email: 'new@example.test', ...fields });
 
 const continueButton = () => screen.getByRole('button', { name: 'Continue' });
 const dateField = () => screen.getByRole('button', { name: 'Date of birth' });

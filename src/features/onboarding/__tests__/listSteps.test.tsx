@@ -1,34 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { saveUserData } from '@/api/tokenStore';
-
 import { completeProfile } from '@testing/backend/fixtures';
 import { MASTER_DATA } from '@testing/backend/routes/masterData';
 import { startTestBackend } from '@testing/jest/backend';
-import { openApp, silenceConsole } from '@testing/jest/renderApp';
+import { serveMasterData } from '@testing/jest/masterData';
+import { openStep as openStepAs } from '@testing/jest/onboarding';
+import { fakeClockEachTest } from '@testing/jest/renderApp';
 
 const backend = startTestBackend();
 // The first test of a file also loads the whole route tree.
-silenceConsole();
+fakeClockEachTest();
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-
-/** The server answers the master-data request with these lists instead of its own. */
-const masterLists = (lists: Record<string, unknown>, extra: { delayMs?: number } = {}) =>
-  backend.fault('GET', '/get-master-data', {
-    status: 200,
-    body: { success: true, data: lists },
-    ...extra,
-  });
-
-async function openStep(step: string, fields: Record<string, unknown> = {}) {
-  const { member, token } = backend.signUpMember(completeProfile(fields));
-  await saveUserData(token);
-  const app = await openApp(`/(onboarding)/${step}`);
-  return { app, member };
-}
+/** A member with a finished profile but for `fields`, at the questionnaire's `step`. */
+const openStep = (step: string, fields: Record<string, unknown> = {}) =>
+  openStepAs(backend, step, completeProfile(fields));
 
 type Reply = { success: boolean; message?: string };
 const bodiesTo = (path: string) => backend.requestsTo('POST', path).map((r) => r.body);
@@ -79,7 +64,7 @@ describe('the looking-for step', () => {
   });
 
   test('three saved answers are all ticked: one can be removed but none added', async () => {
-    masterLists({
+    serveMasterData(backend, {
       lookingFor: [
         ...MASTER_DATA.lookingFor,
         { _id: 'lf-marriage', display: 'Marriage', lookingFor: 'Marriage' },
@@ -134,7 +119,7 @@ describe('the looking-for step', () => {
   );
 
   test('without options a spinner stands in for the list and nothing can be sent', async () => {
-    masterLists({ genders: MASTER_DATA.genders });
+    serveMasterData(backend, { genders: MASTER_DATA.genders });
     await openStep('looking-for-screen');
     expect(await screen.findByText('Selected: 0/2')).toBeTruthy();
     expect(screen.queryAllByRole('checkbox')).toEqual([]);
@@ -213,7 +198,7 @@ describe('the interests step', () => {
   });
 
   test('unusable catalogue entries are not shown, and a saved id the catalogue lacks is counted but not sent', async () => {
-    masterLists({
+    serveMasterData(backend, {
       categories: [
         { _id: 'c-blank', name: ' ', subCategories: [{ _id: 'i-x', name: 'Hidden one' }] },
         { name: 'No id', subCategories: [{ _id: 'i-y', name: 'Hidden two' }] },
@@ -243,7 +228,7 @@ describe('the interests step', () => {
     ['the catalogue is still loading', true, ['i-hiking']],
     ['the catalogue no longer holds them', false, ['i-retired', 'i-gone']],
   ])('saved interests are never wiped by an empty save while %s', async (_, loading, ids) => {
-    if (loading) masterLists(MASTER_DATA, { delayMs: 60_000 });
+    if (loading) serveMasterData(backend, MASTER_DATA, { delayMs: 60_000 });
     const saved = { ids, categories: ids.map((id) => `name of ${id}`) };
     const { app, member } = await openStep('interest-screen', { interest: saved });
     expect(await screen.findByText(`${ids.length}/15`)).toBeTruthy();
@@ -345,7 +330,7 @@ describe('the languages step', () => {
   });
 
   test('while the lists load only "Loading languages..." shows, then the saved languages are ticked', async () => {
-    masterLists(MASTER_DATA, { delayMs: 5_000 });
+    serveMasterData(backend, MASTER_DATA, { delayMs: 5_000 });
     await openStep('language-screen', { languages: ['l-ja'] });
     expect(await screen.findByText('Loading languages...')).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
