@@ -11,37 +11,37 @@ const toggle = (page: Page, name: string) =>
 story(
   "a member hides her profile in her window, and the other member's deck no longer shows her after a refresh, until she shows it again",
   async ({ page, open, backend, context }) => {
-    // The demo's members: Leo is shown women, and Ana comes first in his deck.
-    const [ana, leo] = seedDemo(backend, backend.origin).logins;
+    // The demo's members: Leo is shown women and has matched Ana, so Noor comes first in his deck.
+    const [, leo, , noor] = seedDemo(backend, backend.origin).logins;
     await open('/', { token: leo.token });
     await startedUp(page);
-    await cardOf(page, 'Ana');
+    await cardOf(page, 'Noor');
 
     const hers = await context.browser()!.newContext({ viewport: { width: 390, height: 844 } });
     try {
-      await hers.addInitScript((value) => window.localStorage.setItem('token', value), ana.token);
-      const anaPage = await hers.newPage();
-      await anaPage.goto(new URL('/hide-profile-screen', page.url()).href);
-      await startedUp(anaPage);
-      await toggle(anaPage, 'Hide My Profile').click();
-      await anaPage.getByText('Profile hidden', { exact: true }).waitFor(shown);
+      await hers.addInitScript((value) => window.localStorage.setItem('token', value), noor.token);
+      const noorPage = await hers.newPage();
+      await noorPage.goto(new URL('/hide-profile-screen', page.url()).href);
+      await startedUp(noorPage);
+      await toggle(noorPage, 'Hide My Profile').click();
+      await noorPage.getByText('Profile hidden', { exact: true }).waitFor(shown);
+
+      await page.reload();
+      await startedUp(page);
+      await cardOf(page, 'Ines');
+
+      await noorPage.reload();
+      await startedUp(noorPage);
+      await noorPage
+        .getByRole('switch', { name: 'Hide My Profile', checked: true })
+        .filter({ visible: true })
+        .waitFor(shown);
+      await toggle(noorPage, 'Hide My Profile').click();
+      await noorPage.getByText('Profile visible', { exact: true }).waitFor(shown);
 
       await page.reload();
       await startedUp(page);
       await cardOf(page, 'Noor');
-
-      await anaPage.reload();
-      await startedUp(anaPage);
-      await anaPage
-        .getByRole('switch', { name: 'Hide My Profile', checked: true })
-        .filter({ visible: true })
-        .waitFor(shown);
-      await toggle(anaPage, 'Hide My Profile').click();
-      await anaPage.getByText('Profile visible', { exact: true }).waitFor(shown);
-
-      await page.reload();
-      await startedUp(page);
-      await cardOf(page, 'Ana');
     } finally {
       await hers.close();
     }

@@ -1,6 +1,7 @@
 import { completeProfile } from './fixtures';
 import { brandLogoImages } from './logos';
 import { encodePng, type Rgba } from './png';
+import { deckRecord } from './routes/discovery';
 import {
   addEmailAccount,
   addPhoneAccount,
@@ -172,6 +173,13 @@ export function seedDemo(
   for (const [name, bytes] of Object.entries(brandLogoImages())) {
     backend.state.media.set(`logo-${name}.png`, { type: 'png', bytes });
     backend.state.brandLogos[name] = `${origin}/api/media/logo-${name}.png`;
+  }
+  // Members chat once they have liked each other, so the demo's conversations are matches too.
+  for (const peer of ['demo-leo', 'demo-sam']) {
+    deckRecord(backend.state).likes.push(
+      { from: 'demo-ana', to: peer, type: 'like' },
+      { from: peer, to: 'demo-ana', type: 'like' },
+    );
   }
   seedChat(backend, 'demo-ana', 'demo-leo', 'demo-sam');
   const [first, ...rest] = logins;

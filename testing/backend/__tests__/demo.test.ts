@@ -1,4 +1,4 @@
-import { attempt } from '../client';
+import { attempt, send, type Body } from '../client';
 import { codeLine, demoPassword, memberTable } from '../cli';
 import { startDemoBackend, type DemoBackend } from '../seed';
 
@@ -160,4 +160,17 @@ describe('the printed one-time codes', () => {
       expect((reply.body.user as { name?: string } | undefined)?.name).toBe(row.name);
     }
   });
+});
+
+test('the members the demo chats with are her matches, and her deck no longer offers them', async () => {
+  running = await startDemoBackend(0);
+  const ana = running.seed.token;
+  const named = (members: unknown[]) => members.map((m) => (m as { name?: string }).name).sort();
+  const conversations = await send(running, 'GET', '/chat/conversations', ana);
+  const recent = await send(running, 'GET', '/chat/recent-matches', ana);
+  const deck = await send(running, 'GET', '/users/get-users?page=1&limit=50', ana);
+  expect(named(conversations.conversations.map((c: Body) => c.otherUser))).toEqual(['Leo', 'Sam']);
+  expect(named(recent.data.map((m: Body) => m.matchedUser))).toEqual(['Leo', 'Sam']);
+  expect(named(deck.data.matches)).not.toEqual(expect.arrayContaining(['Leo']));
+  expect(named(deck.data.matches)).not.toEqual(expect.arrayContaining(['Sam']));
 });
