@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { fromFirstWindow, windowClass } from '@/ui/windowLayout';
 
 export interface AuthLayoutMetrics {
   compact: boolean;
@@ -15,8 +15,7 @@ export interface AuthLayoutMetrics {
 }
 
 export function computeAuthLayout(width: number, height: number): AuthLayoutMetrics {
-  const compact = height < 720;
-  const narrow = width < 375;
+  const { compact, narrow } = windowClass(width, height);
   return {
     compact,
     narrow,
@@ -32,13 +31,4 @@ export function computeAuthLayout(width: number, height: number): AuthLayoutMetr
   };
 }
 
-let metrics: AuthLayoutMetrics | undefined;
-
-/** Worked out once, from the window at first use: turning the phone later does not change it. */
-export function getAuthLayout(): AuthLayoutMetrics {
-  if (!metrics) {
-    const { width, height } = Dimensions.get('window');
-    metrics = computeAuthLayout(width, height);
-  }
-  return metrics;
-}
+export const getAuthLayout = fromFirstWindow(computeAuthLayout);

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter, type Href } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import {
   RefreshControl,
   ScrollView,
@@ -9,9 +9,6 @@ import {
   TouchableOpacity,
   useWindowDimensions,
   View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -25,11 +22,13 @@ import { ACCENT } from '@/ui/color';
 import { ICONS } from '@/ui/icons';
 import { HomeSkeleton } from '@/ui/skeletons/HomeSkeleton';
 
+import { useCardHeights, useCompactOnScroll } from '@/ui/profile/cardScroll';
 import { DeckSections } from '@/ui/profile/DeckSections';
-import { DeckSwipeCard } from './components/DeckSwipeCard';
 import { ReportBlockDialogs } from '@/ui/profile/ReportBlockDialogs';
 import { ReportBlockRow } from '@/ui/profile/ReportBlockRow';
-import { nextCompact, unreadBadgeText } from './deckRules';
+
+import { DeckSwipeCard } from './components/DeckSwipeCard';
+import { unreadBadgeText } from './deckRules';
 import { useDeck } from './useDeck';
 
 const HEADER_HEIGHT = 62;
@@ -109,29 +108,18 @@ export function DeckHomeScreen() {
   const { optimizeImageUrl } = useDataSaver();
   const { height: windowHeight } = useWindowDimensions();
   const deck = useDeck();
-  const [viewportHeight, setViewportHeight] = useState<number | undefined>(undefined);
-  const [compact, setCompact] = useState(false);
-  // Every scroll event compares with the newest decision, not the last drawn one.
-  const compactRef = useRef(false);
-
-  const viewport = viewportHeight ?? Math.max(360, windowHeight - HEADER_HEIGHT);
-  const cardHeight = Math.max(320, viewport - 33);
-  const imageHeight = cardHeight * 0.8181818181818181;
+  // One compact look for every candidate: the next one keeps it.
+  const { compact, onScroll } = useCompactOnScroll('deck');
+  const { cardHeight, imageHeight, onLayout } = useCardHeights(
+    Math.max(360, windowHeight - HEADER_HEIGHT),
+    0.8181818181818181,
+  );
 
   const nextPhotos = profilePhotoUrls(deck.next).filter(Boolean).map(optimizeImageUrl).join('\n');
   useEffect(() => {
     // The card after this one draws from the image cache, never blank.
     if (nextPhotos) prefetchPhotos(nextPhotos.split('\n'));
   }, [nextPhotos]);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const decision = nextCompact(event.nativeEvent.contentOffset.y, compactRef.current);
-    if (decision === compactRef.current) return;
-    compactRef.current = decision;
-    setCompact(decision);
-  };
-  const onViewportLayout = (event: LayoutChangeEvent) =>
-    setViewportHeight(event.nativeEvent.layout.height);
 
   const background = { backgroundColor: colors.background };
 
@@ -179,7 +167,7 @@ export function DeckHomeScreen() {
         <ScrollView
           testID="deck-scroll"
           style={styles.fill}
-          onLayout={onViewportLayout}
+          onLayout={onLayout}
           onScroll={onScroll}
           scrollEventThrottle={16}
           contentContainerStyle={styles.content}

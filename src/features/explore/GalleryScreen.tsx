@@ -11,17 +11,14 @@ import {
   TouchableOpacity,
   useWindowDimensions,
   View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { nextCompact } from '@/lib/compactScroll';
 import { isAppRoute } from '@/lib/navigation';
 import { profileName } from '@/lib/profileReaders';
 import { useTheme } from '@/providers/ThemeProvider';
 import { ACCENT } from '@/ui/color';
+import { useCardHeights, useCompactOnScroll } from '@/ui/profile/cardScroll';
 import { DeckSections } from '@/ui/profile/DeckSections';
 import { ReportBlockDialogs } from '@/ui/profile/ReportBlockDialogs';
 import { ReportBlockRow } from '@/ui/profile/ReportBlockRow';
@@ -49,28 +46,16 @@ export function GalleryScreen() {
   const current = gallery.current;
   const name = profileName(current);
 
-  const [scrollHeight, setScrollHeight] = useState(Math.max(360, windowHeight - 120));
-  // The profile drawn compact, if any: the look belongs to the profile it was scrolled on.
-  const [compactProfile, setCompactProfile] = useState<unknown>(undefined);
-  const compactRef = useRef<unknown>(undefined);
-  const cardHeight = Math.max(320, scrollHeight - 33);
-  const imageHeight = (cardHeight * 0.7) / 0.83;
+  // The first guess stays the window's at opening until the scroll area is laid out.
+  const [guess] = useState(() => Math.max(360, windowHeight - 120));
+  const { cardHeight, imageHeight, onLayout } = useCardHeights(guess, 0.7 / 0.83);
+  // The compact look belongs to the profile it was scrolled on.
+  const { compact, onScroll } = useCompactOnScroll(current);
 
   const closeGallery = () => {
     const target = isAppRoute(returnTo) ? returnTo : DEFAULT_RETURN;
     router.dismissTo(target as Href);
   };
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const was = !!current && compactRef.current === current;
-    const decision = nextCompact(event.nativeEvent.contentOffset.y, was);
-    if (decision === was) return;
-    compactRef.current = decision ? current : undefined;
-    setCompactProfile(compactRef.current);
-  };
-  const onLayout = (event: LayoutChangeEvent) => setScrollHeight(event.nativeEvent.layout.height);
-
-  const compact = !!current && compactProfile === current;
 
   // Each profile opens at its top, whatever the one before was scrolled to.
   const scroll = useRef<ScrollView>(null);

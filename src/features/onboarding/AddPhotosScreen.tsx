@@ -15,18 +15,6 @@ import { failureText } from '@/api/result';
 import { isIdOnlyUser } from '@/api/session';
 import type { AuthUser } from '@/api/types';
 import { errorText, log } from '@/lib/log';
-import { showAlert } from '@/platform/alert';
-import type { PhotoSource, PickedImage } from '@/platform/imagePicker';
-import { useAuth } from '@/providers/AuthProvider';
-import { useToast } from '@/providers/ToastProvider';
-import { ACCENT, color } from '@/ui/color';
-import { ICONS } from '@/ui/icons';
-import { PhotoPopup } from '@/ui/PhotoPopup';
-
-import { chainStep } from './chain';
-import { getOnboardingLayout } from './onboardingLayout';
-import { DraggablePhotoSlot } from '@/ui/DraggablePhotoSlot';
-import { Picture } from '@/ui/Picture';
 import {
   completePhotos,
   MIN_PHOTOS,
@@ -34,7 +22,18 @@ import {
   SLOT_COUNT,
   slotsFromMedia,
 } from '@/lib/photoSlots';
+import { showAlert } from '@/platform/alert';
+import type { PhotoSource, PickedImage } from '@/platform/imagePicker';
+import { useAuth } from '@/providers/AuthProvider';
+import { useToast } from '@/providers/ToastProvider';
+import { ACCENT, color } from '@/ui/color';
+import { ICONS } from '@/ui/icons';
+import { PhotoPopup } from '@/ui/PhotoPopup';
+import { PhotoSlotGrid } from '@/ui/PhotoSlotGrid';
 import { usePhotoSlots, type SlotUpload } from '@/ui/usePhotoSlots';
+
+import { chainStep } from './chain';
+import { getOnboardingLayout } from './onboardingLayout';
 import {
   ContinueButton,
   ProgressBar,
@@ -237,61 +236,24 @@ function PhotoStep({ user }: { user: AuthUser }) {
         <Text style={styles.hint}>
           Drag a photo toward the first slot to make it your main image.
         </Text>
-        <View style={styles.grid}>
-          {slots.pictures.map((picture, index) => (
-            <DraggablePhotoSlot
-              key={index}
-              index={index}
-              photo={picture}
-              disabled={busy}
-              accessibilityLabel={picture ? `Photo ${index + 1}` : `Add photo ${index + 1}`}
-              onPress={() => {
-                photos.choose(index);
-                setChooserOpen(true);
-              }}
-              onMoveToFirst={moveOnboardingPhotoToFirst}
-              style={[
-                styles.card,
-                { width: cardWidth, height: cardHeight },
-                uploadingSlot === index && styles.uploading,
-              ]}
-            >
-              {picture ? (
-                <>
-                  <Picture
-                    source={{ uri: picture }}
-                    style={StyleSheet.absoluteFill}
-                    contentFit="cover"
-                    onError={() => pictureFailed(index)}
-                  />
-                  {index === 0 ? (
-                    <View style={styles.mainBadge}>
-                      <Text style={styles.mainText}>MAIN</Text>
-                    </View>
-                  ) : null}
-                  <View style={styles.editBadge}>
-                    <Text style={styles.editGlyph}>✎</Text>
-                  </View>
-                  {uploadingSlot === index ? (
-                    <View style={styles.veil}>
-                      <ActivityIndicator size="small" color="#FFFFFF" />
-                    </View>
-                  ) : null}
-                </>
-              ) : (
-                <View style={styles.empty}>
-                  <View style={styles.outline} />
-                  <View style={styles.plusBadge}>
-                    <ICONS.Plus width={14} height={14} color="#FFFFFF" />
-                  </View>
-                  {uploadingSlot === index ? (
-                    <ActivityIndicator size="small" color={ACCENT} />
-                  ) : null}
-                </View>
-              )}
-            </DraggablePhotoSlot>
-          ))}
-        </View>
+        <PhotoSlotGrid
+          pictures={slots.pictures}
+          uploadingSlot={uploadingSlot}
+          disabled={busy}
+          labelOf={(picture, index) => (picture ? `Photo ${index + 1}` : `Add photo ${index + 1}`)}
+          onPressSlot={(index) => {
+            photos.choose(index);
+            setChooserOpen(true);
+          }}
+          onMoveToFirst={moveOnboardingPhotoToFirst}
+          onPictureError={pictureFailed}
+          style={styles.grid}
+          tileStyle={[styles.card, { width: cardWidth, height: cardHeight }]}
+          uploadingTileStyle={styles.uploading}
+          inset={8}
+          edit={{ ground: '#FFFFFF', glyph: <Text style={styles.editGlyph}>✎</Text> }}
+          empty={{ mark: <View style={styles.outline} />, gap: 8, plusSize: 14 }}
+        />
       </ScrollView>
       <StepFooter>
         <ContinueButton
@@ -316,7 +278,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', minHeight: 32, alignItems: 'center' },
   subtitle: { fontFamily: 'Poppins-Regular', fontSize: 13, color: '#555555', marginTop: 8 },
   hint: { fontFamily: 'Poppins-Regular', fontSize: 12, color: ACCENT, marginTop: 6 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 22 },
+  grid: { gap: 12, marginTop: 22 },
   card: {
     borderRadius: 14,
     overflow: 'hidden',
@@ -325,45 +287,6 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   uploading: { borderColor: ACCENT },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
   outline: { width: 34, height: 28, borderRadius: 6, borderWidth: 2, borderColor: '#BDBDBD' },
-  plusBadge: {
-    position: 'absolute',
-    right: 8,
-    bottom: 8,
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: ACCENT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  mainBadge: {
-    position: 'absolute',
-    top: 8,
-    left: 8,
-    backgroundColor: ACCENT,
-    borderRadius: 8,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-  },
-  mainText: { fontFamily: 'Poppins-SemiBold', fontSize: 10, color: '#FFFFFF' },
-  editBadge: {
-    position: 'absolute',
-    right: 8,
-    bottom: 8,
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   editGlyph: { fontSize: 13, color: ACCENT },
-  veil: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,4 +1,6 @@
-import { Dimensions, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
+
+import { fromFirstWindow, windowClass } from '@/ui/windowLayout';
 
 export interface OnboardingLayoutMetrics {
   compactHeight: boolean;
@@ -17,8 +19,7 @@ export interface OnboardingLayoutMetrics {
 }
 
 export function computeOnboardingLayout(width: number, height: number): OnboardingLayoutMetrics {
-  const compactHeight = height < 720;
-  const narrowWidth = width < 375;
+  const { compact: compactHeight, narrow: narrowWidth } = windowClass(width, height);
   return {
     compactHeight,
     narrowWidth,
@@ -36,16 +37,7 @@ export function computeOnboardingLayout(width: number, height: number): Onboardi
   };
 }
 
-let metrics: OnboardingLayoutMetrics | undefined;
-
-/** Worked out once, from the window at first use: turning the phone later does not change it. */
-export function getOnboardingLayout(): OnboardingLayoutMetrics {
-  if (!metrics) {
-    const { width, height } = Dimensions.get('window');
-    metrics = computeOnboardingLayout(width, height);
-  }
-  return metrics;
-}
+export const getOnboardingLayout = fromFirstWindow(computeOnboardingLayout);
 
 /** The same metrics from the window as it is now, for the steps whose sizes follow it. */
 export function useWindowLayout(): OnboardingLayoutMetrics {

@@ -58,6 +58,25 @@ test('each member starts at the first photo', async () => {
   expect(photo()).toMatch(/deck-tomas-2\.png$/);
 });
 
+test('scrolling down makes the card compact; the next member opens full size', async () => {
+  await openGallery('Verified');
+  await shows('Ines');
+  const compact = () =>
+    [screen.getByTestId('gallery-card-photo-area').props.style]
+      .flat(3)
+      .some((part) => part && part.flexGrow === 1);
+  const seen = [30, 20, 7, 25].map((y) => {
+    fireEvent.scroll(screen.getByTestId('gallery-scroll'), {
+      nativeEvent: { contentOffset: { x: 0, y } },
+    });
+    return compact();
+  });
+  expect(seen).toEqual([true, true, false, true]);
+  press('Pass');
+  await shows('Tomas');
+  expect(compact()).toBe(false);
+});
+
 test('a member of the verified list shows the badge only when the own record says verified', async () => {
   await openAsViewer(backend, '/explore');
   backend.fault('GET', VERIFIED, {

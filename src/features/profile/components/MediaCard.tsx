@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { saveMedia } from '@/api/media';
 import { failureText } from '@/api/result';
@@ -21,10 +21,8 @@ import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
 import { ACCENT } from '@/ui/color';
-import { DraggablePhotoSlot } from '@/ui/DraggablePhotoSlot';
-import { ICONS } from '@/ui/icons';
 import { PhotoPopup } from '@/ui/PhotoPopup';
-import { Picture } from '@/ui/Picture';
+import { PhotoSlotGrid } from '@/ui/PhotoSlotGrid';
 import { usePhotoSlots } from '@/ui/usePhotoSlots';
 import { useSingleRun } from '@/ui/useSingleRun';
 
@@ -165,64 +163,37 @@ export function MediaCard({ media, refetch }: Props) {
       <Text style={styles.hint}>
         Drag a photo toward the first slot to make it your main image.
       </Text>
-      <View style={styles.grid}>
-        {slots.pictures.map((picture, index) => (
-          <DraggablePhotoSlot
-            key={index}
-            index={index}
-            photo={picture}
-            disabled={disabled}
-            accessibilityLabel={picture ? `Change photo ${index + 1}` : `Add photo ${index + 1}`}
-            onPress={() => {
-              if (isRunning()) return;
-              photos.choose(index);
-              setSheetShown(true);
-            }}
-            onMoveToFirst={(at) => void moveProfilePhotoToFirst(at)}
-            style={[
-              styles.tile,
-              {
-                width: tileWidth,
-                height: tileHeight,
-                backgroundColor: colors.surfaceMuted,
-                borderColor: colors.border,
-              },
-            ]}
-          >
-            {picture ? (
-              <>
-                <Picture
-                  testID={`photo-slot-${index}`}
-                  source={{ uri: picture }}
-                  style={StyleSheet.absoluteFill}
-                  contentFit="cover"
-                />
-                {index === 0 ? (
-                  <View style={styles.main}>
-                    <Text style={styles.mainText}>MAIN</Text>
-                  </View>
-                ) : null}
-                <View style={styles.badge}>
-                  <Ionicons name="pencil" size={12} color="#FFFFFF" />
-                </View>
-                {uploadingSlot === index ? (
-                  <View style={styles.veil}>
-                    <ActivityIndicator size="small" color="#FFFFFF" />
-                  </View>
-                ) : null}
-              </>
-            ) : (
-              <View style={styles.empty}>
-                <Ionicons name="image-outline" size={38} color={colors.textMuted} />
-                {uploadingSlot === index ? <ActivityIndicator size="small" color={ACCENT} /> : null}
-                <View style={styles.badge}>
-                  <ICONS.Plus width={12} height={12} color="#FFFFFF" />
-                </View>
-              </View>
-            )}
-          </DraggablePhotoSlot>
-        ))}
-      </View>
+      <PhotoSlotGrid
+        pictures={slots.pictures}
+        uploadingSlot={uploadingSlot}
+        disabled={disabled}
+        labelOf={(picture, index) =>
+          picture ? `Change photo ${index + 1}` : `Add photo ${index + 1}`
+        }
+        onPressSlot={(index) => {
+          if (isRunning()) return;
+          photos.choose(index);
+          setSheetShown(true);
+        }}
+        onMoveToFirst={(at) => void moveProfilePhotoToFirst(at)}
+        style={styles.grid}
+        tileStyle={[
+          styles.tile,
+          {
+            width: tileWidth,
+            height: tileHeight,
+            backgroundColor: colors.surfaceMuted,
+            borderColor: colors.border,
+          },
+        ]}
+        inset={6}
+        edit={{ ground: ACCENT, glyph: <Ionicons name="pencil" size={12} color="#FFFFFF" /> }}
+        empty={{
+          mark: <Ionicons name="image-outline" size={38} color={colors.textMuted} />,
+          gap: 6,
+          plusSize: 12,
+        }}
+      />
       <View style={styles.countRow}>
         <Text style={[styles.count, { color: colors.textMuted }]}>
           {`${filled}/${SLOT_COUNT} Photos added`}
@@ -245,36 +216,8 @@ const styles = StyleSheet.create({
   title: { fontFamily: 'Poppins-SemiBold', fontSize: 18 },
   subtitle: { fontFamily: 'Poppins-Regular', fontSize: 13, marginTop: 2 },
   hint: { fontFamily: 'Poppins-Regular', fontSize: 12, color: ACCENT, marginTop: 4 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, marginTop: 14 },
+  grid: { gap: GAP, marginTop: 14 },
   tile: { borderRadius: 14, overflow: 'hidden', borderWidth: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 },
-  badge: {
-    position: 'absolute',
-    right: 6,
-    bottom: 6,
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: ACCENT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  main: {
-    position: 'absolute',
-    top: 6,
-    left: 6,
-    backgroundColor: ACCENT,
-    borderRadius: 8,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-  },
-  mainText: { fontFamily: 'Poppins-SemiBold', fontSize: 10, color: '#FFFFFF' },
-  veil: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   countRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
