@@ -10,12 +10,12 @@ import {
 
 import { BrandLogo } from '@/ui/BrandLogo';
 import { ACCENT } from '@/ui/color';
+import { windowClass } from '@/ui/windowLayout';
 
 export function SignIn() {
   const router = useRouter();
   const { width, height } = useWindowDimensions();
-  const compact = height < 720;
-  const narrow = width < 375;
+  const { compact, narrow } = windowClass(width, height);
   const logo = Math.min(compact ? 148 : 180, width * (narrow ? 0.46 : 0.5));
 
   return (
