@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
-import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -9,8 +8,6 @@ import {
   StyleSheet,
   Text,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,9 +23,9 @@ import { ACCENT } from '@/ui/color';
 import { ProfileHeader } from '@/ui/ProfileHeader';
 import { useSingleRun } from '@/ui/useSingleRun';
 
+import { useCompactOnScroll } from '@/ui/profile/cardScroll';
 import { DeckSections } from '@/ui/profile/DeckSections';
 import { DeckSwipeCard } from './components/DeckSwipeCard';
-import { nextCompact } from './deckRules';
 
 // Read once, when the app starts.
 const WINDOW_HEIGHT = Dimensions.get('window').height;
@@ -67,8 +64,8 @@ export function ViewProfileScreen() {
   const { profile, loading, error, refetch } = useProfile(id || undefined);
   const user = (profile?.data ?? null) as UserProfile | null;
 
-  const [compact, setCompact] = useState(false);
-  const compactRef = useRef(false);
+  // One profile per screen: the compact look never has another profile to give way to.
+  const { compact, onScroll: handleCardScroll } = useCompactOnScroll(true);
   const { run, isRunning } = useSingleRun();
 
   const other = source === 'nearby' || source === 'likes' || source === 'chat';
@@ -103,13 +100,6 @@ export function ViewProfileScreen() {
         showToast(message || 'Unable to complete this action', 'error');
       }
     });
-  };
-
-  const handleCardScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const decision = nextCompact(event.nativeEvent.contentOffset.y, compactRef.current);
-    if (decision === compactRef.current) return;
-    compactRef.current = decision;
-    setCompact(decision);
   };
 
   const title = other

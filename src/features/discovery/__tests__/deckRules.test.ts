@@ -1,4 +1,5 @@
 import type { UserProfile } from '@/api/profileTypes';
+import { nextCompact } from '@/lib/compactScroll';
 import {
   profileCompletion,
   profileNameLine,
@@ -8,7 +9,7 @@ import {
 import { deckBio, deckSections } from '@/lib/profileSections';
 import { swipeActionSizes } from '@/ui/profile/SwipeActions';
 
-import { nextCompact, unreadBadgeText } from '../deckRules';
+import { unreadBadgeText } from '../deckRules';
 
 const texts = (profile: unknown) =>
   deckSections(profile as UserProfile).map(({ title, entries }) => [
