@@ -18,14 +18,19 @@ export type IconName = keyof typeof Ionicons.glyphMap;
 
 /**
  * The slop that grows a box to a 48-point touch area on each axis. A side the box leaves unsized
- * counts as the icon's size, which the drawn box is never smaller than.
+ * counts as the icon's size, which the drawn box is never smaller than, or as its least size.
  */
 export function touchSlop(box: StyleProp<ViewStyle>, iconSize: number): number | Insets {
-  const { width, height } = StyleSheet.flatten(box) ?? {};
-  const grow = (side: unknown) =>
-    Math.max(0, Math.ceil((TOUCH_TARGET - (typeof side === 'number' ? side : iconSize)) / 2));
-  const across = grow(width);
-  const down = grow(height);
+  const { width, height, minWidth, minHeight } = StyleSheet.flatten(box) ?? {};
+  const grow = (side: unknown, least: unknown) => {
+    const drawn = Math.max(
+      typeof side === 'number' ? side : iconSize,
+      typeof least === 'number' ? least : 0,
+    );
+    return Math.max(0, Math.ceil((TOUCH_TARGET - drawn) / 2));
+  };
+  const across = grow(width, minWidth);
+  const down = grow(height, minHeight);
   if (across === down) return across;
   return { left: across, right: across, top: down, bottom: down };
 }
@@ -35,6 +40,7 @@ export interface BackButtonProps {
   /** What the button does, for screen readers and tests. */
   label?: string;
   icon?: IconName;
+  /** The icon's size; with a drawing in its place, the drawing's, for the touch area. */
   iconSize?: number;
   /** The theme's text colour unless given. */
   iconColor?: string;

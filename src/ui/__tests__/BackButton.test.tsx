@@ -20,6 +20,13 @@ test.each([
     26,
     { left: 8, right: 8, top: 11, bottom: 11 },
   ],
+  [
+    'a box at least 48 wide and 32 high',
+    { minWidth: 48, minHeight: 32 },
+    24,
+    { left: 0, right: 0, top: 8, bottom: 8 },
+  ],
+  ['a 40 box held to at least 44', { width: 40, height: 40, minWidth: 44, minHeight: 44 }, 26, 2],
 ])('%s gets a touch area of at least 48 points', (_, box, iconSize, slop) => {
   expect(touchSlop(box, iconSize)).toEqual(slop);
 });
