@@ -4,12 +4,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/providers/ThemeProvider';
 
+import { BackButton } from './BackButton';
+
 export type ProfileHeaderType = 'explore' | 'edit-profile' | 'view-profile' | 'nearby-profile';
 
 export interface ProfileHeaderProps {
   type: ProfileHeaderType | string;
   title?: string;
-  /** The drawing inside the bar's button: a back chevron, a close cross, a location mark. */
+  /** The drawing inside the bar's button, such as a close cross or a location mark; a back chevron when absent. */
   icon?: ReactNode;
   /** Pressed by the button that holds `icon`. */
   onBack?: () => void;
@@ -33,15 +35,13 @@ export function ProfileHeader({
   const { colors } = useTheme();
 
   const iconButton = (extra?: object) => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={iconLabel ?? (type === 'explore' ? 'Nearby members' : 'Back')}
+    <BackButton
+      label={iconLabel ?? (type === 'explore' ? 'Nearby members' : 'Back')}
       onPress={onBack}
-      hitSlop={6}
       style={[styles.iconButton, extra]}
     >
       {icon}
-    </Pressable>
+    </BackButton>
   );
 
   let content: ReactNode = null;

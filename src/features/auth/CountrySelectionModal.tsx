@@ -16,6 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { log } from '@/lib/log';
 import { location } from '@/platform/location';
 import { useTheme } from '@/providers/ThemeProvider';
+import { BackButton } from '@/ui/BackButton';
 import { fonts } from '@/ui/fonts';
 import { ICONS } from '@/ui/icons';
 
@@ -85,14 +86,9 @@ export function CountrySelectionModal({
       {ready ? (
         <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]}>
           <View style={styles.header}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              hitSlop={10}
-              onPress={onClose}
-            >
+            <BackButton iconSize={26} onPress={onClose}>
               <ICONS.Back width={26} height={26} color={colors.text} />
-            </Pressable>
+            </BackButton>
             <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
               Select Country
             </Text>

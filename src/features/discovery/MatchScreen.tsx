@@ -24,6 +24,7 @@ import {
 } from '@/lib/relationships';
 import { goBackOrReplace, paramText } from '@/lib/navigation';
 import { useAuth } from '@/providers/AuthProvider';
+import { BackButton } from '@/ui/BackButton';
 import { ACCENT } from '@/ui/color';
 import { ICONS } from '@/ui/icons';
 import { useNewestOnly } from '@/ui/useSingleRun';
@@ -31,7 +32,6 @@ import { useNewestOnly } from '@/ui/useSingleRun';
 import { FloatingHeart, HeartBadge, MatchScreenPhotoCard } from './match/MatchPieces';
 
 const GROUND = '#FFE8F0';
-const BACK_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 const param = (value: unknown) => paramText(value).trim();
 
@@ -113,15 +113,9 @@ export function MatchScreen() {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={BACK_SLOP}
-        onPress={leave}
-        style={styles.back}
-      >
+      <BackButton iconSize={28} onPress={leave} style={styles.back}>
         <ICONS.Back size={28} color="#000000" />
-      </Pressable>
+      </BackButton>
       {/* A short window scrolls, so the greeting and "Keep Swiping" stay within reach. */}
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <Text accessibilityRole="header" style={styles.headline}>

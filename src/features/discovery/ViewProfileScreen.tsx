@@ -113,11 +113,7 @@ export function ViewProfileScreen() {
       title={title}
       iconLabel={source === 'likes' ? 'Close' : 'Back'}
       icon={
-        source === 'likes' ? (
-          <Ionicons name="close" size={28} color={colors.text} />
-        ) : (
-          <Ionicons name="chevron-back" size={26} color={colors.text} />
-        )
+        source === 'likes' ? <Ionicons name="close" size={28} color={colors.text} /> : undefined
       }
       onBack={closeProfile}
       onNavigate={() => router.push('/(profile)/edit-profile')}

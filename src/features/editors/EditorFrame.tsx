@@ -17,6 +17,7 @@ import { failureText } from '@/api/result';
 import { log } from '@/lib/log';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
+import { BackButton } from '@/ui/BackButton';
 import { ACCENT } from '@/ui/color';
 import { ICONS } from '@/ui/icons';
 import type { OptionCardPalette } from '@/ui/OptionCard';
@@ -184,9 +185,9 @@ export function EditorHeader({
   const leave = useLeaveEditor();
   return (
     <View style={styles.header}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={leave}>
+      <BackButton iconSize={28} onPress={leave}>
         <ICONS.Back size={28} color={colors.text} />
-      </Pressable>
+      </BackButton>
       {onDelete ? (
         <Pressable
           accessibilityRole="button"

@@ -17,6 +17,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { isAppRoute } from '@/lib/navigation';
 import { profileName } from '@/lib/profileReaders';
 import { useTheme } from '@/providers/ThemeProvider';
+import { BackHeader } from '@/ui/BackHeader';
 import { ACCENT } from '@/ui/color';
 import { useCardHeights, useCompactOnScroll } from '@/ui/profile/cardScroll';
 import { DeckSections } from '@/ui/profile/DeckSections';
@@ -28,7 +29,12 @@ import { GallerySwipeCard } from './GallerySwipeCard';
 import { useGallery } from './useGallery';
 
 const DEFAULT_RETURN = '/(pages)/explore';
-const CLOSE_HIT_SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
+const CLOSE = {
+  label: 'Close gallery',
+  icon: 'close-outline',
+  iconSize: 35,
+  pressedOpacity: 0.2,
+} as const;
 
 /** One explore list, one profile at a time, with like, super-like, pass, report and block. */
 export function GalleryScreen() {
@@ -154,25 +160,15 @@ export function GalleryScreen() {
       style={[styles.fill, { backgroundColor: colors.background }]}
     >
       <StatusBar style={isDark ? 'light' : 'dark'} />
-      <View style={styles.header}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Close gallery"
-          hitSlop={CLOSE_HIT_SLOP}
-          onPress={closeGallery}
-          style={styles.close}
-        >
-          <Ionicons name="close-outline" size={35} color={colors.text} />
-        </TouchableOpacity>
-        <Text
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={[styles.title, { color: colors.text }]}
-        >
-          {title}
-        </Text>
-        <View style={styles.spacer} />
-      </View>
+      <BackHeader
+        title={title}
+        onBack={closeGallery}
+        back={CLOSE}
+        sideStyle={styles.close}
+        barStyle={styles.header}
+        titleStyle={styles.title}
+        end={<View style={styles.spacer} />}
+      />
       {body}
     </SafeAreaView>
   );
@@ -181,8 +177,6 @@ export function GalleryScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
@@ -196,7 +190,7 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  title: { flex: 1, textAlign: 'center', fontSize: 20, fontFamily: 'Poppins-Medium' },
+  title: { fontSize: 20, fontFamily: 'Poppins-Medium' },
   spacer: { width: 40 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   brand: { color: ACCENT, fontSize: 24, fontWeight: 'bold' },

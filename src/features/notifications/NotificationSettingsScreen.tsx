@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBackOrReplace } from '@/lib/navigation';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
+import { BackHeader } from '@/ui/BackHeader';
 import { ACCENT } from '@/ui/color';
 import { useBackPress } from '@/ui/useBackPress';
 import { WebToggle } from '@/ui/WebToggle';
@@ -14,7 +15,7 @@ import { WebToggle } from '@/ui/WebToggle';
 import { iconOfType } from './preferenceTypes';
 import { useNotifications } from './useNotifications';
 
-const BACK_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+const BACK = { label: 'Go back', icon: 'arrow-back', iconSize: 24 } as const;
 const PROFILE_TAB = '/(pages)/profile';
 
 type IconName = keyof typeof Ionicons.glyphMap;
@@ -64,29 +65,21 @@ export function NotificationSettingsScreen() {
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]}>
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          hitSlop={BACK_SLOP}
-          style={styles.headerSide}
-          onPress={goBack}
-        >
-          <Ionicons name="arrow-back" size={24} color={colors.text} />
-        </Pressable>
-        <Text
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={[styles.title, { color: colors.text }]}
-        >
-          Notification Settings
-        </Text>
-        <View style={styles.headerSide}>
-          {saving ? (
-            <ActivityIndicator testID="preferences-saving" size="small" color={ACCENT} />
-          ) : null}
-        </View>
-      </View>
+      <BackHeader
+        title="Notification Settings"
+        onBack={goBack}
+        back={BACK}
+        sideStyle={styles.headerSide}
+        barStyle={styles.header}
+        titleStyle={styles.title}
+        end={
+          <View style={styles.headerSide}>
+            {saving ? (
+              <ActivityIndicator testID="preferences-saving" size="small" color={ACCENT} />
+            ) : null}
+          </View>
+        }
+      />
 
       {loading ? (
         <View style={styles.centred}>
@@ -175,13 +168,11 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   header: {
     height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
   headerSide: { width: 32, height: 32, justifyContent: 'center', alignItems: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700' },
+  title: { fontSize: 18, fontWeight: '700' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { padding: 16, paddingBottom: 32 },
   column: { width: '100%', maxWidth: 560, alignSelf: 'center' },

@@ -1,21 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useFocusEffect } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { goBackOrReplace } from '@/lib/navigation';
+import { DECK_ROUTE } from '@/lib/navigation';
 import { useUserNotifications } from '@/providers/NotificationProvider';
 import { useTheme } from '@/providers/ThemeProvider';
+import { BackHeader } from '@/ui/BackHeader';
 import { ACCENT } from '@/ui/color';
 
 import { NotificationCard } from './NotificationCard';
@@ -23,7 +16,7 @@ import { dayStart, sectionRows, type NotificationRow } from './sections';
 
 export const NO_NOTIFICATIONS_TEXT = 'You do not have any notifications yet.';
 
-const BACK_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+const BACK = { icon: 'arrow-back', iconSize: 24 } as const;
 
 export function EmptyState({ message = NO_NOTIFICATIONS_TEXT }: { message?: string }) {
   const { colors } = useTheme();
@@ -38,7 +31,6 @@ export function EmptyState({ message = NO_NOTIFICATIONS_TEXT }: { message?: stri
 
 /** The member's notifications by day, newest first within each day; a tap opens one. */
 export function NotificationsScreen() {
-  const router = useRouter();
   const { colors, isDark } = useTheme();
   const { notifications, loading, refreshing, error, refresh, openNotification } =
     useUserNotifications();
@@ -67,21 +59,15 @@ export function NotificationsScreen() {
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]}>
       <StatusBar style={isDark ? 'light' : 'dark'} />
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={BACK_SLOP}
-          style={styles.headerSide}
-          onPress={() => goBackOrReplace(router)}
-        >
-          <Ionicons name="arrow-back" size={24} color={colors.text} />
-        </Pressable>
-        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
-          Notifications
-        </Text>
-        <View style={styles.headerSide} />
-      </View>
+      <BackHeader
+        title="Notifications"
+        parent={DECK_ROUTE}
+        back={BACK}
+        sideStyle={styles.headerSide}
+        barStyle={styles.header}
+        titleStyle={styles.title}
+        wrapTitle
+      />
 
       {loading && notifications.length === 0 ? (
         <View style={styles.centred}>
@@ -112,8 +98,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   header: {
     height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },

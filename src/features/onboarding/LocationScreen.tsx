@@ -11,6 +11,7 @@ import { keyValueStorage } from '@/platform/keyValueStorage';
 import { location, type Coordinates } from '@/platform/location';
 import { CURRENT_LOCATION_KEY, useAuth } from '@/providers/AuthProvider';
 import { useToast } from '@/providers/ToastProvider';
+import { BackButton } from '@/ui/BackButton';
 import { color } from '@/ui/color';
 import { ICONS } from '@/ui/icons';
 
@@ -134,14 +135,9 @@ export function OnboardingLocationScreen() {
     <StepPage>
       <ProgressBar progress={STEP.progress} />
       <View style={{ paddingHorizontal: layout.horizontal, marginTop: layout.backAfterProgress }}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={10}
-          onPress={() => router.back()}
-        >
+        <BackButton iconSize={28} onPress={() => router.back()} style={styles.back}>
           <ICONS.Back size={28} color={color.black} />
-        </Pressable>
+        </BackButton>
       </View>
       <View style={[styles.middle, { paddingHorizontal: layout.horizontal }]}>
         <View style={styles.badge}>
@@ -164,6 +160,8 @@ export function OnboardingLocationScreen() {
 }
 
 const styles = StyleSheet.create({
+  // As wide as its arrow: stretched, the whole strip across the page would go back.
+  back: { alignSelf: 'flex-start' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   badge: {
     width: 110,

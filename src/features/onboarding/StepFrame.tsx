@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BackButton } from '@/ui/BackButton';
 import { color } from '@/ui/color';
 import { ICONS } from '@/ui/icons';
 
@@ -65,17 +66,15 @@ export function StepHeader({ step }: { step: ChainStep }) {
       ]}
     >
       {showBack ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={10}
+        <BackButton
+          iconSize={28}
           onPress={() => {
             // Entered at this step, there is nothing beneath it to go back to.
             if (router.canGoBack()) router.back();
           }}
         >
           <ICONS.Back size={28} color={color.black} />
-        </Pressable>
+        </BackButton>
       ) : (
         <View />
       )}

@@ -101,7 +101,6 @@ export function EditProfileScreen() {
     <ProfileHeader
       type="edit-profile"
       title="View your profile"
-      icon={<Ionicons name="chevron-back" size={26} color={colors.text} />}
       onBack={goBack}
       onNavigate={() => {
         const id = stringOf(user?._id);

@@ -19,7 +19,7 @@ import { useAuth } from '@/providers/AuthProvider';
 import { useDataSaver } from '@/providers/DataSaverProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
-import { useGoBack } from '@/ui/useGoBack';
+import { BackHeader } from '@/ui/BackHeader';
 import { BrandLogo, HEADER_LOGOS } from '@/ui/BrandLogo';
 import { ACCENT } from '@/ui/color';
 import { CommonModal } from '@/ui/CommonModal';
@@ -38,13 +38,10 @@ import {
   visibilityLabel,
 } from './settingsRecord';
 
-const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
-
 type IconName = keyof typeof Ionicons.glyphMap;
 
 export function SettingsScreen() {
   const router = useRouter();
-  const goBack = useGoBack(PROFILE_TAB);
   const { user, refreshUser } = useAuth();
   const { showToast } = useToast();
   const { isDark, setIsDark, colors } = useTheme();
@@ -168,24 +165,14 @@ export function SettingsScreen() {
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]}>
-      <View style={[styles.header, { borderBottomColor: colors.border }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={HIT_SLOP}
-          onPress={goBack}
-          style={styles.headerSide}
-        >
-          <Ionicons name="chevron-back" size={26} color={colors.text} />
-        </Pressable>
-        <Text
-          accessibilityRole="header"
-          style={[styles.headerTitle, { color: colors.text }, font('Poppins-SemiBold')]}
-        >
-          Settings
-        </Text>
-        <View style={styles.headerSide} />
-      </View>
+      <BackHeader
+        title="Settings"
+        parent={PROFILE_TAB}
+        sideStyle={styles.headerSide}
+        barStyle={styles.header}
+        titleStyle={[styles.headerTitle, font('Poppins-SemiBold')]}
+        wrapTitle
+      />
       <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.content}>
         <View
           style={[
@@ -353,8 +340,6 @@ export function SettingsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     paddingVertical: 12,

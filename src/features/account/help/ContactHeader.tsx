@@ -1,36 +1,23 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { useTheme } from '@/providers/ThemeProvider';
+import { BackHeader } from '@/ui/BackHeader';
+
+const BACK = { iconSize: 28 };
 
 /** The header row of the two support screens: back, the title, and a spacer. */
 export function ContactHeader({ title, onBack }: { title: string; onBack: () => void }) {
-  const { colors } = useTheme();
   return (
-    <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={10}
-        onPress={onBack}
-        style={styles.side}
-      >
-        <Ionicons name="chevron-back" size={28} color={colors.text} />
-      </Pressable>
-      <Text
-        accessibilityRole="header"
-        numberOfLines={1}
-        style={[styles.title, { color: colors.text }]}
-      >
-        {title}
-      </Text>
-      <View style={styles.side} />
-    </View>
+    <BackHeader
+      title={title}
+      onBack={onBack}
+      back={BACK}
+      barStyle={styles.row}
+      titleStyle={styles.title}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: { height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontFamily: 'Poppins-Medium', fontSize: 26 },
+  row: { height: 70, paddingHorizontal: 12 },
+  title: { fontFamily: 'Poppins-Medium', fontSize: 26 },
 });

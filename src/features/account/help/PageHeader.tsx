@@ -1,37 +1,26 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useTheme } from '@/providers/ThemeProvider';
+import { BackHeader } from '@/ui/BackHeader';
 
 interface HeaderProps {
   onBack: () => void;
   title?: string;
 }
 
+const BACK = { iconSize: 24, pressedOpacity: 0.7 };
+
 function PageHeader({ onBack, title }: Required<HeaderProps>) {
   const { colors } = useTheme();
   return (
-    <View
-      style={[styles.bar, { backgroundColor: colors.surface, borderBottomColor: colors.border }]}
-    >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={4}
-        onPress={onBack}
-        style={({ pressed }) => [styles.side, pressed && styles.pressed]}
-      >
-        <Ionicons name="chevron-back" size={24} color={colors.text} />
-      </Pressable>
-      <Text
-        accessibilityRole="header"
-        numberOfLines={1}
-        style={[styles.title, { color: colors.text }]}
-      >
-        {title}
-      </Text>
-      <View style={styles.side} />
-    </View>
+    <BackHeader
+      title={title}
+      onBack={onBack}
+      back={BACK}
+      sideStyle={styles.side}
+      barStyle={[styles.bar, { backgroundColor: colors.surface }]}
+      titleStyle={styles.title}
+    />
   );
 }
 
@@ -45,8 +34,6 @@ export function PrivacyPolicyHeader({ onBack, title = 'Privacy policy' }: Header
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 15,
     paddingVertical: 10,
@@ -59,12 +46,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.7 },
   title: {
-    flexShrink: 1,
     fontFamily: 'Poppins-SemiBold',
     fontSize: 21,
     fontWeight: 'bold',
-    textAlign: 'center',
   },
 });

@@ -81,6 +81,14 @@ describe('the phone number screen', () => {
     expect(screen.getByLabelText('Search country or code').props.value).toBe('zz');
     await waitFor(() => expect(device.permissionRequests).toBe(2));
   });
+
+  test("the picker's back reaches 48 points across its 26-point arrow", async () => {
+    device.permission = 'denied';
+    await open('/(auth)/phone-register');
+    fireEvent.press(await screen.findByRole('button', { name: 'Country India +91' }));
+    await screen.findByText('Select Country');
+    expect(screen.getAllByRole('button', { name: 'Back' }).at(-1)!.props.hitSlop).toBe(11);
+  });
 });
 
 describe('the new password', () => {

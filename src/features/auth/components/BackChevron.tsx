@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { BackButton } from '@/ui/BackButton';
 import { ICONS } from '@/ui/icons';
 
 export function BackChevron({
@@ -10,15 +11,9 @@ export function BackChevron({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      hitSlop={10}
-      onPress={onPress}
-      style={[styles.button, style]}
-    >
+    <BackButton iconSize={26} onPress={onPress} style={[styles.button, style]}>
       <ICONS.Back width={26} height={26} color="#000000" />
-    </Pressable>
+    </BackButton>
   );
 }
 

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/providers/ThemeProvider';
+import { BackButton } from '@/ui/BackButton';
 import { ICONS } from '@/ui/icons';
 import { Picture } from '@/ui/Picture';
 import { useAppFonts } from '@/ui/useAppFonts';
@@ -55,18 +56,10 @@ export function ChatHeader({
         },
       ]}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={HIT}
-        onPress={onBack}
-      >
-        {isDark ? (
-          <Ionicons name="chevron-back" size={26} color={colors.text} />
-        ) : (
-          <ICONS.Back size={24} />
-        )}
-      </Pressable>
+      {/* Without a drawing the button shows its own chevron, as dark mode wants. */}
+      <BackButton hitSlop={HIT} onPress={onBack}>
+        {isDark ? undefined : <ICONS.Back size={24} />}
+      </BackButton>
       <Pressable
         accessibilityRole="button"
         testID="header-identity"

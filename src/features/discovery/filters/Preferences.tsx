@@ -9,11 +9,12 @@ import { ProfileMasterIcon } from '@/ui/fieldIcons/ProfileMasterIcon';
 import { emptyFilters, type DiscoveryFilters } from '@/lib/discoveryFilters';
 import { log } from '@/lib/log';
 import { masterList } from '@/lib/masterList';
-import { DECK_ROUTE, goBackOrReplace } from '@/lib/navigation';
+import { DECK_ROUTE } from '@/lib/navigation';
 import { useDiscoveryFilters } from '@/providers/FilterProvider';
 import { useMaster, type MasterItem } from '@/providers/MasterProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
+import { BackHeader } from '@/ui/BackHeader';
 import { ACCENT } from '@/ui/color';
 import { CustomGenderModal } from '@/ui/CustomGenderModal';
 import { ICONS, type Icon } from '@/ui/icons';
@@ -163,28 +164,24 @@ export function Preferences() {
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]}>
       <StatusBar style={isDark ? 'light' : 'dark'} />
-      <View style={[styles.header, { borderBottomColor: colors.border }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={12}
-          onPress={() => goBackOrReplace(router)}
-          style={styles.headerSide}
-        >
-          <ICONS.Back size={24} color={colors.text} />
-        </Pressable>
-        <Text accessibilityRole="header" style={[styles.headerTitle, { color: colors.text }]}>
-          Filters
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          hitSlop={12}
-          onPress={reset}
-          style={styles.headerSide}
-        >
-          <Text style={styles.reset}>Reset</Text>
-        </Pressable>
-      </View>
+      <BackHeader
+        title="Filters"
+        parent={DECK_ROUTE}
+        back={{ iconSize: 24, children: <ICONS.Back size={24} color={colors.text} /> }}
+        sideStyle={styles.headerSide}
+        barStyle={styles.header}
+        titleStyle={styles.headerTitle}
+        end={
+          <Pressable
+            accessibilityRole="button"
+            hitSlop={12}
+            onPress={reset}
+            style={styles.headerSide}
+          >
+            <Text style={styles.reset}>Reset</Text>
+          </Pressable>
+        }
+      />
       <ScrollView
         bounces={false}
         showsVerticalScrollIndicator={false}
@@ -324,14 +321,12 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   headerSide: { minWidth: 48, minHeight: 32, justifyContent: 'center' },
-  headerTitle: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '600' },
+  headerTitle: { fontSize: 18, fontWeight: '600' },
   reset: { color: ACCENT, fontSize: 15, fontWeight: '600', textAlign: 'right' },
   content: { padding: 16, paddingBottom: 40 },
   heading: { fontSize: 16, fontWeight: '600', marginTop: 8, marginBottom: 10 },

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -16,15 +15,17 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { updateLocation } from '@/api/location';
 import { fetchNearbyUsers } from '@/api/nearby';
 import { failureText } from '@/api/result';
-import { goBackOrReplace } from '@/lib/navigation';
+import { DECK_ROUTE } from '@/lib/navigation';
 import { log } from '@/lib/log';
 import { location } from '@/platform/location';
 import { useTheme } from '@/providers/ThemeProvider';
+import { BackHeader } from '@/ui/BackHeader';
 import { color } from '@/ui/color';
 
 import { NearbyMapView, ProfileMatchCard } from './NearbyPieces';
 import { formatUsers, positionFrom, type NearbyUser, type Position } from './nearbyUsers';
 
+const BACK = { iconSize: 24 };
 const FAILURE_TEXT = 'Unable to load nearby users';
 
 /** Takes one fix and shares it with the server; no permission or no fix means no position. */
@@ -118,21 +119,15 @@ export function NearbyHomeScreen() {
   return (
     <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: colors.background }]}>
       <StatusBar style={isDark ? 'light' : 'dark'} />
-      <View style={[styles.header, { borderBottomColor: colors.border }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={12}
-          onPress={() => goBackOrReplace(router)}
-          style={styles.side}
-        >
-          <Ionicons name="chevron-back" size={24} color={colors.text} />
-        </Pressable>
-        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
-          Nearby User
-        </Text>
-        <View style={styles.side} />
-      </View>
+      <BackHeader
+        title="Nearby User"
+        parent={DECK_ROUTE}
+        back={BACK}
+        sideStyle={styles.side}
+        barStyle={styles.header}
+        titleStyle={styles.title}
+        wrapTitle
+      />
 
       {loading ? (
         <View style={styles.loading}>
@@ -220,14 +215,12 @@ export function NearbyHomeScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   side: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '600' },
+  title: { fontSize: 18, fontWeight: '600' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loadingText: { marginTop: 12, fontSize: 14 },
   scroll: { flexGrow: 1 },

@@ -8,6 +8,7 @@ import { PROFILE_TAB } from '@/lib/navigation';
 import Svg, { Defs, LinearGradient, Rect, Stop } from '@/ui/svg';
 import { FrontCamera, useCameraPermission, type CameraHandle } from '@/platform/camera';
 import { useTheme } from '@/providers/ThemeProvider';
+import { BackButton } from '@/ui/BackButton';
 import { ACCENT } from '@/ui/color';
 import { ICONS } from '@/ui/icons';
 import { Picture } from '@/ui/Picture';
@@ -35,21 +36,6 @@ function Gradient({ stops, radius = 0 }: { stops: [string, string]; radius?: num
       </Defs>
       <Rect width="100%" height="100%" rx={radius} fill={`url(#${id})`} />
     </Svg>
-  );
-}
-
-function BackControl({ onPress }: { onPress: () => void }) {
-  const { colors } = useTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      hitSlop={12}
-      onPress={onPress}
-      style={styles.back}
-    >
-      <Ionicons name="chevron-back" size={24} color={colors.text} />
-    </Pressable>
   );
 }
 
@@ -88,7 +74,7 @@ export function VerifyIntro() {
   ];
   return (
     <Page>
-      <BackControl onPress={goBack} />
+      <BackButton onPress={goBack} iconSize={24} style={styles.back} />
       {/* On a short window the benefits and the buttons scroll rather than overlap. */}
       <ScrollView style={styles.fill} contentContainerStyle={styles.scrolled}>
         <View style={styles.body}>
@@ -169,7 +155,7 @@ export function VerifyCamera() {
 
   return (
     <Page>
-      <BackControl onPress={goBack} />
+      <BackButton onPress={goBack} iconSize={24} style={styles.back} />
       <View style={styles.body}>
         <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
           Verify Your Profile

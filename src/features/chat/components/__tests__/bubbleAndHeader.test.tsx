@@ -278,6 +278,19 @@ describe('conversation header', () => {
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 
+  test.each(['Back', 'Audio call', 'Video call'])(
+    '%s reaches 10 points beyond its drawing on every side',
+    (name) => {
+      renderHeader();
+      expect(screen.getByRole('button', { name }).props.hitSlop).toEqual({
+        top: 10,
+        bottom: 10,
+        left: 10,
+        right: 10,
+      });
+    },
+  );
+
   test('without a picture a person icon stands in; with one the picture shows', () => {
     renderHeader({ image: '' });
     expect(screen.getByTestId('header-avatar-fallback')).toBeTruthy();
