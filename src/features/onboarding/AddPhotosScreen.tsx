@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -26,6 +25,7 @@ import { showAlert } from '@/platform/alert';
 import type { PhotoSource, PickedImage } from '@/platform/imagePicker';
 import { useAuth } from '@/providers/AuthProvider';
 import { useToast } from '@/providers/ToastProvider';
+import { BackButton } from '@/ui/BackButton';
 import { ACCENT, color } from '@/ui/color';
 import { ICONS } from '@/ui/icons';
 import { PhotoPopup } from '@/ui/PhotoPopup';
@@ -216,14 +216,9 @@ function PhotoStep({ user }: { user: AuthUser }) {
           { paddingHorizontal: layout.horizontal, marginTop: layout.backAfterProgress },
         ]}
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          hitSlop={10}
-          onPress={() => router.back()}
-        >
+        <BackButton label="Go back" iconSize={28} onPress={() => router.back()}>
           <ICONS.Back size={28} color={color.black} />
-        </Pressable>
+        </BackButton>
       </View>
       <ScrollView
         contentContainerStyle={{ paddingHorizontal: layout.horizontal, paddingBottom: 24 }}
