@@ -1,4 +1,4 @@
-import type { PlaybackState, TonePlayer, VoicePlayer } from './audio';
+import type { PlaybackState, TonePlayer, VoicePlayer } from './audioTypes';
 
 const STATUS_EVENTS = ['loadeddata', 'play', 'pause', 'ended', 'error'] as const;
 
