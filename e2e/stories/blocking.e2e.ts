@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { contactBlocks } from '../../testing/backend/routes/blockList';
-import { deckRecord } from '../../testing/backend/routes/discovery';
+import { deckRecord } from '../../testing/backend/deckStore';
 import { DECK_POOL } from '../../testing/backend/seedDeck';
 import { cardOf, seedViewer } from '../support/deck';
 import { assertFitsWindow } from '../support/fit';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { deckRecord } from '../../testing/backend/routes/discovery';
+import { deckRecord } from '../../testing/backend/deckStore';
 import { toUserProfile } from '../../testing/backend/routes/profile';
 import { DECK_POOL, seedDeckPool } from '../../testing/backend/seedDeck';
 import type { TestBackend } from '../../testing/backend/server';

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { completeProfile } from '../../testing/backend/fixtures';
-import { deckRecord } from '../../testing/backend/routes/discovery';
+import { deckRecord } from '../../testing/backend/deckStore';
 import { seedDeckPool } from '../../testing/backend/seedDeck';
 import type { TestBackend } from '../../testing/backend/server';
 import { assertFitsWindow } from '../support/fit';

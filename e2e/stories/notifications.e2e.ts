@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { deckRecord } from '../../testing/backend/routes/discovery';
+import { deckRecord } from '../../testing/backend/deckStore';
 import { notify } from '../../testing/backend/routes/notifications';
 import { matchIdOf } from '../../testing/backend/routes/relationships';
 import { seedViewer, VIEWER } from '../support/deck';

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page, ViewportSize } from 'playwright-core';
 
 import { completeProfile } from '../../testing/backend/fixtures';
-import { deckRecord } from '../../testing/backend/routes/discovery';
+import { deckRecord } from '../../testing/backend/deckStore';
 import { matchIdOf } from '../../testing/backend/routes/relationships';
 import { assertAllWithinReach, assertFitsWindow } from '../support/fit';
 import { button, field, shown, startedUp } from '../support/screen';

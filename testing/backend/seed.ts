@@ -1,7 +1,7 @@
 import { completeProfile } from './fixtures';
 import { brandLogoImages } from './logos';
 import { encodePng, type Rgba } from './png';
-import { deckRecord } from './routes/discovery';
+import { deckRecord } from './deckStore';
 import {
   addEmailAccount,
   addPhoneAccount,

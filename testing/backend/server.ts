@@ -5,6 +5,7 @@ import type { AddressInfo, Socket } from 'net';
 import { Realtime } from './realtime';
 import { refuse } from './reply';
 import { BackendState, type Member } from './state';
+import type { BackendContext } from './context';
 import { TokenIssuer } from './tokens';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
@@ -34,6 +35,8 @@ import { supportRoutes } from './routes/support';
 import { toneRoutes } from './routes/tones';
 import { userRoutes } from './routes/users';
 
+export type { BackendContext } from './context';
+
 export interface RecordedRequest {
   method: string;
   /** The path under "/api", as the client's endpoint table names it. */
@@ -52,15 +55,6 @@ export interface Fault {
   drop?: boolean;
   /** How many requests it applies to; all of them when absent. */
   times?: number;
-}
-
-export interface BackendContext {
-  state: BackendState;
-  tokens: TokenIssuer;
-  /** The Socket.IO side; routes use it to push events to members. */
-  realtime: Realtime;
-  /** The member of the request's bearer token; answers 401 itself when there is none. */
-  requireMember(req: Request, res: Response): Member | undefined;
 }
 
 export interface TestBackend extends BackendContext {

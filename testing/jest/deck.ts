@@ -4,7 +4,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { saveUserData } from '@/api/tokenStore';
 
 import { completeProfile, SHOW_EVERYONE } from '../backend/fixtures';
-import { deckRecord } from '../backend/routes/discovery';
+import { deckRecord } from '../backend/deckStore';
 import { DECK_POOL, seedDeckPool } from '../backend/seedDeck';
 import type { TestBackend } from '../backend/server';
 import { passSplash, renderApp } from './renderApp';

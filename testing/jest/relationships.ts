@@ -1,7 +1,7 @@
 import { saveUserData } from '@/api/tokenStore';
 
 import { completeProfile, SHOW_EVERYONE } from '../backend/fixtures';
-import { deckRecord } from '../backend/routes/discovery';
+import { deckRecord } from '../backend/deckStore';
 import { DECK_POOL, seedDeckPool } from '../backend/seedDeck';
 import type { TestBackend } from '../backend/server';
 import { passSplash, renderApp } from './renderApp';

@@ -1,6 +1,6 @@
 import type { BackendState, Member } from '../state';
 import { contactBlocks } from './blockList';
-import { deckRecord } from './discovery';
+import { deckRecord } from '../deckStore';
 
 // Who may see whom, for every list of members (the deck, nearby and explore): the same rules as a
 // server keeps, so a paused, hidden or blocked member disappears from the lists of others.
@@ -88,18 +88,3 @@ export function preferredGenders(viewer: Member): string[] | undefined {
 }
 
 export const genderOf = (member: Member) => genderId(member.gender);
-
-export function position(member: Member): [number, number] | undefined {
-  const location = member.location as { current?: { coordinates?: unknown } } | undefined;
-  const c = location?.current?.coordinates ?? member.coordinates;
-  if (!Array.isArray(c) || typeof c[0] !== 'number' || typeof c[1] !== 'number') return undefined;
-  return [c[0], c[1]];
-}
-
-export function kmBetween(a: [number, number], b: [number, number]): number {
-  const rad = (d: number) => (d * Math.PI) / 180;
-  const h =
-    Math.sin(rad(b[1] - a[1]) / 2) ** 2 +
-    Math.cos(rad(a[1])) * Math.cos(rad(b[1])) * Math.sin(rad(b[0] - a[0]) / 2) ** 2;
-  return 12742 * Math.asin(Math.sqrt(Math.min(1, h)));
-}

@@ -2,7 +2,7 @@ import { randomInt, randomUUID } from 'crypto';
 import type { Request, Response, Router } from 'express';
 
 import { refuse } from '../reply';
-import type { BackendContext } from '../server';
+import type { BackendContext } from '../context';
 import type { BackendState, Member } from '../state';
 import { memberRecord } from './profile';
 

@@ -1,9 +1,9 @@
 import type { Request, Router } from 'express';
 
 import { refuse } from '../reply';
-import type { BackendContext } from '../server';
+import type { BackendContext } from '../context';
 import type { BackendState } from '../state';
-import { deckRecord } from './discovery';
+import { deckRecord } from '../deckStore';
 import { toUserProfile } from './profile';
 
 type Field = Record<string, unknown>;

@@ -2,7 +2,7 @@ import type { Request, Response, Router } from 'express';
 
 import { addCall, chatRecord, type StoredCall } from '../chatStore';
 import { refuse } from '../reply';
-import type { BackendContext } from '../server';
+import type { BackendContext } from '../context';
 import type { Member } from '../state';
 import { videoRoomsOf } from '../videoRooms';
 import { callNotification, notify } from './notifications';

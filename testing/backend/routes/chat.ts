@@ -5,7 +5,7 @@ import { randomUUID } from 'crypto';
 import { addMessage, chatRecord, markSeenBetween, messageFor } from '../chatStore';
 import { markMessageNotificationsRead, messageNotification, notify } from './notifications';
 import { originOf, refuse } from '../reply';
-import type { BackendContext } from '../server';
+import type { BackendContext } from '../context';
 
 type Field = Record<string, unknown>;
 

@@ -2,7 +2,7 @@ import type { Router } from 'express';
 
 import { addMessage, chatRecord, messageFor, type StoredMessage } from '../chatStore';
 import { refuse } from '../reply';
-import type { BackendContext } from '../server';
+import type { BackendContext } from '../context';
 
 type Field = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 import type { Router } from 'express';
 
 import { chatIdOf, chatRecord, memberSummary, messageFor } from '../chatStore';
-import type { BackendContext } from '../server';
+import type { BackendContext } from '../context';
 import { matchIdOf, relationshipsOf } from './relationships';
 
 type Field = Record<string, unknown>;

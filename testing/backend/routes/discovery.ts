@@ -1,30 +1,14 @@
 import type { Request, Router } from 'express';
 
 import { refuse } from '../reply';
-import type { BackendContext } from '../server';
-import type { BackendState, Member } from '../state';
-import { cityOf, genderOf, kmBetween, mayShow, position, preferredGenders } from './audience';
+import type { BackendContext } from '../context';
+import { deckRecord } from '../deckStore';
+import type { Member } from '../state';
+import { kmBetween, position } from '../place';
+import { cityOf, genderOf, mayShow, preferredGenders } from './audience';
 import { toUserProfile } from './profile';
 
 type Field = Record<string, unknown>;
-
-export interface DeckRecord {
-  likes: { from: string; to: string; type: 'like' | 'superlike' }[];
-  blocks: { by: string; userId: string }[];
-  reports: { by: string; userId: string; reportMessage: string }[];
-}
-
-const records = new WeakMap<BackendState, DeckRecord>();
-
-/** What members did on the deck of one backend, for tests to read. */
-export function deckRecord(state: BackendState): DeckRecord {
-  let record = records.get(state);
-  if (!record) {
-    record = { likes: [], blocks: [], reports: [] };
-    records.set(state, record);
-  }
-  return record;
-}
 
 const isRecord = (value: unknown): value is Field =>
   !!value && typeof value === 'object' && !Array.isArray(value);
@@ -38,8 +22,6 @@ function idOf(value: unknown): string | undefined {
 
 const idsOf = (value: unknown): string[] =>
   Array.isArray(value) ? value.map(idOf).filter((id): id is string => !!id) : [];
-
-export { kmBetween, position } from './audience';
 
 const query = (req: Request, name: string) =>
   typeof req.query[name] === 'string' && req.query[name] !== ''

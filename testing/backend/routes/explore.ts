@@ -2,10 +2,10 @@ import type { Request, Router } from 'express';
 
 import { encodePng } from '../png';
 import { originOf } from '../reply';
-import type { BackendContext } from '../server';
+import type { BackendContext } from '../context';
 import type { BackendState, Member } from '../state';
 import { mayShow } from './audience';
-import { deckRecord } from './discovery';
+import { deckRecord } from '../deckStore';
 import { MASTER_DATA } from './masterData';
 import { toUserProfile } from './profile';
 

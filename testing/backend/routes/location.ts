@@ -1,7 +1,7 @@
 import type { Router } from 'express';
 
 import { refuse } from '../reply';
-import type { BackendContext } from '../server';
+import type { BackendContext } from '../context';
 
 /** What the app sends when the phone finds no address for a position. */
 const UNNAMED = 'Unknown Location';

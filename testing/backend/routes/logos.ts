@@ -1,6 +1,6 @@
 import type { Router } from 'express';
 
-import type { BackendContext } from '../server';
+import type { BackendContext } from '../context';
 
 /** Server-managed brand logos; tests change `state.brandLogos` and announce it on "/public". */
 export function logoRoutes(api: Router, { state }: BackendContext): void {

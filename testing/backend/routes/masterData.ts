@@ -2,7 +2,7 @@ import type { Router } from 'express';
 
 import { encodePng } from '../png';
 import { originOf, refuse } from '../reply';
-import type { BackendContext } from '../server';
+import type { BackendContext } from '../context';
 import type { BackendState } from '../state';
 
 type Entry = Record<string, unknown> & { _id: string };

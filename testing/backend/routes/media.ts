@@ -3,7 +3,7 @@ import type { Request, Response, Router } from 'express';
 import multer from 'multer';
 
 import { originOf, refuse } from '../reply';
-import type { BackendContext } from '../server';
+import type { BackendContext } from '../context';
 
 type MediaItem = { url: string; public_id: string };
 

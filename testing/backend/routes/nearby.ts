@@ -1,7 +1,8 @@
 import type { Request, Router } from 'express';
 
-import type { BackendContext } from '../server';
-import { kmBetween, mayShow, position } from './audience';
+import type { BackendContext } from '../context';
+import { kmBetween, position } from '../place';
+import { mayShow } from './audience';
 import { toUserProfile } from './profile';
 
 /** The bounds the filters screen offers; a test that needs others scripts a fault with its body. */

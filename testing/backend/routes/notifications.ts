@@ -3,7 +3,7 @@ import type { Router } from 'express';
 import type { StoredCall, StoredMessage } from '../chatStore';
 import type { Realtime } from '../realtime';
 import { refuse } from '../reply';
-import type { BackendContext } from '../server';
+import type { BackendContext } from '../context';
 import type { BackendState, Member } from '../state';
 
 type Field = Record<string, unknown>;

@@ -1,7 +1,7 @@
 import type { Router } from 'express';
 
 import { memberAnswers, refuse, saved } from '../reply';
-import type { BackendContext } from '../server';
+import type { BackendContext } from '../context';
 import { MASTER_DATA, masterInterest, masterOption } from './masterData';
 
 type Entry = Record<string, unknown> & { _id: string; display?: unknown };

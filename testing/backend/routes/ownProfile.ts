@@ -1,7 +1,7 @@
 import type { Router } from 'express';
 
 import { refuse } from '../reply';
-import type { BackendContext } from '../server';
+import type { BackendContext } from '../context';
 
 /** How long a boost lasts. */
 export const BOOST_MINUTES = 30;

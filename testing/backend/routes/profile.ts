@@ -1,9 +1,9 @@
 import type { Router } from 'express';
 
 import { refuse } from '../reply';
-import type { BackendContext } from '../server';
+import type { BackendContext } from '../context';
+import { position } from '../place';
 import type { Member } from '../state';
-import { position } from './audience';
 
 type Field = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 import type { Request, Response, Router } from 'express';
 
 import { memberAnswers, refuse, saved } from '../reply';
-import type { BackendContext } from '../server';
+import type { BackendContext } from '../context';
 
 type Body = Record<string, unknown>;
 

@@ -1,9 +1,9 @@
 import type { Router } from 'express';
 
 import { refuse } from '../reply';
-import type { BackendContext } from '../server';
+import type { BackendContext } from '../context';
 import type { BackendState, Member } from '../state';
-import { deckRecord } from './discovery';
+import { deckRecord } from '../deckStore';
 import { likeNotification, notify } from './notifications';
 import { toUserProfile } from './profile';
 

@@ -1,7 +1,7 @@
 import type { Router } from 'express';
 
 import { refuse } from '../reply';
-import type { BackendContext } from '../server';
+import type { BackendContext } from '../context';
 
 const VISIBILITIES = ['everyone', 'people_i_like', 'only_people_who_liked_me', 'invisible'];
 

@@ -1,7 +1,7 @@
 import type { Router } from 'express';
 
 import { originOf, refuse } from '../reply';
-import type { BackendContext } from '../server';
+import type { BackendContext } from '../context';
 import { ringTone } from '../wav';
 
 /** The sounds the backend serves itself, under "/api/tones/". */

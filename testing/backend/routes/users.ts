@@ -1,6 +1,6 @@
 import type { Router } from 'express';
 
-import type { BackendContext } from '../server';
+import type { BackendContext } from '../context';
 import { memberRecord } from './profile';
 
 export function userRoutes(api: Router, { requireMember }: BackendContext): void {

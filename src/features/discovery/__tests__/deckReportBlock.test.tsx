@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { deckRecord } from '@testing/backend/routes/discovery';
+import { deckRecord } from '@testing/backend/deckStore';
 import { DECK_POOL } from '@testing/backend/seedDeck';
 import { startTestBackend } from '@testing/jest/backend';
 import { nameShown, openDeck, prepareDeckTests } from '@testing/jest/deck';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { deckRecord } from '@testing/backend/routes/discovery';
+import { deckRecord } from '@testing/backend/deckStore';
 import { toUserProfile } from '@testing/backend/routes/profile';
 import { startTestBackend } from '@testing/jest/backend';
 import { prepareDeckTests } from '@testing/jest/deck';

@@ -6,7 +6,7 @@ import { saveUserData } from '@/api/tokenStore';
 
 import { completeProfile } from '@testing/backend/fixtures';
 import { contactBlocks } from '@testing/backend/routes/blockList';
-import { deckRecord } from '@testing/backend/routes/discovery';
+import { deckRecord } from '@testing/backend/deckStore';
 import { startTestBackend } from '@testing/jest/backend';
 import { eventually } from '@testing/jest/realTime';
 import { passSplash, renderApp, silenceConsole } from '@testing/jest/renderApp';
