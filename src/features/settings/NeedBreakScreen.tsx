@@ -17,6 +17,7 @@ import type { FontFamily } from '@/ui/fonts';
 import { useAppFonts } from '@/ui/useAppFonts';
 import { useSingleRun } from '@/ui/useSingleRun';
 
+import { RadioOptionRow } from './components/RadioOptionRow';
 import { SettingsHeader } from './components/SettingsHeader';
 import { DEFAULT_PAUSE_OPTIONS, toPauseOptions, type PauseOption } from './pauseOptions';
 
@@ -172,42 +173,19 @@ export function NeedBreakScreen() {
               {BREAK_TEXT}
             </Text>
             <View accessibilityRole="radiogroup" style={styles.options}>
-              {options.map((option) => {
-                const chosen = option.key === selectedKey;
-                return (
-                  <Pressable
-                    key={option.key}
-                    accessibilityRole="radio"
-                    accessibilityState={{ checked: chosen }}
-                    onPress={() => {
-                      picked.current = true;
-                      setSelectedKey(option.key);
-                    }}
-                    style={({ pressed }) => [
-                      styles.option,
-                      chosen
-                        ? { borderColor: ACCENT, backgroundColor: isDark ? '#35202D' : '#FFF0F7' }
-                        : {
-                            borderColor: colors.border,
-                            backgroundColor: pressed ? colors.surfaceMuted : colors.surface,
-                          },
-                    ]}
-                  >
-                    <Text
-                      style={[
-                        styles.optionText,
-                        { color: chosen ? ACCENT : colors.textMuted },
-                        font('Poppins-Medium'),
-                      ]}
-                    >
-                      {option.label}
-                    </Text>
-                    <View style={[styles.radio, { borderColor: chosen ? ACCENT : colors.border }]}>
-                      {chosen ? <View style={styles.dot} /> : null}
-                    </View>
-                  </Pressable>
-                );
-              })}
+              {options.map((option) => (
+                <RadioOptionRow
+                  key={option.key}
+                  label={option.label}
+                  chosen={option.key === selectedKey}
+                  idleTextColor={colors.textMuted}
+                  pressFeedback
+                  onPress={() => {
+                    picked.current = true;
+                    setSelectedKey(option.key);
+                  }}
+                />
+              ))}
             </View>
             <Pressable
               accessibilityRole="button"
@@ -320,25 +298,6 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   options: { marginTop: 20, gap: 12 },
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderWidth: 1,
-    borderRadius: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 16,
-  },
-  optionText: { fontSize: 16, flexShrink: 1 },
-  radio: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: ACCENT },
   picture: {
     height: 230,
     borderRadius: 20,
