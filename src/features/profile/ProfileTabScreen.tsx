@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
-import { BrandLogo, HEADER_LOGOS } from '@/ui/BrandLogo';
+import { BrandMark } from '@/ui/BrandMark';
 import { ACCENT } from '@/ui/color';
 import { CommonModal } from '@/ui/CommonModal';
 import { ProfileMasterIcon } from '@/ui/fieldIcons/ProfileMasterIcon';
@@ -126,24 +126,7 @@ export function Profile() {
       style={[styles.fill, { backgroundColor: colors.background }]}
     >
       <View style={styles.header}>
-        {isDark ? (
-          <View style={styles.brandRow}>
-            <View style={styles.emblem}>
-              <BrandLogo
-                name="web-white"
-                fallbackSource={HEADER_LOGOS['web-white']}
-                style={styles.emblemImage}
-              />
-            </View>
-            <Text style={styles.brandText}>Zorla</Text>
-          </View>
-        ) : (
-          <BrandLogo
-            name="web-black"
-            fallbackSource={HEADER_LOGOS['web-black']}
-            style={styles.logo}
-          />
-        )}
+        <BrandMark gap={8} fontFamily="Poppins-SemiBold" />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Settings"
@@ -284,11 +267,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  brandRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  emblem: { width: 30, height: 30, overflow: 'hidden' },
-  emblemImage: { width: 81, height: 30 },
-  brandText: { color: '#FFFFFF', fontSize: 20, fontFamily: 'Poppins-SemiBold' },
-  logo: { width: 118, height: 42 },
   settings: {
     width: 40,
     height: 40,

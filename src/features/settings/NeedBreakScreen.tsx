@@ -11,7 +11,7 @@ import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
 import { useGoBack } from '@/ui/useGoBack';
-import { BrandLogo, HEADER_LOGOS } from '@/ui/BrandLogo';
+import { BrandMark } from '@/ui/BrandMark';
 import { ACCENT } from '@/ui/color';
 import type { FontFamily } from '@/ui/fonts';
 import { useAppFonts } from '@/ui/useAppFonts';
@@ -116,26 +116,7 @@ export function NeedBreakScreen() {
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]}>
       <SettingsHeader title="Pause Account" onBack={back}>
-        {step === 'intro' ? (
-          isDark ? (
-            <View style={styles.brandRow}>
-              <View style={styles.emblem}>
-                <BrandLogo
-                  name="web-white"
-                  fallbackSource={HEADER_LOGOS['web-white']}
-                  style={styles.emblemImage}
-                />
-              </View>
-              <Text style={[styles.brandText, font('Poppins-SemiBold')]}>Zorla</Text>
-            </View>
-          ) : (
-            <BrandLogo
-              name="web-black"
-              fallbackSource={HEADER_LOGOS['web-black']}
-              style={styles.logo}
-            />
-          )
-        ) : undefined}
+        {step === 'intro' ? <BrandMark fontFamily={family('Poppins-SemiBold')} /> : undefined}
       </SettingsHeader>
       <ScrollView contentContainerStyle={styles.content}>
         {step === 'intro' ? (
@@ -335,9 +316,4 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   badgeText: { fontSize: 13 },
-  brandRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  emblem: { width: 30, height: 30, overflow: 'hidden' },
-  emblemImage: { width: 81, height: 30 },
-  brandText: { color: '#FFFFFF', fontSize: 20 },
-  logo: { width: 118, height: 42 },
 });

@@ -20,7 +20,7 @@ import { useDataSaver } from '@/providers/DataSaverProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
 import { BackHeader } from '@/ui/BackHeader';
-import { BrandLogo, HEADER_LOGOS } from '@/ui/BrandLogo';
+import { BrandMark } from '@/ui/BrandMark';
 import { ACCENT } from '@/ui/color';
 import { CommonModal } from '@/ui/CommonModal';
 import { useAppFonts } from '@/ui/useAppFonts';
@@ -300,24 +300,7 @@ export function SettingsScreen() {
         </View>
 
         <View style={styles.brand}>
-          {isDark ? (
-            <View style={styles.brandRow}>
-              <View style={styles.emblem}>
-                <BrandLogo
-                  name="web-white"
-                  fallbackSource={HEADER_LOGOS['web-white']}
-                  style={styles.emblemImage}
-                />
-              </View>
-              <Text style={[styles.brandText, font('Poppins-SemiBold')]}>Zorla</Text>
-            </View>
-          ) : (
-            <BrandLogo
-              name="web-black"
-              fallbackSource={HEADER_LOGOS['web-black']}
-              style={styles.logo}
-            />
-          )}
+          <BrandMark fontFamily={family('Poppins-SemiBold')} />
         </View>
       </ScrollView>
       <CommonModal
@@ -365,9 +348,4 @@ const styles = StyleSheet.create({
   faded: { opacity: 0.65 },
   buttonText: { color: '#FFFFFF', fontSize: 16 },
   brand: { alignItems: 'center', marginTop: 28 },
-  brandRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  emblem: { width: 30, height: 30, overflow: 'hidden' },
-  emblemImage: { width: 81, height: 30 },
-  brandText: { color: '#FFFFFF', fontSize: 20 },
-  logo: { width: 118, height: 42 },
 });
