@@ -8,9 +8,9 @@ import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { BrandMark } from '@/ui/BrandMark';
 import { ACCENT } from '@/ui/color';
-import { CommonModal } from '@/ui/CommonModal';
 import { ProfileMasterIcon } from '@/ui/fieldIcons/ProfileMasterIcon';
 import { ICONS } from '@/ui/icons';
+import { LogoutDialog } from '@/ui/LogoutDialog';
 import { useLogout } from '@/ui/useLogout';
 import { useProfile } from '@/ui/useProfile';
 
@@ -241,18 +241,10 @@ export function Profile() {
         onClose={boost.closeDialog}
         onConfirm={boost.confirmBoostActivation}
       />
-      <CommonModal
+      <LogoutDialog
         visible={logoutShown}
         onClose={() => setLogoutShown(false)}
         onConfirm={handleLogout}
-        title="Logout"
-        message="Are you sure you want to logout?"
-        confirmText="Logout"
-        cancelText="Cancel"
-        confirmButtonColor={ACCENT}
-        cancelButtonColor="#999"
-        icon="log-out-outline"
-        iconColor={ACCENT}
       />
     </SafeAreaView>
   );

@@ -22,8 +22,8 @@ import { useToast } from '@/providers/ToastProvider';
 import { BackHeader } from '@/ui/BackHeader';
 import { BrandMark } from '@/ui/BrandMark';
 import { ACCENT } from '@/ui/color';
-import { CommonModal } from '@/ui/CommonModal';
 import { useAppFonts } from '@/ui/useAppFonts';
+import { LogoutDialog } from '@/ui/LogoutDialog';
 import { useLogout } from '@/ui/useLogout';
 import { useNewestOnly, useOptimisticSwitch, useSingleRun } from '@/ui/useSingleRun';
 import { WebToggle } from '@/ui/WebToggle';
@@ -303,18 +303,10 @@ export function SettingsScreen() {
           <BrandMark fontFamily={family('Poppins-SemiBold')} />
         </View>
       </ScrollView>
-      <CommonModal
+      <LogoutDialog
         visible={logoutShown}
         onClose={() => setLogoutShown(false)}
         onConfirm={handleLogout}
-        icon="log-out-outline"
-        iconColor={ACCENT}
-        title="Logout"
-        message="Are you sure you want to logout?"
-        cancelText="Cancel"
-        confirmText="Logout"
-        cancelButtonColor="#999"
-        confirmButtonColor={ACCENT}
       />
     </SafeAreaView>
   );
