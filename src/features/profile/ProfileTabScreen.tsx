@@ -9,7 +9,7 @@ import { useTheme } from '@/providers/ThemeProvider';
 import { BrandMark } from '@/ui/BrandMark';
 import { ACCENT } from '@/ui/color';
 import { ProfileMasterIcon } from '@/ui/fieldIcons/ProfileMasterIcon';
-import { ICONS } from '@/ui/icons';
+import { ICONS, type Icon } from '@/ui/icons';
 import { LogoutDialog } from '@/ui/LogoutDialog';
 import { useLogout } from '@/ui/useLogout';
 import { useProfile } from '@/ui/useProfile';
@@ -54,22 +54,25 @@ export function Profile() {
     void logout();
   };
 
+  // The server's picture for the link when it has one, else the app's own drawing.
+  const linkIcon = (name: string, darkIcon: keyof typeof Ionicons.glyphMap, LightIcon: Icon) => (
+    <ProfileMasterIcon
+      name={name}
+      size={30}
+      fallback={
+        isDark ? (
+          <Ionicons name={darkIcon} size={30} color={colors.text} />
+        ) : (
+          <LightIcon size={30} color={colors.text} />
+        )
+      }
+    />
+  );
+
   const links: { text: string; icon: ReactNode; onPress: () => void; chevron: boolean }[] = [
     {
       text: 'Notifications',
-      icon: (
-        <ProfileMasterIcon
-          name="notifications"
-          size={30}
-          fallback={
-            isDark ? (
-              <Ionicons name="notifications-outline" size={30} color={colors.text} />
-            ) : (
-              <ICONS.BellIcon size={30} color={colors.text} />
-            )
-          }
-        />
-      ),
+      icon: linkIcon('notifications', 'notifications-outline', ICONS.BellIcon),
       onPress: open({
         pathname: '/(profile)/notification-settings',
         params: { returnTo: BACK_HERE },
@@ -78,37 +81,13 @@ export function Profile() {
     },
     {
       text: 'Privacy Policy',
-      icon: (
-        <ProfileMasterIcon
-          name="security"
-          size={30}
-          fallback={
-            isDark ? (
-              <Ionicons name="shield-checkmark-outline" size={30} color={colors.text} />
-            ) : (
-              <ICONS.Shield size={30} color={colors.text} />
-            )
-          }
-        />
-      ),
+      icon: linkIcon('security', 'shield-checkmark-outline', ICONS.Shield),
       onPress: open({ pathname: '/(profile)/privacy-policy', params: { returnTo: BACK_HERE } }),
       chevron: true,
     },
     {
       text: 'Help & Support',
-      icon: (
-        <ProfileMasterIcon
-          name="support"
-          size={30}
-          fallback={
-            isDark ? (
-              <Ionicons name="help-circle-outline" size={30} color={colors.text} />
-            ) : (
-              <ICONS.Support size={30} color={colors.text} />
-            )
-          }
-        />
-      ),
+      icon: linkIcon('support', 'help-circle-outline', ICONS.Support),
       onPress: open({ pathname: '/(profile)/help-support', params: { returnTo: BACK_HERE } }),
       chevron: true,
     },
