@@ -6,11 +6,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
-import { BrandLogo, HEADER_LOGOS } from '@/ui/BrandLogo';
+import { BrandMark } from '@/ui/BrandMark';
 import { ACCENT } from '@/ui/color';
-import { CommonModal } from '@/ui/CommonModal';
 import { ProfileMasterIcon } from '@/ui/fieldIcons/ProfileMasterIcon';
-import { ICONS } from '@/ui/icons';
+import { ICONS, type Icon } from '@/ui/icons';
+import { LogoutDialog } from '@/ui/LogoutDialog';
 import { useLogout } from '@/ui/useLogout';
 import { useProfile } from '@/ui/useProfile';
 
@@ -54,22 +54,25 @@ export function Profile() {
     void logout();
   };
 
+  // The server's picture for the link when it has one, else the app's own drawing.
+  const linkIcon = (name: string, darkIcon: keyof typeof Ionicons.glyphMap, LightIcon: Icon) => (
+    <ProfileMasterIcon
+      name={name}
+      size={30}
+      fallback={
+        isDark ? (
+          <Ionicons name={darkIcon} size={30} color={colors.text} />
+        ) : (
+          <LightIcon size={30} color={colors.text} />
+        )
+      }
+    />
+  );
+
   const links: { text: string; icon: ReactNode; onPress: () => void; chevron: boolean }[] = [
     {
       text: 'Notifications',
-      icon: (
-        <ProfileMasterIcon
-          name="notifications"
-          size={30}
-          fallback={
-            isDark ? (
-              <Ionicons name="notifications-outline" size={30} color={colors.text} />
-            ) : (
-              <ICONS.BellIcon size={30} color={colors.text} />
-            )
-          }
-        />
-      ),
+      icon: linkIcon('notifications', 'notifications-outline', ICONS.BellIcon),
       onPress: open({
         pathname: '/(profile)/notification-settings',
         params: { returnTo: BACK_HERE },
@@ -78,37 +81,13 @@ export function Profile() {
     },
     {
       text: 'Privacy Policy',
-      icon: (
-        <ProfileMasterIcon
-          name="security"
-          size={30}
-          fallback={
-            isDark ? (
-              <Ionicons name="shield-checkmark-outline" size={30} color={colors.text} />
-            ) : (
-              <ICONS.Shield size={30} color={colors.text} />
-            )
-          }
-        />
-      ),
+      icon: linkIcon('security', 'shield-checkmark-outline', ICONS.Shield),
       onPress: open({ pathname: '/(profile)/privacy-policy', params: { returnTo: BACK_HERE } }),
       chevron: true,
     },
     {
       text: 'Help & Support',
-      icon: (
-        <ProfileMasterIcon
-          name="support"
-          size={30}
-          fallback={
-            isDark ? (
-              <Ionicons name="help-circle-outline" size={30} color={colors.text} />
-            ) : (
-              <ICONS.Support size={30} color={colors.text} />
-            )
-          }
-        />
-      ),
+      icon: linkIcon('support', 'help-circle-outline', ICONS.Support),
       onPress: open({ pathname: '/(profile)/help-support', params: { returnTo: BACK_HERE } }),
       chevron: true,
     },
@@ -126,24 +105,7 @@ export function Profile() {
       style={[styles.fill, { backgroundColor: colors.background }]}
     >
       <View style={styles.header}>
-        {isDark ? (
-          <View style={styles.brandRow}>
-            <View style={styles.emblem}>
-              <BrandLogo
-                name="web-white"
-                fallbackSource={HEADER_LOGOS['web-white']}
-                style={styles.emblemImage}
-              />
-            </View>
-            <Text style={styles.brandText}>Zorla</Text>
-          </View>
-        ) : (
-          <BrandLogo
-            name="web-black"
-            fallbackSource={HEADER_LOGOS['web-black']}
-            style={styles.logo}
-          />
-        )}
+        <BrandMark gap={8} fontFamily="Poppins-SemiBold" />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Settings"
@@ -258,18 +220,10 @@ export function Profile() {
         onClose={boost.closeDialog}
         onConfirm={boost.confirmBoostActivation}
       />
-      <CommonModal
+      <LogoutDialog
         visible={logoutShown}
         onClose={() => setLogoutShown(false)}
         onConfirm={handleLogout}
-        title="Logout"
-        message="Are you sure you want to logout?"
-        confirmText="Logout"
-        cancelText="Cancel"
-        confirmButtonColor={ACCENT}
-        cancelButtonColor="#999"
-        icon="log-out-outline"
-        iconColor={ACCENT}
       />
     </SafeAreaView>
   );
@@ -284,11 +238,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  brandRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  emblem: { width: 30, height: 30, overflow: 'hidden' },
-  emblemImage: { width: 81, height: 30 },
-  brandText: { color: '#FFFFFF', fontSize: 20, fontFamily: 'Poppins-SemiBold' },
-  logo: { width: 118, height: 42 },
   settings: {
     width: 40,
     height: 40,

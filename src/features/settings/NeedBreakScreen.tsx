@@ -11,12 +11,13 @@ import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
 import { useGoBack } from '@/ui/useGoBack';
-import { BrandLogo, HEADER_LOGOS } from '@/ui/BrandLogo';
+import { BrandMark } from '@/ui/BrandMark';
 import { ACCENT } from '@/ui/color';
 import type { FontFamily } from '@/ui/fonts';
 import { useAppFonts } from '@/ui/useAppFonts';
 import { useSingleRun } from '@/ui/useSingleRun';
 
+import { RadioOptionRow } from './components/RadioOptionRow';
 import { SettingsHeader } from './components/SettingsHeader';
 import { DEFAULT_PAUSE_OPTIONS, toPauseOptions, type PauseOption } from './pauseOptions';
 
@@ -115,26 +116,7 @@ export function NeedBreakScreen() {
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]}>
       <SettingsHeader title="Pause Account" onBack={back}>
-        {step === 'intro' ? (
-          isDark ? (
-            <View style={styles.brandRow}>
-              <View style={styles.emblem}>
-                <BrandLogo
-                  name="web-white"
-                  fallbackSource={HEADER_LOGOS['web-white']}
-                  style={styles.emblemImage}
-                />
-              </View>
-              <Text style={[styles.brandText, font('Poppins-SemiBold')]}>Zorla</Text>
-            </View>
-          ) : (
-            <BrandLogo
-              name="web-black"
-              fallbackSource={HEADER_LOGOS['web-black']}
-              style={styles.logo}
-            />
-          )
-        ) : undefined}
+        {step === 'intro' ? <BrandMark fontFamily={family('Poppins-SemiBold')} /> : undefined}
       </SettingsHeader>
       <ScrollView contentContainerStyle={styles.content}>
         {step === 'intro' ? (
@@ -172,42 +154,19 @@ export function NeedBreakScreen() {
               {BREAK_TEXT}
             </Text>
             <View accessibilityRole="radiogroup" style={styles.options}>
-              {options.map((option) => {
-                const chosen = option.key === selectedKey;
-                return (
-                  <Pressable
-                    key={option.key}
-                    accessibilityRole="radio"
-                    accessibilityState={{ checked: chosen }}
-                    onPress={() => {
-                      picked.current = true;
-                      setSelectedKey(option.key);
-                    }}
-                    style={({ pressed }) => [
-                      styles.option,
-                      chosen
-                        ? { borderColor: ACCENT, backgroundColor: isDark ? '#35202D' : '#FFF0F7' }
-                        : {
-                            borderColor: colors.border,
-                            backgroundColor: pressed ? colors.surfaceMuted : colors.surface,
-                          },
-                    ]}
-                  >
-                    <Text
-                      style={[
-                        styles.optionText,
-                        { color: chosen ? ACCENT : colors.textMuted },
-                        font('Poppins-Medium'),
-                      ]}
-                    >
-                      {option.label}
-                    </Text>
-                    <View style={[styles.radio, { borderColor: chosen ? ACCENT : colors.border }]}>
-                      {chosen ? <View style={styles.dot} /> : null}
-                    </View>
-                  </Pressable>
-                );
-              })}
+              {options.map((option) => (
+                <RadioOptionRow
+                  key={option.key}
+                  label={option.label}
+                  chosen={option.key === selectedKey}
+                  idleTextColor={colors.textMuted}
+                  pressFeedback
+                  onPress={() => {
+                    picked.current = true;
+                    setSelectedKey(option.key);
+                  }}
+                />
+              ))}
             </View>
             <Pressable
               accessibilityRole="button"
@@ -320,25 +279,6 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   options: { marginTop: 20, gap: 12 },
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderWidth: 1,
-    borderRadius: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 16,
-  },
-  optionText: { fontSize: 16, flexShrink: 1 },
-  radio: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: ACCENT },
   picture: {
     height: 230,
     borderRadius: 20,
@@ -376,9 +316,4 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   badgeText: { fontSize: 13 },
-  brandRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  emblem: { width: 30, height: 30, overflow: 'hidden' },
-  emblemImage: { width: 81, height: 30 },
-  brandText: { color: '#FFFFFF', fontSize: 20 },
-  logo: { width: 118, height: 42 },
 });

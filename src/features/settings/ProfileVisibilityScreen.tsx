@@ -9,10 +9,10 @@ import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
 import { useGoBack } from '@/ui/useGoBack';
-import { ACCENT } from '@/ui/color';
 import { useAppFonts } from '@/ui/useAppFonts';
 import { useSingleRun } from '@/ui/useSingleRun';
 
+import { RadioOptionRow } from './components/RadioOptionRow';
 import { SettingsHeader } from './components/SettingsHeader';
 
 const OPTIONS = [
@@ -28,7 +28,7 @@ export function ProfileVisibilityScreen() {
   const goBack = useGoBack(SETTINGS_HUB);
   const { user, refreshUser } = useAuth();
   const { showToast } = useToast();
-  const { colors, isDark } = useTheme();
+  const { colors } = useTheme();
   const { family } = useAppFonts();
   const stored = (user as Record<string, unknown> | null)?.profileVisibility;
   const [chosen, setChosen] = useState(() => nameOf(stored) ?? 'Everyone');
@@ -68,36 +68,14 @@ export function ProfileVisibilityScreen() {
         Profile Visibility
       </Text>
       <ScrollView contentContainerStyle={styles.list} accessibilityRole="radiogroup">
-        {OPTIONS.map((option) => {
-          const on = option.name === chosen;
-          return (
-            <Pressable
-              key={option.value}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: on }}
-              accessibilityLabel={option.name}
-              onPress={() => setChosen(option.name)}
-              style={[
-                styles.card,
-                on
-                  ? { borderColor: ACCENT, backgroundColor: isDark ? colors.premium : '#FFF0F7' }
-                  : { borderColor: colors.border, backgroundColor: colors.surface },
-              ]}
-            >
-              <Text
-                style={[
-                  styles.name,
-                  { color: on ? ACCENT : colors.text, fontFamily: family('Poppins-Medium') },
-                ]}
-              >
-                {option.name}
-              </Text>
-              <View style={[styles.radio, { borderColor: on ? ACCENT : colors.border }]}>
-                {on ? <View style={styles.dot} /> : null}
-              </View>
-            </Pressable>
-          );
-        })}
+        {OPTIONS.map((option) => (
+          <RadioOptionRow
+            key={option.value}
+            label={option.name}
+            chosen={option.name === chosen}
+            onPress={() => setChosen(option.name)}
+          />
+        ))}
       </ScrollView>
       <Pressable
         accessibilityRole="button"
@@ -117,25 +95,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   title: { fontSize: 24, marginHorizontal: 20, marginTop: 16 },
   list: { padding: 20, gap: 12 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderWidth: 1,
-    borderRadius: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 16,
-  },
-  name: { fontSize: 16, flexShrink: 1 },
-  radio: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: ACCENT },
   button: { margin: 20, borderRadius: 30, paddingVertical: 14, alignItems: 'center' },
   faded: { opacity: 0.6 },
   buttonText: { color: '#FFFFFF', fontSize: 16 },

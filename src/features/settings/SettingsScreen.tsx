@@ -20,10 +20,10 @@ import { useDataSaver } from '@/providers/DataSaverProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
 import { BackHeader } from '@/ui/BackHeader';
-import { BrandLogo, HEADER_LOGOS } from '@/ui/BrandLogo';
+import { BrandMark } from '@/ui/BrandMark';
 import { ACCENT } from '@/ui/color';
-import { CommonModal } from '@/ui/CommonModal';
 import { useAppFonts } from '@/ui/useAppFonts';
+import { LogoutDialog } from '@/ui/LogoutDialog';
 import { useLogout } from '@/ui/useLogout';
 import { useNewestOnly, useOptimisticSwitch, useSingleRun } from '@/ui/useSingleRun';
 import { WebToggle } from '@/ui/WebToggle';
@@ -300,38 +300,13 @@ export function SettingsScreen() {
         </View>
 
         <View style={styles.brand}>
-          {isDark ? (
-            <View style={styles.brandRow}>
-              <View style={styles.emblem}>
-                <BrandLogo
-                  name="web-white"
-                  fallbackSource={HEADER_LOGOS['web-white']}
-                  style={styles.emblemImage}
-                />
-              </View>
-              <Text style={[styles.brandText, font('Poppins-SemiBold')]}>Zorla</Text>
-            </View>
-          ) : (
-            <BrandLogo
-              name="web-black"
-              fallbackSource={HEADER_LOGOS['web-black']}
-              style={styles.logo}
-            />
-          )}
+          <BrandMark fontFamily={family('Poppins-SemiBold')} />
         </View>
       </ScrollView>
-      <CommonModal
+      <LogoutDialog
         visible={logoutShown}
         onClose={() => setLogoutShown(false)}
         onConfirm={handleLogout}
-        icon="log-out-outline"
-        iconColor={ACCENT}
-        title="Logout"
-        message="Are you sure you want to logout?"
-        cancelText="Cancel"
-        confirmText="Logout"
-        cancelButtonColor="#999"
-        confirmButtonColor={ACCENT}
       />
     </SafeAreaView>
   );
@@ -365,9 +340,4 @@ const styles = StyleSheet.create({
   faded: { opacity: 0.65 },
   buttonText: { color: '#FFFFFF', fontSize: 16 },
   brand: { alignItems: 'center', marginTop: 28 },
-  brandRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  emblem: { width: 30, height: 30, overflow: 'hidden' },
-  emblemImage: { width: 81, height: 30 },
-  brandText: { color: '#FFFFFF', fontSize: 20 },
-  logo: { width: 118, height: 42 },
 });

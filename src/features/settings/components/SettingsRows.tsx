@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@/providers/ThemeProvider';
 import { ACCENT } from '@/ui/color';
@@ -44,30 +44,28 @@ function IconBox({ icon, location }: { icon?: ReactNode; location?: boolean }) {
   return <View style={[styles.iconBox, look]}>{icon}</View>;
 }
 
-export function SettingsItem({
-  icon,
+/**
+ * A row's frame: with a switch, the row itself does nothing and the switch at the right takes
+ * the change; else the whole row is one button, with `children` at the right.
+ */
+function RowShell({
+  style,
+  left,
   title,
-  value,
   onPress,
   isSwitch,
   switchValue,
   switchDisabled,
   onSwitchChange,
-}: SettingsRowProps) {
-  const { colors } = useTheme();
-  const { family } = useAppFonts();
-  const left = (
-    <View style={styles.left}>
-      <IconBox icon={icon} />
-      <Text style={[styles.title, { color: colors.text, fontFamily: family('Poppins-Regular') }]}>
-        {title}
-      </Text>
-    </View>
-  );
-  const rowStyle = [styles.row, { borderBottomColor: colors.border }];
+  children,
+}: Omit<SettingsRowProps, 'icon' | 'value'> & {
+  style: StyleProp<ViewStyle>;
+  left: ReactNode;
+  children: ReactNode;
+}) {
   if (isSwitch) {
     return (
-      <View style={rowStyle}>
+      <View style={style}>
         {left}
         <WebToggle
           value={!!switchValue}
@@ -83,9 +81,27 @@ export function SettingsItem({
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
-      style={rowStyle}
+      style={style}
     >
       {left}
+      {children}
+    </Pressable>
+  );
+}
+
+export function SettingsItem({ icon, value, ...row }: SettingsRowProps) {
+  const { colors } = useTheme();
+  const { family } = useAppFonts();
+  const left = (
+    <View style={styles.left}>
+      <IconBox icon={icon} />
+      <Text style={[styles.title, { color: colors.text, fontFamily: family('Poppins-Regular') }]}>
+        {row.title}
+      </Text>
+    </View>
+  );
+  return (
+    <RowShell style={[styles.row, { borderBottomColor: colors.border }]} left={left} {...row}>
       <View style={styles.right}>
         {value ? (
           <Text
@@ -99,20 +115,15 @@ export function SettingsItem({
         ) : null}
         <Ionicons name="chevron-forward" size={22} color={colors.textMuted} />
       </View>
-    </Pressable>
+    </RowShell>
   );
 }
 
 export function LocationSettingItem({
   icon,
-  title,
   value,
   desc,
-  onPress,
-  isSwitch,
-  switchValue,
-  switchDisabled,
-  onSwitchChange,
+  ...row
 }: SettingsRowProps & { desc?: string }) {
   const { colors } = useTheme();
   const { family } = useAppFonts();
@@ -126,45 +137,29 @@ export function LocationSettingItem({
             { color: colors.text, fontFamily: family('Poppins-Regular') },
           ]}
         >
-          {title}
+          {row.title}
         </Text>
         {desc ? <Text style={[styles.desc, { color: colors.textMuted }]}>{desc}</Text> : null}
       </View>
     </View>
   );
-  const rowStyle = [
-    styles.row,
-    styles.locationRow,
-    { backgroundColor: colors.surface, borderBottomColor: colors.border },
-  ];
-  if (isSwitch) {
-    return (
-      <View style={rowStyle}>
-        {left}
-        <WebToggle
-          value={!!switchValue}
-          disabled={!!switchDisabled}
-          onValueChange={onSwitchChange}
-          accessibilityLabel={title}
-        />
-      </View>
-    );
-  }
   // The pill and the row share one press, so a tap on the pill runs it once.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={rowStyle}
+    <RowShell
+      style={[
+        styles.row,
+        styles.locationRow,
+        { backgroundColor: colors.surface, borderBottomColor: colors.border },
+      ]}
+      left={left}
+      {...row}
     >
-      {left}
       <View style={styles.pill}>
         <Text style={[styles.pillText, { fontFamily: family('Poppins-SemiBold') }]}>
           {value || 'Change'}
         </Text>
       </View>
-    </Pressable>
+    </RowShell>
   );
 }
 
