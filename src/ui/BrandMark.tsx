@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { useTheme } from '@/providers/ThemeProvider';
 
@@ -8,11 +8,20 @@ import { BrandLogo, HEADER_LOGOS } from './BrandLogo';
  * The brand as a header or footer shows it: the black logo in light mode; in dark mode the white
  * emblem cropped out of the white logo, with the name beside it.
  */
-export function BrandMark({ gap = 6, fontFamily }: { gap?: number; fontFamily?: string }) {
+export function BrandMark({
+  gap = 6,
+  fontFamily,
+  logoStyle = styles.logo,
+}: {
+  gap?: number;
+  fontFamily?: string;
+  /** The light-mode logo's size. */
+  logoStyle?: StyleProp<ImageStyle>;
+}) {
   const { isDark } = useTheme();
   if (!isDark) {
     return (
-      <BrandLogo name="web-black" fallbackSource={HEADER_LOGOS['web-black']} style={styles.logo} />
+      <BrandLogo name="web-black" fallbackSource={HEADER_LOGOS['web-black']} style={logoStyle} />
     );
   }
   return (

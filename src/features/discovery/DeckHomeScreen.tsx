@@ -17,7 +17,7 @@ import { prefetchPhotos } from '@/platform/photoPrefetch';
 import { useDataSaver } from '@/providers/DataSaverProvider';
 import { useUserNotifications } from '@/providers/NotificationProvider';
 import { useTheme } from '@/providers/ThemeProvider';
-import { BrandLogo, HEADER_LOGOS } from '@/ui/BrandLogo';
+import { BrandMark } from '@/ui/BrandMark';
 import { ACCENT } from '@/ui/color';
 import { ICONS } from '@/ui/icons';
 import { HomeSkeleton } from '@/ui/skeletons/HomeSkeleton';
@@ -36,7 +36,7 @@ const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
 function DeckHeader() {
   const router = useRouter();
-  const { colors, isDark } = useTheme();
+  const { colors } = useTheme();
   const { unreadCount } = useUserNotifications();
   const badge = unreadBadgeText(unreadCount);
   const open = (href: Href) => () => router.push(href);
@@ -51,25 +51,8 @@ function DeckHeader() {
       >
         <ICONS.Setting size={24} color={colors.text} />
       </TouchableOpacity>
-      <View pointerEvents="none" style={styles.logo}>
-        {isDark ? (
-          <>
-            <View style={styles.emblem}>
-              <BrandLogo
-                name="web-white"
-                fallbackSource={HEADER_LOGOS['web-white']}
-                style={styles.emblemImage}
-              />
-            </View>
-            <Text style={styles.logoText}>Zorla</Text>
-          </>
-        ) : (
-          <BrandLogo
-            name="web-black"
-            fallbackSource={HEADER_LOGOS['web-black']}
-            style={styles.logoImage}
-          />
-        )}
+      <View pointerEvents="none">
+        <BrandMark fontFamily="Poppins-SemiBold" logoStyle={styles.logoImage} />
       </View>
       <View style={styles.headerRight}>
         <TouchableOpacity
@@ -223,11 +206,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  logo: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   logoImage: { width: 96, height: 34 },
-  emblem: { width: 30, height: 30, overflow: 'hidden' },
-  emblemImage: { width: 81, height: 30 },
-  logoText: { color: '#FFFFFF', fontSize: 20, fontFamily: 'Poppins-SemiBold' },
   headerRight: { flexDirection: 'row', alignItems: 'center', gap: 18 },
   badge: {
     position: 'absolute',
