@@ -11,7 +11,6 @@ import { getAuthenticatedRoute } from '@/lib/onboardingRoute';
 import { completePendingAuthSession } from '@/platform/browserSession';
 import { useAuth } from '@/providers/AuthProvider';
 import { useToast } from '@/providers/ToastProvider';
-import { BrandLogo } from '@/ui/BrandLogo';
 import { ACCENT } from '@/ui/color';
 import { ICONS } from '@/ui/icons';
 import { DismissKeyboard, emailKeyboard } from '@/ui/keyboard';
@@ -20,6 +19,7 @@ import { getAuthLayout } from './authLayout';
 import { AccentButton } from './components/AccentButton';
 import { AuthField } from './components/AuthField';
 import { BackChevron } from './components/BackChevron';
+import { SymbolLogo } from './components/SymbolLogo';
 import { establishSession } from './establishSession';
 import type { SocialProvider } from './socialSignIn';
 import { useFirstCode } from './useFirstCode';
@@ -131,16 +131,7 @@ export function LoginScreen() {
       >
         <DismissKeyboard style={styles.fill}>
           <BackChevron onPress={goBack} />
-          <BrandLogo
-            name="mobile-auth"
-            fallbackSource={require('../../../assets/adaptive-icon-logo-only.png')}
-            style={{
-              width: layout.symbolLogoSize,
-              height: layout.symbolLogoSize,
-              marginTop: layout.logoTop,
-              alignSelf: 'center',
-            }}
-          />
+          <SymbolLogo style={{ marginTop: layout.logoTop, alignSelf: 'center' }} />
           <Text accessibilityRole="header" style={styles.title}>
             Welcome Back!
           </Text>

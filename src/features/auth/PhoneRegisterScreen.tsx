@@ -2,17 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useGoBack } from '@/ui/useGoBack';
 import { sendCode } from '@/api/auth';
 import { useToast } from '@/providers/ToastProvider';
 import { ACCENT } from '@/ui/color';
-import { DismissKeyboard } from '@/ui/keyboard';
 
-import { getAuthLayout } from './authLayout';
 import { AccentButton } from './components/AccentButton';
-import { BackChevron } from './components/BackChevron';
+import { CodeRequestPage } from './components/CodeRequestPage';
 import {
   checkPhoneNumber,
   DEFAULT_COUNTRY,
@@ -28,7 +25,6 @@ const GREEN = '#4CAF50';
 export function PhoneRegisterScreen() {
   const { showToast } = useToast();
   const { request: requestCode, sending } = useFirstCode();
-  const layout = getAuthLayout();
   const { mode } = useLocalSearchParams<{ mode?: string }>();
   const screenType = mode === 'login' ? 'login' : 'signup';
   const goBack = useGoBack(screenType === 'login' ? '/(auth)/login' : '/(auth)/register-options');
@@ -60,66 +56,59 @@ export function PhoneRegisterScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <DismissKeyboard style={[styles.content, { paddingHorizontal: layout.horizontal }]}>
-        <BackChevron onPress={goBack} />
-        <Text
-          accessibilityRole="header"
-          style={[styles.title, { fontSize: layout.titleSize, marginTop: layout.sectionTop }]}
-        >
-          {`${screenType === 'login' ? 'Login with' : 'Enter'}\nyour Number`}
-        </Text>
-        <View style={[styles.field, { borderColor: tone }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Country ${country.name} ${country.dialCode}`}
-            onPress={() => setPickerShown(true)}
-            style={styles.country}
-          >
-            <Text style={styles.flag}>{country.flag}</Text>
-            <Text style={styles.dial}>{country.dialCode}</Text>
-            <Ionicons name="chevron-down" size={14} color="#555555" />
-          </Pressable>
-          <View style={styles.divider} />
-          <TextInput
-            accessibilityLabel="Phone number"
-            placeholder={`Enter ${rule.min}-${rule.max} digit number`}
-            placeholderTextColor="#9A9A9A"
-            keyboardType="phone-pad"
-            returnKeyType="done"
-            maxLength={rule.max}
-            value={digits}
-            onChangeText={(typed) => setDigits(phoneDigits(typed, rule))}
-            onSubmitEditing={handleSendOtp}
-            style={styles.input}
-          />
-        </View>
-        {digits ? <Text style={[styles.message, { color: tone }]}>{check.message}</Text> : null}
-        <AccentButton
-          label="Send Code"
-          onPress={handleSendOtp}
-          busy={sending}
-          disabled={!check.valid}
-          style={styles.send}
+    <CodeRequestPage
+      title={`${screenType === 'login' ? 'Login with' : 'Enter'}\nyour Number`}
+      onBack={goBack}
+      overlay={
+        <CountrySelectionModal
+          visible={pickerShown}
+          onClose={() => setPickerShown(false)}
+          initialCountry={country}
+          onSelectCountry={(entry) => {
+            setCountry(entry);
+            setDigits('');
+          }}
         />
-      </DismissKeyboard>
-      <CountrySelectionModal
-        visible={pickerShown}
-        onClose={() => setPickerShown(false)}
-        initialCountry={country}
-        onSelectCountry={(entry) => {
-          setCountry(entry);
-          setDigits('');
-        }}
+      }
+    >
+      <View style={[styles.field, { borderColor: tone }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Country ${country.name} ${country.dialCode}`}
+          onPress={() => setPickerShown(true)}
+          style={styles.country}
+        >
+          <Text style={styles.flag}>{country.flag}</Text>
+          <Text style={styles.dial}>{country.dialCode}</Text>
+          <Ionicons name="chevron-down" size={14} color="#555555" />
+        </Pressable>
+        <View style={styles.divider} />
+        <TextInput
+          accessibilityLabel="Phone number"
+          placeholder={`Enter ${rule.min}-${rule.max} digit number`}
+          placeholderTextColor="#9A9A9A"
+          keyboardType="phone-pad"
+          returnKeyType="done"
+          maxLength={rule.max}
+          value={digits}
+          onChangeText={(typed) => setDigits(phoneDigits(typed, rule))}
+          onSubmitEditing={handleSendOtp}
+          style={styles.input}
+        />
+      </View>
+      {digits ? <Text style={[styles.message, { color: tone }]}>{check.message}</Text> : null}
+      <AccentButton
+        label="Send Code"
+        onPress={handleSendOtp}
+        busy={sending}
+        disabled={!check.valid}
+        style={styles.send}
       />
-    </SafeAreaView>
+    </CodeRequestPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { flex: 1, paddingTop: 8 },
-  title: { fontFamily: 'Poppins-Bold', color: '#000000', marginBottom: 28 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,15 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useGoBack } from '@/ui/useGoBack';
 import { completePendingAuthSession } from '@/platform/browserSession';
@@ -17,6 +9,7 @@ import { BrandLogo } from '@/ui/BrandLogo';
 import { ICONS } from '@/ui/icons';
 
 import { getAuthLayout } from './authLayout';
+import { CoverPage } from './components/CoverPage';
 import type { SocialProvider } from './socialSignIn';
 import { useSocialSignIn } from './useSocialSignIn';
 
@@ -69,12 +62,7 @@ export function AccountCreateOption() {
   const { running, start } = useSocialSignIn(failed);
 
   return (
-    <ImageBackground
-      source={require('../../../assets/images/zorla/bg_2.png')}
-      resizeMode="cover"
-      style={styles.page}
-      imageStyle={styles.cover}
-    >
+    <CoverPage source={require('../../../assets/images/zorla/bg_2.png')}>
       <ScrollView
         bounces={false}
         contentContainerStyle={[
@@ -127,14 +115,11 @@ export function AccountCreateOption() {
           Policy.
         </Text>
       </ScrollView>
-    </ImageBackground>
+    </CoverPage>
   );
 }
 
 const styles = StyleSheet.create({
-  // Without a size of its own the picture takes its file's width in the browser, past the window.
-  cover: { width: '100%', height: '100%' },
-  page: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center' },
   option: {
     flexDirection: 'row',

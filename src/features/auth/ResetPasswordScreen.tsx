@@ -8,7 +8,6 @@ import { useGoBack } from '@/ui/useGoBack';
 import { resetPassword } from '@/api/auth';
 import { failureText } from '@/api/result';
 import { useToast } from '@/providers/ToastProvider';
-import { BrandLogo } from '@/ui/BrandLogo';
 import { ACCENT } from '@/ui/color';
 import { DismissKeyboard } from '@/ui/keyboard';
 import { useSingleRun } from '@/ui/useSingleRun';
@@ -17,6 +16,7 @@ import { getAuthLayout } from './authLayout';
 import { AccentButton } from './components/AccentButton';
 import { AuthField } from './components/AuthField';
 import { BackChevron } from './components/BackChevron';
+import { SymbolLogo } from './components/SymbolLogo';
 
 const GREEN = '#4CAF50';
 
@@ -77,15 +77,7 @@ export function ResetPasswordScreen() {
       >
         <DismissKeyboard style={styles.fill}>
           <BackChevron onPress={goBack} />
-          <BrandLogo
-            name="mobile-auth"
-            fallbackSource={require('../../../assets/adaptive-icon-logo-only.png')}
-            style={{
-              width: layout.symbolLogoSize,
-              height: layout.symbolLogoSize,
-              alignSelf: 'center',
-            }}
-          />
+          <SymbolLogo style={{ alignSelf: 'center' }} />
           <Text accessibilityRole="header" style={[styles.title, { fontSize: layout.titleSize }]}>
             Reset Password
           </Text>

@@ -1,16 +1,11 @@
 import { useRouter } from 'expo-router';
-import {
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BrandLogo } from '@/ui/BrandLogo';
 import { ACCENT } from '@/ui/color';
 import { windowClass } from '@/ui/windowLayout';
+
+import { CoverPage } from './components/CoverPage';
 
 export function SignIn() {
   const router = useRouter();
@@ -19,12 +14,7 @@ export function SignIn() {
   const logo = Math.min(compact ? 148 : 180, width * (narrow ? 0.46 : 0.5));
 
   return (
-    <ImageBackground
-      source={require('../../../assets/images/zorla/app_bg.png')}
-      resizeMode="cover"
-      style={styles.page}
-      imageStyle={styles.cover}
-    >
+    <CoverPage source={require('../../../assets/images/zorla/app_bg.png')}>
       <View
         style={[
           styles.content,
@@ -58,14 +48,11 @@ export function SignIn() {
           <Text style={[styles.label, styles.outlinedLabel]}>Sign In</Text>
         </Pressable>
       </View>
-    </ImageBackground>
+    </CoverPage>
   );
 }
 
 const styles = StyleSheet.create({
-  // Without a size of its own the picture takes its file's width in the browser, past the window.
-  cover: { width: '100%', height: '100%' },
-  page: { flex: 1 },
   content: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   terms: {
     color: '#FFFFFF',

@@ -6,7 +6,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useGoBack } from '@/ui/useGoBack';
 import { signUp } from '@/api/auth';
 import { useToast } from '@/providers/ToastProvider';
-import { BrandLogo } from '@/ui/BrandLogo';
 import { ACCENT } from '@/ui/color';
 import { DismissKeyboard, emailKeyboard } from '@/ui/keyboard';
 
@@ -14,6 +13,7 @@ import { getAuthLayout } from './authLayout';
 import { AccentButton } from './components/AccentButton';
 import { AuthField } from './components/AuthField';
 import { BackChevron } from './components/BackChevron';
+import { SymbolLogo } from './components/SymbolLogo';
 import { isValidRegistrationPassword, REGISTRATION_PASSWORD_MESSAGE } from '@/lib/passwordRule';
 import { useFirstCode } from './useFirstCode';
 
@@ -58,15 +58,7 @@ export function SignupScreen() {
         style={[styles.back, { top: layout.compact ? 34 : 54, left: layout.horizontal }]}
       />
       <View style={{ marginTop: (layout.compact ? 54 : 92) + layout.logoTop }}>
-        <BrandLogo
-          name="mobile-auth"
-          fallbackSource={require('../../../assets/adaptive-icon-logo-only.png')}
-          style={{
-            width: layout.symbolLogoSize,
-            height: layout.symbolLogoSize,
-            alignSelf: 'center',
-          }}
-        />
+        <SymbolLogo style={{ alignSelf: 'center' }} />
         <Text accessibilityRole="header" style={styles.title}>
           Create your account
         </Text>

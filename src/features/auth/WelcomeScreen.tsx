@@ -3,10 +3,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import Svg, { Circle, Path } from '@/ui/svg';
-import { BrandLogo } from '@/ui/BrandLogo';
 import { ACCENT } from '@/ui/color';
 
 import { getAuthLayout } from './authLayout';
+import { SymbolLogo } from './components/SymbolLogo';
 
 const RULES: { title: string; description: string; link?: string }[] = [
   {
@@ -54,15 +54,7 @@ export function WelcomeScreen() {
           { paddingHorizontal: layout.horizontal, paddingTop: compact ? 42 : 64 },
         ]}
       >
-        <BrandLogo
-          name="mobile-auth"
-          fallbackSource={require('../../../assets/adaptive-icon-logo-only.png')}
-          style={{
-            width: layout.symbolLogoSize,
-            height: layout.symbolLogoSize,
-            marginBottom: compact ? 14 : 20,
-          }}
-        />
+        <SymbolLogo style={{ marginBottom: compact ? 14 : 20 }} />
         <Text
           accessibilityRole="header"
           style={[styles.heading, { marginBottom: compact ? 16 : 26 }]}

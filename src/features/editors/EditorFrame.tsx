@@ -267,6 +267,11 @@ export function EditorButton({
   );
 }
 
+/** The bar under a list editor that holds its button. */
+export function EditorFooter({ children }: { children: ReactNode }) {
+  return <View style={styles.footer}>{children}</View>;
+}
+
 /** Stands in the list's place while its options have not arrived. */
 export function ListSpinner() {
   return (
@@ -279,11 +284,11 @@ export function ListSpinner() {
 export const editorStyles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 20 },
   list: { gap: 12, paddingBottom: 24 },
-  footer: { paddingHorizontal: 20, paddingTop: 12 },
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  footer: { paddingHorizontal: 20, paddingTop: 12 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   loadingText: { fontFamily: 'Poppins-Regular', fontSize: 14 },
   header: {

@@ -15,6 +15,7 @@ import { ACCENT } from '@/ui/color';
 
 import {
   EditorButton,
+  EditorFooter,
   EditorHeader,
   profileGate,
   EditorPage,
@@ -92,14 +93,14 @@ export function EditProfileGenderScreen() {
           />
         </ScrollView>
       </View>
-      <View style={editorStyles.footer}>
+      <EditorFooter>
         <EditorButton
           label="Continue"
           onPress={onSave}
           saving={saving}
           enabled={selectedId !== undefined}
         />
-      </View>
+      </EditorFooter>
       <CustomGenderModal
         visible={dialogShown}
         otherGenders={others}

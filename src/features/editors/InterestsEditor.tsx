@@ -18,6 +18,7 @@ import { ICONS } from '@/ui/icons';
 
 import {
   EditorButton,
+  EditorFooter,
   EditorHeader,
   profileGate,
   EditorPage,
@@ -135,7 +136,7 @@ export function EditProfileInterestsScreen() {
           </ScrollView>
         )}
       </View>
-      <View style={styles.footer}>
+      <EditorFooter>
         <EditorButton
           label="Save"
           busyText="Saving..."
@@ -143,7 +144,7 @@ export function EditProfileInterestsScreen() {
           saving={saving}
           enabled={selected.length > 0}
         />
-      </View>
+      </EditorFooter>
     </EditorPage>
   );
 }
@@ -169,5 +170,4 @@ const styles = StyleSheet.create({
   tagText: { fontFamily: 'Poppins-Regular', fontSize: 14 },
   pressed: { opacity: 0.6 },
   empty: { alignItems: 'center', paddingTop: 40, gap: 12 },
-  footer: { paddingHorizontal: 20, paddingTop: 12 },
 });

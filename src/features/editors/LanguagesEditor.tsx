@@ -15,6 +15,7 @@ import { filterLanguages, languageLabel, languageSecondLine } from '@/ui/languag
 
 import {
   EditorButton,
+  EditorFooter,
   EditorHeader,
   EditorLoading,
   profileGate,
@@ -137,7 +138,7 @@ export function EditProfileLanguageScreen() {
           </ScrollView>
         )}
       </View>
-      <View style={styles.footer}>
+      <EditorFooter>
         <EditorButton
           label={`Continue (${selected.length})`}
           onPress={onSave}
@@ -145,7 +146,7 @@ export function EditProfileLanguageScreen() {
           // Without a list to choose from, a save would only wipe the saved languages.
           enabled={options.length > 0}
         />
-      </View>
+      </EditorFooter>
     </EditorPage>
   );
 }
@@ -172,5 +173,4 @@ const styles = StyleSheet.create({
   bold: { fontFamily: 'Poppins-SemiBold' },
   second: { fontFamily: 'Poppins-Regular', fontSize: 12 },
   empty: { alignItems: 'center', paddingTop: 40, gap: 8 },
-  footer: { paddingHorizontal: 20, paddingTop: 12 },
 });

@@ -13,6 +13,7 @@ import { OptionCard, type OptionCardPalette } from '@/ui/OptionCard';
 
 import {
   EditorButton,
+  EditorFooter,
   EditorHeader,
   profileGate,
   EditorPage,
@@ -108,7 +109,7 @@ export function EditProfileLookingForScreen() {
           </ScrollView>
         )}
       </View>
-      <View style={editorStyles.footer}>
+      <EditorFooter>
         <EditorButton
           label={`Continue (${selected.length}/${LIMIT})`}
           busyText="Saving..."
@@ -116,7 +117,7 @@ export function EditProfileLookingForScreen() {
           saving={saving}
           enabled={selected.length > 0}
         />
-      </View>
+      </EditorFooter>
     </EditorPage>
   );
 }

@@ -9,6 +9,7 @@ import { OptionCard } from '@/ui/OptionCard';
 
 import {
   EditorButton,
+  EditorFooter,
   EditorHeader,
   profileGate,
   EditorPage,
@@ -83,7 +84,7 @@ function SingleChoiceEditor({ config }: { config: SingleChoiceEditorConfig }) {
           </ScrollView>
         )}
       </View>
-      <View style={editorStyles.footer}>
+      <EditorFooter>
         <EditorButton
           label={config.button}
           onPress={onSave}
@@ -92,7 +93,7 @@ function SingleChoiceEditor({ config }: { config: SingleChoiceEditorConfig }) {
           enabled={options.length > 0}
           busyText={config.withUserId ? undefined : 'Saving...'}
         />
-      </View>
+      </EditorFooter>
     </EditorPage>
   );
 }

@@ -1,13 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { saveMedia } from '@/api/media';
 import { failureText } from '@/api/result';
@@ -39,8 +32,8 @@ import {
   ProgressBar,
   StepFooter,
   StepPage,
+  StepSpinner,
   StepTitle,
-  stepStyles,
 } from './StepFrame';
 
 const STEP = chainStep('media-screen');
@@ -59,9 +52,7 @@ export function AddPhotosScreen() {
     return (
       <StepPage>
         <ProgressBar progress={STEP.progress} />
-        <View style={stepStyles.spinner}>
-          <ActivityIndicator color={ACCENT} />
-        </View>
+        <StepSpinner size="small" />
       </StepPage>
     );
   }

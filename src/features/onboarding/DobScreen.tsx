@@ -9,14 +9,7 @@ import { DatePickerModal, FUTURE_DATE_MESSAGE, isAfterToday } from '@/ui/DatePic
 import { chainStep } from './chain';
 import { toDateText } from '@/lib/dates';
 import { getOnboardingLayout } from './onboardingLayout';
-import {
-  ContinueButton,
-  ProgressBar,
-  StepFooter,
-  StepHeader,
-  StepPage,
-  StepTitle,
-} from './StepFrame';
+import { ContinueButton, StepFooter, StepPage, StepTitle, StepTop } from './StepFrame';
 import { useRecordPreset, useStepSave } from './useStepSave';
 
 const STEP = chainStep('dob-screen');
@@ -48,8 +41,7 @@ export function OnboardingDOBScreen() {
 
   return (
     <StepPage>
-      <ProgressBar progress={STEP.progress} />
-      <StepHeader step={STEP} />
+      <StepTop step={STEP} />
       <View
         style={[
           styles.content,

@@ -14,14 +14,7 @@ import { chainStep, type StepName } from './chain';
 import { masterList } from '@/lib/masterList';
 import { getOnboardingLayout } from './onboardingLayout';
 import { OptionCard } from '@/ui/OptionCard';
-import {
-  ContinueButton,
-  ProgressBar,
-  StepFooter,
-  StepHeader,
-  StepPage,
-  StepTitle,
-} from './StepFrame';
+import { ContinueButton, StepFooter, StepPage, StepTitle, StepTop } from './StepFrame';
 import { useRecordPreset, useStepSave, type StepSaveTexts } from './useStepSave';
 
 interface GenderStepConfig {
@@ -82,8 +75,7 @@ function GenderStep({ config }: { config: GenderStepConfig }) {
 
   return (
     <StepPage>
-      <ProgressBar progress={step.progress} />
-      <StepHeader step={step} />
+      <StepTop step={step} />
       <ScrollView
         contentContainerStyle={[
           styles.content,

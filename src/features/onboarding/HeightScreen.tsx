@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { recordId } from '@/lib/ids';
@@ -14,12 +14,12 @@ import { masterList } from '@/lib/masterList';
 import { getOnboardingLayout, useWindowLayout } from './onboardingLayout';
 import {
   ContinueButton,
-  ProgressBar,
   StepFooter,
-  StepHeader,
   StepPage,
-  StepTitle,
+  StepSpinner,
   stepStyles,
+  StepTitle,
+  StepTop,
 } from './StepFrame';
 import { useRecordPreset, useStepSave } from './useStepSave';
 
@@ -70,8 +70,7 @@ export function OnboardingHeightScreen() {
 
   return (
     <StepPage>
-      <ProgressBar progress={STEP.progress} />
-      <StepHeader step={STEP} />
+      <StepTop step={STEP} />
       <View style={[styles.head, { paddingHorizontal: layout.horizontal }]}>
         <StepTitle lines={['How tall are you?']} style={styles.centred} />
         <Text style={[stepStyles.subtitle, styles.centred]}>
@@ -79,9 +78,7 @@ export function OnboardingHeightScreen() {
         </Text>
       </View>
       {noOptions ? (
-        <View style={stepStyles.spinner}>
-          <ActivityIndicator size="large" color={ACCENT} />
-        </View>
+        <StepSpinner />
       ) : (
         <FlatList
           ref={list}

@@ -1,14 +1,6 @@
 import { useNavigation, useRouter, type Href } from 'expo-router';
 import { useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useMaster } from '@/providers/MasterProvider';
 import { useToast } from '@/providers/ToastProvider';
@@ -26,15 +18,7 @@ import {
   toggleInterest,
 } from '@/lib/interests';
 import { getOnboardingLayout } from './onboardingLayout';
-import {
-  ContinueButton,
-  ProgressBar,
-  StepFooter,
-  StepHeader,
-  StepPage,
-  StepTitle,
-  stepStyles,
-} from './StepFrame';
+import { ContinueButton, StepFooter, StepPage, StepSpinner, StepTitle, StepTop } from './StepFrame';
 import { useRecordPreset, useStepSave } from './useStepSave';
 
 const STEP = chainStep('interest-screen');
@@ -82,8 +66,7 @@ export function OnboardingInterestsScreen() {
 
   return (
     <StepPage>
-      <ProgressBar progress={STEP.progress} />
-      <StepHeader step={STEP} />
+      <StepTop step={STEP} />
       <View style={{ paddingHorizontal: layout.horizontal, paddingTop: layout.contentTop }}>
         <StepTitle lines={['Your interests']} />
         <View style={styles.search}>
@@ -139,9 +122,7 @@ export function OnboardingInterestsScreen() {
           ))}
         </ScrollView>
       ) : (
-        <View style={stepStyles.spinner}>
-          <ActivityIndicator size="large" color={ACCENT} />
-        </View>
+        <StepSpinner />
       )}
       <StepFooter style={styles.footer}>
         <ContinueButton

@@ -15,14 +15,7 @@ import { filterLanguages, languageLabel, languageSecondLine } from '@/ui/languag
 import { masterList } from '@/lib/masterList';
 import { savedSelection, toggleId } from '@/lib/multiChoice';
 import { getOnboardingLayout } from './onboardingLayout';
-import {
-  ContinueButton,
-  ProgressBar,
-  StepFooter,
-  StepHeader,
-  StepPage,
-  StepTitle,
-} from './StepFrame';
+import { ContinueButton, StepFooter, StepPage, StepTitle, StepTop } from './StepFrame';
 import { useStepSave } from './useStepSave';
 
 const STEP = chainStep('language-screen');
@@ -76,8 +69,7 @@ export function OnboardingLanguageScreen() {
 
   return (
     <StepPage style={styles.page}>
-      <ProgressBar progress={STEP.progress} />
-      <StepHeader step={STEP} />
+      <StepTop step={STEP} />
       <View style={{ paddingHorizontal: layout.horizontal, paddingTop: layout.contentTop }}>
         <StepTitle lines={['Languages you know']} size={28} lineHeight={36} />
         <Text style={styles.subtitle}>Select all the languages you speak</Text>

@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { recordId } from '@/lib/ids';
 import { getReferenceIds } from '@/lib/onboardingRoute';
 import { useAuth } from '@/providers/AuthProvider';
 import { masterLabel, useMaster } from '@/providers/MasterProvider';
 import { useToast } from '@/providers/ToastProvider';
-import { ACCENT, color } from '@/ui/color';
+import { color } from '@/ui/color';
 
 import { chainStep } from './chain';
 import { CheckBox } from '@/ui/CheckBox';
@@ -15,15 +15,7 @@ import { masterList } from '@/lib/masterList';
 import { OptionCard } from '@/ui/OptionCard';
 import { savedSelection, toggleId } from '@/lib/multiChoice';
 import { getOnboardingLayout } from './onboardingLayout';
-import {
-  ContinueButton,
-  ProgressBar,
-  StepFooter,
-  StepHeader,
-  StepPage,
-  StepTitle,
-  stepStyles,
-} from './StepFrame';
+import { ContinueButton, StepFooter, StepPage, StepSpinner, StepTitle, StepTop } from './StepFrame';
 import { useStepSave } from './useStepSave';
 
 const STEP = chainStep('looking-for-screen');
@@ -67,8 +59,7 @@ export function OnboardingLookingForScreen() {
 
   return (
     <StepPage>
-      <ProgressBar progress={STEP.progress} />
-      <StepHeader step={STEP} />
+      <StepTop step={STEP} />
       <View style={{ paddingHorizontal: layout.horizontal, paddingTop: layout.contentTop }}>
         <StepTitle lines={['What are you ', ' looking for?']} />
         <Text style={styles.subtitle}>Select what you&apos;re looking for (Max 2)</Text>
@@ -109,9 +100,7 @@ export function OnboardingLookingForScreen() {
           })}
         </ScrollView>
       ) : (
-        <View style={stepStyles.spinner}>
-          <ActivityIndicator size="large" color={ACCENT} />
-        </View>
+        <StepSpinner />
       )}
       <StepFooter style={styles.bar}>
         <ContinueButton

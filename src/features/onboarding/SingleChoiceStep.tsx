@@ -1,9 +1,9 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { recordId } from '@/lib/ids';
 import { getReferenceId } from '@/lib/onboardingRoute';
 import { useMaster } from '@/providers/MasterProvider';
-import { ACCENT, color } from '@/ui/color';
+import { color } from '@/ui/color';
 
 import { chainStep } from './chain';
 import { masterList } from '@/lib/masterList';
@@ -12,12 +12,12 @@ import { OptionCard } from '@/ui/OptionCard';
 import { SINGLE_CHOICE_STEPS, type SingleChoiceStepConfig } from './singleChoiceSteps';
 import {
   ContinueButton,
-  ProgressBar,
   StepFooter,
-  StepHeader,
   StepPage,
-  StepTitle,
+  StepSpinner,
   stepStyles,
+  StepTitle,
+  StepTop,
 } from './StepFrame';
 import { useRecordPreset, useStepSave } from './useStepSave';
 
@@ -66,8 +66,7 @@ function SingleChoiceStep({ config }: { config: SingleChoiceStepConfig }) {
 
   return (
     <StepPage>
-      <ProgressBar progress={step.progress} />
-      <StepHeader step={step} />
+      <StepTop step={step} />
       <View style={[{ paddingHorizontal: spacing.horizontal, paddingTop: spacing.contentTop }]}>
         <StepTitle
           lines={config.title}
@@ -106,9 +105,7 @@ function SingleChoiceStep({ config }: { config: SingleChoiceStepConfig }) {
           })}
         </ScrollView>
       ) : (
-        <View style={stepStyles.spinner}>
-          <ActivityIndicator size="large" color={ACCENT} />
-        </View>
+        <StepSpinner />
       )}
       <StepFooter
         horizontal={spacing.horizontal}

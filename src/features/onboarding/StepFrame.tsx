@@ -15,7 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/ui/BackButton';
-import { color } from '@/ui/color';
+import { ACCENT, color } from '@/ui/color';
 import { ICONS } from '@/ui/icons';
 
 import type { ChainStep } from './chain';
@@ -87,6 +87,25 @@ export function StepHeader({ step }: { step: ChainStep }) {
           <Text style={styles.skip}>Skip</Text>
         </Pressable>
       ) : null}
+    </View>
+  );
+}
+
+/** The top of a step: the progress, then the row with back and Skip. */
+export function StepTop({ step }: { step: ChainStep }) {
+  return (
+    <>
+      <ProgressBar progress={step.progress} />
+      <StepHeader step={step} />
+    </>
+  );
+}
+
+/** Stands in the step's place while what it offers has not arrived. */
+export function StepSpinner({ size = 'large' }: { size?: 'small' | 'large' }) {
+  return (
+    <View style={styles.spinner}>
+      <ActivityIndicator size={size} color={ACCENT} />
     </View>
   );
 }
@@ -193,11 +212,11 @@ export function ContinueButton({
 
 export const stepStyles = StyleSheet.create({
   subtitle: { fontFamily: 'Poppins-Regular', fontSize: 12, color: '#777777', marginTop: 8 },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.white },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   track: {
     height: 4,
     borderRadius: 2,

@@ -17,14 +17,7 @@ import { DismissKeyboard } from '@/ui/keyboard';
 
 import { chainStep, type StepName } from './chain';
 import { getOnboardingLayout } from './onboardingLayout';
-import {
-  ContinueButton,
-  ProgressBar,
-  StepFooter,
-  StepHeader,
-  StepPage,
-  StepTitle,
-} from './StepFrame';
+import { ContinueButton, StepFooter, StepPage, StepTitle, StepTop } from './StepFrame';
 import { useRecordPreset, useStepSave, type StepSaveTexts } from './useStepSave';
 
 interface TextStepConfig {
@@ -105,8 +98,7 @@ function TextStep({ config }: { config: TextStepConfig }) {
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <DismissKeyboard style={styles.fill}>
-          <ProgressBar progress={step.progress} />
-          <StepHeader step={step} />
+          <StepTop step={step} />
           <ScrollView
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={[

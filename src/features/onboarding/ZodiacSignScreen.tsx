@@ -1,4 +1,4 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { recordId } from '@/lib/ids';
 import { getReferenceId } from '@/lib/onboardingRoute';
@@ -12,12 +12,12 @@ import { getOnboardingLayout, useWindowLayout } from './onboardingLayout';
 import { OptionCard } from '@/ui/OptionCard';
 import {
   ContinueButton,
-  ProgressBar,
   StepFooter,
-  StepHeader,
   StepPage,
-  StepTitle,
+  StepSpinner,
   stepStyles,
+  StepTitle,
+  StepTop,
 } from './StepFrame';
 import { useRecordPreset, useStepSave } from './useStepSave';
 import { ZodiacIcon } from './zodiacIcons';
@@ -52,8 +52,7 @@ export function ZodiacSignScreen() {
 
   return (
     <StepPage>
-      <ProgressBar progress={STEP.progress} />
-      <StepHeader step={STEP} />
+      <StepTop step={STEP} />
       <View style={{ paddingHorizontal: horizontal, paddingTop: layout.contentTop }}>
         <StepTitle
           lines={['What is your Sign?']}
@@ -96,9 +95,7 @@ export function ZodiacSignScreen() {
           })}
         </ScrollView>
       ) : (
-        <View style={stepStyles.spinner}>
-          <ActivityIndicator size="large" color={ACCENT} />
-        </View>
+        <StepSpinner />
       )}
       <StepFooter horizontal={horizontal} style={styles.footer}>
         <ContinueButton onPress={onContinue} ready={!!selectedId} saving={saving} />
