@@ -11,12 +11,6 @@ export function exploreListKind(kind: unknown): ExploreListKind | undefined {
     : undefined;
 }
 
-/** The path of a list kind; none for anything else, a prototype key included. */
-export function explorePath(kind: unknown): string | undefined {
-  const known = exploreListKind(kind);
-  return known && EXPLORE_LIST_PATHS[known];
-}
-
 export interface ExploreStatusItem {
   id: string;
   label: string;

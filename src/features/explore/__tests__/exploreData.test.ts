@@ -1,8 +1,10 @@
+import { EXPLORE_LIST_PATHS } from '@/api/explore';
+
 import {
   EXPLORE_FAILED_TEXT,
   EXPLORE_OFFLINE_TEXT,
   exploreErrorText,
-  explorePath,
+  exploreListKind,
   explorePayload,
   hasExploreContent,
   mapExploreCard,
@@ -130,7 +132,8 @@ test.each<[unknown, string | undefined]>([
   ['toString', undefined],
   [['online'], undefined],
 ])('the list kind %p reads as the path %p', (kind, path) => {
-  expect(explorePath(kind)).toBe(path);
+  const known = exploreListKind(kind);
+  expect(known && EXPLORE_LIST_PATHS[known]).toBe(path);
 });
 
 test.each<[string, unknown, number]>([
