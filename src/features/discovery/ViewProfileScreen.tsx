@@ -66,7 +66,7 @@ export function ViewProfileScreen() {
 
   // One profile per screen: the compact look never has another profile to give way to.
   const { compact, onScroll: handleCardScroll } = useCompactOnScroll(true);
-  const { run, isRunning } = useSingleRun();
+  const { run } = useSingleRun();
 
   const other = source === 'nearby' || source === 'likes' || source === 'chat';
 
@@ -84,7 +84,7 @@ export function ViewProfileScreen() {
 
   const submitProfileAction = async (type: LikeKind) => {
     const to = profileMemberId(user) || id;
-    if (isRunning() || !to) return;
+    if (!to) return;
     await run(async () => {
       try {
         const result = await sendLike(to, type);

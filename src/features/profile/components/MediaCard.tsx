@@ -100,7 +100,7 @@ export function MediaCard({ media, refetch }: Props) {
 
   const handleImagePick = async (source: PhotoSource) => {
     const slot = photos.chosenSlot();
-    if (isRunning() || slot === null) return;
+    if (slot === null) return;
     await run(async () => {
       const picked = await photos.pick(source);
       const reason = (error: unknown) => (error instanceof Error ? error.message : '');
@@ -126,7 +126,7 @@ export function MediaCard({ media, refetch }: Props) {
   };
 
   const moveProfilePhotoToFirst = async (index: number) => {
-    if (index <= 0 || isRunning()) return;
+    if (index <= 0) return;
     await run(async () => {
       const moved = photos.moveFirst(index);
       if (!moved) return;
