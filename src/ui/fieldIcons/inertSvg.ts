@@ -48,7 +48,7 @@ const REFERENCE_PROPS = new Set(['href', 'xlinkHref']);
  * goes, along with every event attribute and every reference that would
  * make the drawing load something else.
  */
-export function makeInert(node: XmlAST): XmlAST {
+function makeInert(node: XmlAST): XmlAST {
   for (const key of Object.keys(node.props)) {
     const value = node.props[key];
     if (/^on/i.test(key)) delete node.props[key];
