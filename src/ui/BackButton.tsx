@@ -12,7 +12,7 @@ import {
 import { useTheme } from '@/providers/ThemeProvider';
 
 /** The least touch area Android asks of a touch target, in points. */
-export const TOUCH_TARGET = 48;
+const TOUCH_TARGET = 48;
 
 export type IconName = keyof typeof Ionicons.glyphMap;
 

@@ -19,7 +19,6 @@ interface BackHeaderProps {
   children?: ReactNode;
   /** The screen back opens when nothing is below; without it or `onBack` there is no back. */
   parent?: string;
-  returnTo?: string | string[];
   /** What back does, in place of going back to `parent`. */
   onBack?: () => void;
   /** The back button's look: label, icon, pressed opacity. */
@@ -41,7 +40,6 @@ export function BackHeader({
   title,
   children,
   parent,
-  returnTo,
   onBack,
   back,
   sideStyle = styles.side,
@@ -51,7 +49,7 @@ export function BackHeader({
   wrapTitle = false,
 }: BackHeaderProps) {
   const { colors } = useTheme();
-  const goBack = useGoBack(parent ?? '', returnTo);
+  const goBack = useGoBack(parent ?? '');
   const hasBack = onBack !== undefined || parent !== undefined;
   return (
     <View style={[styles.row, { borderBottomColor: colors.border }, barStyle]}>

@@ -15,7 +15,7 @@ interface Props {
   onAllow: () => void;
 }
 
-export function callPermissionTexts(type: unknown) {
+function callPermissionTexts(type: unknown) {
   const video = callKind(type) === 'video';
   return {
     title: video ? 'Enable video calling' : 'Enable audio calling',

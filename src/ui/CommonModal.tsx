@@ -28,7 +28,7 @@ export interface CommonModalProps {
 }
 
 /** The second colour of the confirm button's left-to-right fill. */
-export function confirmGradientEnd(confirmButtonColor: string): string {
+function confirmGradientEnd(confirmButtonColor: string): string {
   return confirmButtonColor === ACCENT ? GRADIENT_END : confirmButtonColor;
 }
 

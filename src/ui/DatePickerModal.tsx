@@ -105,7 +105,7 @@ export function headerText(selection: DateSelection): string {
 }
 
 /** The selection as DD/MM/YYYY, or nothing while a column is unset. */
-export function selectionText(selection: DateSelection): string | undefined {
+function selectionText(selection: DateSelection): string | undefined {
   const month = completeMonth(selection);
   if (!month) return undefined;
   return `${selection.day}/${month.num}/${selection.year}`;

@@ -1,4 +1,3 @@
-import { ACCENT } from './color';
 import { CommonModal } from './CommonModal';
 
 /** The question asked before signing out, the same wherever "Logout" is offered. */
@@ -11,19 +10,6 @@ export function LogoutDialog({
   onClose: () => void;
   onConfirm: () => void;
 }) {
-  return (
-    <CommonModal
-      visible={visible}
-      onClose={onClose}
-      onConfirm={onConfirm}
-      icon="log-out-outline"
-      iconColor={ACCENT}
-      title="Logout"
-      message="Are you sure you want to logout?"
-      cancelText="Cancel"
-      confirmText="Logout"
-      cancelButtonColor="#999"
-      confirmButtonColor={ACCENT}
-    />
-  );
+  // The dialog's own defaults are this question.
+  return <CommonModal visible={visible} onClose={onClose} onConfirm={onConfirm} />;
 }

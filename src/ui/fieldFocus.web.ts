@@ -19,7 +19,7 @@ const underlined = (element: Element) => {
  * The box the member sees as the field: the input itself when it draws rounded corners, else the
  * nearest rounded box around it, else the input.
  */
-export function fieldBoxOf(input: HTMLElement): HTMLElement {
+function fieldBoxOf(input: HTMLElement): HTMLElement {
   let box: HTMLElement | null = input;
   for (let level = 0; box && level <= FIELD_DEPTH; level += 1) {
     if (rounded(box)) return box;

@@ -8,6 +8,7 @@ import { useAuth } from '@/providers/AuthProvider';
 import { useSocket } from '@/providers/SocketProvider';
 import { useToast } from '@/providers/ToastProvider';
 
+import { SIGN_IN_CHOICE } from './signedInOnly';
 import { useSingleRun } from './useSingleRun';
 
 const SERVER_FAILED = 'Server logout failed. Your local session has been cleared.';
@@ -36,7 +37,7 @@ export function useLogout({ reportServerFailure = true }: { reportServerFailure?
         }
         markOffline();
         await signOut();
-        router.replace('/(auth)/account');
+        router.replace(SIGN_IN_CHOICE);
       } catch (error) {
         log.error('LOGOUT ERROR:', error instanceof Error ? error.message : String(error));
       }

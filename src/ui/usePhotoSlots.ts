@@ -51,7 +51,7 @@ export function usePhotoSlots({
   const slotsRef = useRef(slots);
   const chosen = useRef<number | null>(null);
   const [uploadingSlot, setUploadingSlot] = useState<number | null>(null);
-  const { run, isRunning } = useSingleRun();
+  const { run } = useSingleRun();
 
   useEffect(() => {
     slotsRef.current = slots;
@@ -91,7 +91,6 @@ export function usePhotoSlots({
   /** Uploads the image into `slot`, replacing its photo when it has one; one upload at a time. */
   const upload = useCallback(
     async (image: PickedImage, slot: number): Promise<SlotUpload> => {
-      if (isRunning()) return { status: 'busy' };
       const outcome = await run(async (): Promise<SlotUpload> => {
         setUploadingSlot(slot);
         try {
@@ -112,9 +111,10 @@ export function usePhotoSlots({
           setUploadingSlot(null);
         }
       });
+      // Nothing comes back when another upload was still running.
       return outcome ?? { status: 'busy' };
     },
-    [isRunning, run, uploadFields, uploadTimeout, readReply, writeSlots],
+    [run, uploadFields, uploadTimeout, readReply, writeSlots],
   );
 
   /** Puts slot `index` first and shows it; gives the slots before the move, to put back. */

@@ -16,7 +16,7 @@ export function ScreensCovered({ covered, children }: { covered: boolean; childr
 const inUse = (state: unknown) => state !== 'background' && state !== 'inactive';
 
 /** Whether the app is in use rather than in the background. */
-export function useAppInUse(): boolean {
+function useAppInUse(): boolean {
   const [active, setActive] = useState(() => inUse(AppState.currentState));
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => setActive(inUse(state)));

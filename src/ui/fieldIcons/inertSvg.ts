@@ -48,7 +48,7 @@ const REFERENCE_PROPS = new Set(['href', 'xlinkHref']);
  * goes, along with every event attribute and every reference that would
  * make the drawing load something else.
  */
-export function makeInert(node: XmlAST): XmlAST {
+function makeInert(node: XmlAST): XmlAST {
   for (const key of Object.keys(node.props)) {
     const value = node.props[key];
     if (/^on/i.test(key)) delete node.props[key];
@@ -69,7 +69,7 @@ const URL_REFERENCE = /url\(\s*(['"]?)#([^'")\s]+)\1\s*\)/g;
  * (`url(#…)` paint, clips and masks, `#…` links) at the new names. In the browser all drawings
  * share the page's ids, so two copies of one server drawing would otherwise paint from one.
  */
-export function scopeIds(root: XmlAST, prefix: string): XmlAST {
+function scopeIds(root: XmlAST, prefix: string): XmlAST {
   const renamed = new Map<string, string>();
   const rename = (node: XmlAST) => {
     const { id } = node.props;
