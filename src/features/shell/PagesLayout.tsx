@@ -9,6 +9,7 @@ import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { ACCENT } from '@/ui/color';
 import { ICONS } from '@/ui/icons';
+import { SIGN_IN_CHOICE } from '@/ui/signedInOnly';
 
 import { OfflineState } from './OfflineState';
 
@@ -79,7 +80,7 @@ export function PagesLayout() {
   const insets = useSafeAreaInsets();
 
   if (isLoading) return null;
-  if (!isAuthenticated) return <Redirect href="/(auth)/account" />;
+  if (!isAuthenticated) return <Redirect href={SIGN_IN_CHOICE} />;
   if (isIdOnlyUser(user)) return <OfflineState />;
   const openStep = getFirstIncompleteOnboardingRoute(user);
   if (openStep) return <Redirect href={openStep} />;
