@@ -61,14 +61,11 @@ function failureOf(caught: unknown): Failure {
   const data = error.response?.data;
   const body =
     data !== undefined && data !== null && data !== '' ? (data as ResponseBody) : undefined;
-  const problem = problemOf(error);
-  // The HTTP library's "Request failed with status code 4xx" is no text for a member: without
-  // the server's message the screen's own text says what failed.
-  const clientText = problem === 'rejected' ? undefined : error.message;
   return {
     ok: false,
-    problem,
-    message: messageOf(body) || clientText || undefined,
+    problem: problemOf(error),
+    // The client has already left out the HTTP library's own text for a refused request.
+    message: messageOf(body) || error.message || undefined,
     status: error.response?.status,
     body,
   };
