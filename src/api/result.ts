@@ -1,9 +1,13 @@
 import type { Method } from 'axios';
 
-import type { RequestError, ResponseBody } from './replies';
-import { httpClient, messageOf, type RequestOptions } from './requests';
+import { isRecord, nonEmptyText } from '@/lib/records';
 
-export { messageOf };
+import type { RequestError, ResponseBody } from './replies';
+import { httpClient, type RequestOptions } from './requests';
+
+/** The `message` a server body carries, when it is non-empty text. */
+export const messageOf = (body: unknown): string | undefined =>
+  isRecord(body) ? nonEmptyText(body.message) : undefined;
 
 /** Why a request failed, for the few callers that act on the kind rather than show the text. */
 export type Problem =
