@@ -26,10 +26,3 @@ export type RequestOptions = Pick<
   AxiosRequestConfig,
   'skipAuth' | 'headers' | 'timeout' | 'params' | 'data' | 'signal'
 >;
-
-/** The `message` a server body carries, when it is non-empty text. */
-export function messageOf(body: unknown): string | undefined {
-  if (!body || typeof body !== 'object') return undefined;
-  const { message } = body as { message?: unknown };
-  return typeof message === 'string' && message ? message : undefined;
-}

@@ -1,9 +1,13 @@
 import type { Method } from 'axios';
 
-import type { RequestError, ResponseBody } from './replies';
-import { httpClient, messageOf, type RequestOptions } from './requests';
+import { isRecord, nonEmptyText } from '@/lib/records';
 
-export { messageOf };
+import type { RequestError, ResponseBody } from './replies';
+import { httpClient, type RequestOptions } from './requests';
+
+/** The `message` a server body carries, when it is non-empty text. */
+export const messageOf = (body: unknown): string | undefined =>
+  isRecord(body) ? nonEmptyText(body.message) : undefined;
 
 /** Why a request failed, for the few callers that act on the kind rather than show the text. */
 export type Problem =
@@ -61,14 +65,11 @@ function failureOf(caught: unknown): Failure {
   const data = error.response?.data;
   const body =
     data !== undefined && data !== null && data !== '' ? (data as ResponseBody) : undefined;
-  const problem = problemOf(error);
-  // The HTTP library's "Request failed with status code 4xx" is no text for a member: without
-  // the server's message the screen's own text says what failed.
-  const clientText = problem === 'rejected' ? undefined : error.message;
   return {
     ok: false,
-    problem,
-    message: messageOf(body) || clientText || undefined,
+    problem: problemOf(error),
+    // The client has already left out the HTTP library's own text for a refused request.
+    message: messageOf(body) || error.message || undefined,
     status: error.response?.status,
     body,
   };

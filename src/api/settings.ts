@@ -29,6 +29,3 @@ export const setProfileVisibility = (profileVisibility: string) =>
 /** Whether discovery shows only members of the own city. */
 export const setCityOnlyDiscovery = (showOnlySameCity: boolean) =>
   send('put', USER.CITY_DISCOVERY_PREFERENCE, { body: { showOnlySameCity } });
-
-/** The saved discovery filters. */
-export const fetchFilterSettings = () => get(SETTING.FILTER_SETTINGS);

@@ -1,6 +1,5 @@
 /** Distance between two members, as the deck and the gallery cards write it. */
-import { idText } from './profileReaders';
-import { isRecord } from './records';
+import { idText, isRecord } from './records';
 
 const field = (record: unknown, name: string): unknown =>
   isRecord(record) ? record[name] : undefined;

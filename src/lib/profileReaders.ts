@@ -9,8 +9,6 @@ type Rec = Record<string, unknown>;
 
 const present = (value: unknown) => value !== undefined && value !== null;
 
-export { idText };
-
 function basicInfo(profile: unknown): Rec {
   const info = isRecord(profile) ? profile.basicInfo : undefined;
   return isRecord(info) ? info : {};

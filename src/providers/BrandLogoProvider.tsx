@@ -14,8 +14,6 @@ import { prefetchImages } from '@/platform/imagePrefetch';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { openPublicChannel } from '@/realtime/connections';
 
-export type { BrandLogoMap };
-
 export const BRAND_LOGOS_KEY = 'zorla_brand_logos_v1';
 /** The start never waits longer than this for cached logos to load. */
 export const LOGO_PREFETCH_LIMIT_MS = 3000;
