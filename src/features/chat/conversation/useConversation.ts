@@ -305,7 +305,6 @@ export function useConversation(
     });
 
   return {
-    entries,
     drawn,
     loading,
     loadError,
@@ -316,6 +315,5 @@ export function useConversation(
     socket,
     updateFromResponse,
     setReaction,
-    entriesRef,
   };
 }
