@@ -35,6 +35,16 @@ async function peerSends(text: string, from = PEER, to = VIEWER, matchId = MATCH
   return reply.message as { _id: string };
 }
 
+/** The member's app told the server that this message reached it. */
+const deliveredSent = (messageId: string) =>
+  backend.realtime
+    .eventsOf(VIEWER)
+    .some(
+      (e) =>
+        e.event === 'message-delivered' &&
+        (e.payload as { messageId: string }).messageId === messageId,
+    );
+
 test("live: the peer's messages and typing arrive, ticks only move forward, other chats stay out, a call reloads", async () => {
   await openConversation(backend);
   await eventually(() =>
@@ -50,17 +60,7 @@ test("live: the peer's messages and typing arrive, ticks only move forward, othe
   const seenBefore = backend.requestsTo('POST', '/chat/seen').length;
   const hello = await peerSends('Are you there?');
   await eventually(() => expect(screen.getByText('Are you there?')).toBeTruthy());
-  await eventually(() =>
-    expect(
-      backend.realtime
-        .eventsOf(VIEWER)
-        .some(
-          (e) =>
-            e.event === 'message-delivered' &&
-            (e.payload as { messageId: string }).messageId === hello._id,
-        ),
-    ).toBe(true),
-  );
+  await eventually(() => expect(deliveredSent(hello._id)).toBe(true));
   await eventually(() =>
     expect(backend.requestsTo('POST', '/chat/seen').length).toBeGreaterThan(seenBefore),
   );
@@ -154,17 +154,7 @@ test("out of sight the peer's message is not marked seen; back in the app it is,
   moveApp('inactive');
   const late = await peerSends('Still up?');
   await eventually(() => expect(screen.getByText('Still up?')).toBeTruthy());
-  await eventually(() =>
-    expect(
-      backend.realtime
-        .eventsOf(VIEWER)
-        .some(
-          (e) =>
-            e.event === 'message-delivered' &&
-            (e.payload as { messageId: string }).messageId === late._id,
-        ),
-    ).toBe(true),
-  );
+  await eventually(() => expect(deliveredSent(late._id)).toBe(true));
   expect(seen()).toBe(1);
   moveApp('active');
   await eventually(() => expect(seen()).toBeGreaterThan(1));
