@@ -104,12 +104,6 @@ export function roomErrorText(error: unknown, fallback: string): string {
   return codeText ? `${message} (${codeText})` : message;
 }
 
-export interface CallTiming {
-  mediaConnectedAt?: unknown;
-  serverNow?: unknown;
-  call?: unknown;
-}
-
 /** The media time of a timing (top level, else its call), in ms, or NaN. */
 export function mediaTimeOf(timing: unknown): number {
   if (!isRecord(timing)) return NaN;

@@ -48,12 +48,11 @@ export class CallSession {
   private opened = false;
   private left = false;
 
-  private exits: CallExits;
+  private exits: CallExits = { navigate: () => undefined, refreshUser: () => undefined };
 
-  constructor(params: CallParams, deps: CallSessionDeps, exits?: CallExits) {
+  constructor(params: CallParams, deps: CallSessionDeps) {
     this.params = params;
     this.deps = deps;
-    this.exits = exits ?? { navigate: () => undefined, refreshUser: () => undefined };
     this.clock = new CallClock(
       () => this.now(),
       (seconds) => {

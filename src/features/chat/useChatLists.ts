@@ -63,22 +63,26 @@ export function useChatLists(viewerId: string) {
       getCallHistory(),
     ]);
     if (!callHistory.ok) log.warn('Chat tab: call history failed', callHistory.message ?? '');
-    const history = callHistory.ok
-      ? callHistory
-      : { ok: false as const, message: failureText(callHistory, CALLS_FAILURE) };
     // A reply for a member who has signed out meanwhile is not shown to the next one.
     if (!alive.current || viewer !== viewerRef.current) return;
-    const chats = conversations.ok
-      ? conversations
-      : { ok: false as const, message: failureText(conversations, MESSAGES_FAILURE) };
-    if (chats.ok) setRows(readChatRows(chats.body, viewer));
+    if (conversations.ok) {
+      setRows(readChatRows(conversations.body, viewer));
+      loaded.current.messages = true;
+    }
     if (relationships.ok) setMatches(readRecentMatches(relationships.body, viewer));
-    if (history.ok) setCalls(readCallEntries(history.body, viewer));
-    if (chats.ok) loaded.current.messages = true;
-    if (history.ok) loaded.current.calls = true;
+    if (callHistory.ok) {
+      setCalls(readCallEntries(callHistory.body, viewer));
+      loaded.current.calls = true;
+    }
     setFailures({
-      messages: chats.ok || loaded.current.messages ? undefined : chats.message,
-      calls: history.ok || loaded.current.calls ? undefined : history.message,
+      messages:
+        conversations.ok || loaded.current.messages
+          ? undefined
+          : failureText(conversations, MESSAGES_FAILURE),
+      calls:
+        callHistory.ok || loaded.current.calls
+          ? undefined
+          : failureText(callHistory, CALLS_FAILURE),
     });
   }, []);
 

@@ -57,7 +57,8 @@ function setup(params: Partial<CallParams> = {}) {
     navigate: jest.fn(),
     refreshUser: jest.fn(),
   };
-  const session = new CallSession({ ...CALL_PARAMS, ...params }, deps, deps);
+  const session = new CallSession({ ...CALL_PARAMS, ...params }, deps);
+  session.setExits(deps);
   const room$ = (event: RoomEvent) => session.roomEvent(event);
   return { session, api, room, deps, room$, view: () => session.getView() };
 }

@@ -3,8 +3,8 @@ import type { AlertButton } from '@/platform/alert';
 import type { CallPermissionResult } from '@/platform/callPermissions';
 import type { IncomingCall } from '@/realtime/incomingCall';
 
+import { errorText } from '../callRules';
 import {
-  errorText,
   receiverRoute,
   ringDelay,
   ringingVerdict,

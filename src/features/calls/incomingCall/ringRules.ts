@@ -45,20 +45,6 @@ export function ringingVerdict(reply: unknown): RingingVerdict {
   return status.trim().toLowerCase() === 'ringing' ? 'ringing' : 'over';
 }
 
-interface FailedRequest {
-  message?: unknown;
-  response?: { data?: unknown };
-}
-
-const nonEmpty = (value: unknown) => (typeof value === 'string' && value.trim() ? value : '');
-
-/** What a thrown error says (a server's message on it first), else the fixed text. */
-export function errorText(error: unknown, fallback: string): string {
-  const data = (error as FailedRequest | null)?.response?.data;
-  const server = data && typeof data === 'object' ? (data as { message?: unknown }).message : '';
-  return nonEmpty(server) || nonEmpty((error as FailedRequest | null)?.message) || fallback;
-}
-
 export type CallRoutePath = '/(calls)/audio-call' | '/(calls)/video-call';
 
 const text = scalarText;

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { chatRecord } from '@testing/backend/chatStore';
+import { addMessage, chatRecord } from '@testing/backend/chatStore';
 import { sendAs } from '@testing/backend/client';
+import { fakeAppState } from '@testing/jest/appState';
 import { startTestBackend } from '@testing/jest/backend';
 import {
   eventually,
@@ -22,6 +23,7 @@ jest.mock('expo-camera', () => require('@testing/fakes/expoCamera'));
 
 const backend = startTestBackend();
 prepareConversationTests(backend);
+const moveApp = fakeAppState();
 
 /** The other member writes from their own app. */
 async function peerSends(text: string, from = PEER, to = VIEWER, matchId = MATCH) {
@@ -32,6 +34,16 @@ async function peerSends(text: string, from = PEER, to = VIEWER, matchId = MATCH
   });
   return reply.message as { _id: string };
 }
+
+/** The member's app told the server that this message reached it. */
+const deliveredSent = (messageId: string) =>
+  backend.realtime
+    .eventsOf(VIEWER)
+    .some(
+      (e) =>
+        e.event === 'message-delivered' &&
+        (e.payload as { messageId: string }).messageId === messageId,
+    );
 
 test("live: the peer's messages and typing arrive, ticks only move forward, other chats stay out, a call reloads", async () => {
   await openConversation(backend);
@@ -48,17 +60,7 @@ test("live: the peer's messages and typing arrive, ticks only move forward, othe
   const seenBefore = backend.requestsTo('POST', '/chat/seen').length;
   const hello = await peerSends('Are you there?');
   await eventually(() => expect(screen.getByText('Are you there?')).toBeTruthy());
-  await eventually(() =>
-    expect(
-      backend.realtime
-        .eventsOf(VIEWER)
-        .some(
-          (e) =>
-            e.event === 'message-delivered' &&
-            (e.payload as { messageId: string }).messageId === hello._id,
-        ),
-    ).toBe(true),
-  );
+  await eventually(() => expect(deliveredSent(hello._id)).toBe(true));
   await eventually(() =>
     expect(backend.requestsTo('POST', '/chat/seen').length).toBeGreaterThan(seenBefore),
   );
@@ -138,4 +140,33 @@ test("live: the peer's messages and typing arrive, ticks only move forward, othe
     reason: 'declined',
   });
   await eventually(() => expect(screen.getByText('Declined incoming video call')).toBeTruthy());
+});
+
+test("out of sight the peer's message is not marked seen; back in the app it is, and what came meanwhile shows", async () => {
+  await openConversation(backend);
+  await eventually(() =>
+    expect(backend.realtime.events.some((e) => e.event === 'active-chat-changed')).toBe(true),
+  );
+  const seen = () => backend.requestsTo('POST', '/chat/seen').length;
+  await eventually(() => expect(seen()).toBe(1));
+
+  // The app is still connected but not in use (a sheet of the phone over it).
+  moveApp('inactive');
+  const late = await peerSends('Still up?');
+  await eventually(() => expect(screen.getByText('Still up?')).toBeTruthy());
+  await eventually(() => expect(deliveredSent(late._id)).toBe(true));
+  expect(seen()).toBe(1);
+  moveApp('active');
+  await eventually(() => expect(seen()).toBeGreaterThan(1));
+
+  // In the background the connection is closed; a message sent then shows on return.
+  moveApp('background');
+  addMessage(backend.state, {
+    senderId: PEER,
+    receiverId: VIEWER,
+    matchId: MATCH,
+    text: 'Sent while you were away',
+  });
+  moveApp('active');
+  await eventually(() => expect(screen.getByText('Sent while you were away')).toBeTruthy());
 });

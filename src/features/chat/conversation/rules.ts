@@ -225,15 +225,15 @@ interface FailedRequest {
 }
 
 /** The server's message of a failed reply. */
-export function serverMessage(error: unknown): string {
+function serverMessage(error: unknown): string {
   const data = (error as FailedRequest | null)?.response?.data;
   return isRecord(data) ? textOf(data.message) : '';
 }
 
-/** The server's message, else (when asked) the error's own, else the fixed text. */
-export function failureText(error: unknown, fallback: string, withOwn = true): string {
+/** The server's message, else the error's own, else the fixed text. */
+export function failureText(error: unknown, fallback: string): string {
   const own = error instanceof Error ? error.message : textOf((error as FailedRequest)?.message);
-  return serverMessage(error) || (withOwn ? own : '') || fallback;
+  return serverMessage(error) || own || fallback;
 }
 
 /** The server's message of a failed request, else the fixed text: never the client's own. */

@@ -24,6 +24,7 @@ import {
   type Conversation,
   type Entry,
 } from './rules';
+import { useAlive } from './useAlive';
 
 /** The peer's "Typing..." goes when no typing signal came for this long. */
 export const TYPING_TIMEOUT_MS = 5000;
@@ -62,7 +63,7 @@ export function useConversation(
   const entriesRef = useRef<Entry[]>([]);
   const loadSeq = useRef(0);
   const liveIds = useRef(new Set<string>());
-  const alive = useRef(true);
+  const alive = useAlive();
   const inFront = useRef(onScreen);
   const seenOwed = useRef(false);
   const typingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -135,16 +136,12 @@ export function useConversation(
         if (alive.current && seq === loadSeq.current) setLoading(false);
       }
     },
-    [change, sendSeen],
+    [change, sendSeen, alive],
   );
 
   // A new conversation starts from nothing.
   useEffect(() => {
-    alive.current = true;
     void loadConversation(true);
-    return () => {
-      alive.current = false;
-    };
   }, [ownId, peerId, matchId, loadConversation]);
 
   useEffect(() => {
@@ -305,7 +302,6 @@ export function useConversation(
     });
 
   return {
-    entries,
     drawn,
     loading,
     loadError,
@@ -316,6 +312,5 @@ export function useConversation(
     socket,
     updateFromResponse,
     setReaction,
-    entriesRef,
   };
 }
