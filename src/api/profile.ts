@@ -1,14 +1,11 @@
 import { ENDPOINTS } from './endpoints';
-import type { ResponseBody } from './replies';
-import { get, type Failure } from './result';
-
-export type ProfileResult = { ok: true; body: ResponseBody } | Failure;
+import { get, type Result } from './result';
 
 /**
  * A member's profile: the signed-in member's own without an id. An empty reply carries no
  * profile, so it counts as a failure.
  */
-export async function fetchProfile(userId?: string): Promise<ProfileResult> {
+export async function fetchProfile(userId?: string): Promise<Result> {
   const result = await get(ENDPOINTS.USER.GET_PROFILE, {
     params: userId ? { userId } : undefined,
   });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { fetchProfile, type ProfileResult } from '@/api/profile';
+import { fetchProfile } from '@/api/profile';
+import type { Result } from '@/api/result';
 import type { ResponseBody } from '@/api/replies';
 import { failureText } from '@/api/result';
 import { useAuth } from '@/providers/AuthProvider';
@@ -48,7 +49,7 @@ export function useProfile(userId?: string): ProfileState {
     if (!effectiveId) setProfile(null);
   }
 
-  const settle = useCallback((isNewest: () => boolean, result: ProfileResult) => {
+  const settle = useCallback((isNewest: () => boolean, result: Result) => {
     if (!isNewest()) return;
     if (result.ok) setProfile(result.body);
     else setError(failureText(result, FAILURE_TEXT));
