@@ -54,7 +54,7 @@ export function ProgressBar({ progress }: { progress: number }) {
 }
 
 /** Back (on every step but the first) at the left, "Skip" at the right where the step allows. */
-export function StepHeader({ step }: { step: ChainStep }) {
+function StepHeader({ step }: { step: ChainStep }) {
   const router = useRouter();
   const layout = getOnboardingLayout();
   const showBack = step.name !== 'city-screen';

@@ -84,6 +84,18 @@ describe('changing the password', () => {
     await waitFor(() => expect(app.getPathname()).toBe(HUB));
   });
 
+  test('opened by its address, a change still goes back to the hub by itself', async () => {
+    const signed = backend.signUpMember(completeProfile());
+    addEmailAccount(backend.state, signed.member, 'oldpass123');
+    await saveUserData(signed.token);
+    const app = renderApp('/(settings)/change-password');
+    await passSplash();
+    await fillAndSend('oldpass123', 'newpass123');
+    expect(await screen.findByText('Password updated successfully!')).toBeTruthy();
+    await wait(1500);
+    await waitFor(() => expect(app.getPathname()).toBe(HUB));
+  });
+
   test('"Update password" pressed twice sends one change', async () => {
     await openFromHub('/(settings)/change-password');
     await fillAndSend('oldpass123', 'newpass123');
@@ -308,5 +320,25 @@ describe('deleting the account', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     await waitFor(() => expect(app.getPathname()).toBe('/login'));
     expect(router.canGoBack()).toBe(false);
+  });
+});
+
+describe('opened by its address', () => {
+  test.each<[string, string, string, string]>([
+    ['/(settings)/verify-phone-email', 'Back', HUB, 'Account Settings'],
+    [
+      '/(settings)/confirm-delete-account-screen',
+      'Cancel',
+      '/delete-account-screen',
+      'Why are you leaving?',
+    ],
+  ])('%s: "%s" lands on the screen that leads to it', async (url, button, parent, parentText) => {
+    const signed = backend.signUpMember(completeProfile({ isVerified: false }));
+    await saveUserData(signed.token);
+    const app = renderApp(url);
+    await passSplash();
+    fireEvent.press(await screen.findByRole('button', { name: button }));
+    await waitFor(() => expect(app.getPathname()).toBe(parent));
+    expect(await screen.findByText(parentText)).toBeTruthy();
   });
 });

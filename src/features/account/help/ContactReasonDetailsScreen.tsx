@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -6,11 +6,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { failureText, messageOf } from '@/api/result';
 import { submitSupportMessage } from '@/api/support';
-import { goBackOrReplace } from '@/lib/navigation';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
 import { DismissKeyboard } from '@/ui/keyboard';
+import { useGoBack } from '@/ui/useGoBack';
 import { useSingleRun } from '@/ui/useSingleRun';
 
 import { ContactHeader } from './ContactHeader';
@@ -20,7 +20,7 @@ const CONTACT_REASONS = '/(settings)/contact-us-reasons';
 
 /** One message to support about the chosen reason, answered at the account's address. */
 export function ContactReasonDetailsScreen() {
-  const router = useRouter();
+  const goBack = useGoBack(CONTACT_REASONS);
   const { title } = useLocalSearchParams<{ title?: string | string[] }>();
   const reason = reasonOf(title);
   const { user } = useAuth();
@@ -45,7 +45,7 @@ export function ContactReasonDetailsScreen() {
     if (!result || !open.current) return;
     if (result.ok) {
       showToast(messageOf(result.body) ?? 'Message sent successfully', 'success');
-      goBackOrReplace(router, CONTACT_REASONS);
+      goBack();
     } else {
       showToast(failureText(result, 'Unable to send message'), 'error');
     }
@@ -56,7 +56,7 @@ export function ContactReasonDetailsScreen() {
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]}>
       <StatusBar style={isDark ? 'light' : 'dark'} />
-      <ContactHeader title={reason} onBack={() => goBackOrReplace(router, CONTACT_REASONS)} />
+      <ContactHeader title={reason} onBack={goBack} />
       <DismissKeyboard style={styles.body}>
         <View style={[styles.box, styles.address, frame]}>
           <Text

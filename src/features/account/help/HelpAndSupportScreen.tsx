@@ -1,10 +1,9 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { goBackOrReplace } from '@/lib/navigation';
+import { PROFILE_TAB } from '@/lib/navigation';
 import { useMaster } from '@/providers/MasterProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 
@@ -12,24 +11,19 @@ import { helpIntroduction, helpQuestions, type QuestionEntry } from './helpConte
 import { HelpAndSupportHeader } from './PageHeader';
 import { QuestionItem } from './QuestionItem';
 import { useBackPress } from '@/ui/useBackPress';
-
-export const PROFILE_TAB = '/(pages)/profile';
+import { useGoBack } from '@/ui/useGoBack';
 
 const renderQuestion = ({ item }: { item: QuestionEntry }) => <QuestionItem item={item} />;
 const keyOf = (item: QuestionEntry) => item.key;
 
 /** The help page: the server's introduction and questions, drawn as they arrive. */
 export function HelpAndSupportScreen() {
-  const router = useRouter();
   const { returnTo } = useLocalSearchParams<{ returnTo?: string | string[] }>();
   const { colors, isDark } = useTheme();
   const { masterData } = useMaster();
   const { heading, paragraph } = helpIntroduction(masterData);
 
-  const goBack = useCallback(
-    () => goBackOrReplace(router, PROFILE_TAB, returnTo),
-    [router, returnTo],
-  );
+  const goBack = useGoBack(PROFILE_TAB, returnTo);
   useBackPress(goBack);
 
   return (

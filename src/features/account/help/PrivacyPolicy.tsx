@@ -4,12 +4,11 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { isAppRoute } from '@/lib/navigation';
+import { isAppRoute, PROFILE_TAB } from '@/lib/navigation';
 import { useMaster } from '@/providers/MasterProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 
 import { PRIVACY_INTRO, privacySections, type QuestionEntry } from './helpContent';
-import { PROFILE_TAB } from './HelpAndSupportScreen';
 import { PrivacyPolicyHeader } from './PageHeader';
 import { QuestionItem } from './QuestionItem';
 import { useBackPress } from '@/ui/useBackPress';

@@ -160,6 +160,20 @@ test.each([
   },
 );
 
+test.each<[string, string]>([
+  ['a saved position', 'Use Current Location'],
+  ['"Not Now"', 'Not Now'],
+])('opened by its address, %s still lands on the hub', async (_case, button) => {
+  device.addresses = [{ city: 'Porto', region: 'Porto', country: 'Portugal' }];
+  const signed = backend.signUpMember(completeProfile());
+  await saveUserData(signed.token);
+  const app = renderApp('/(settings)/location-settings');
+  await passSplash();
+  fireEvent.press(await screen.findByRole('button', { name: button }));
+  await waitFor(() => expect(app.getPathname()).toBe('/settings-screen'));
+  expect(await screen.findByText('Account Settings')).toBeTruthy();
+});
+
 test.each([
   ['fresh and close is used', 30_000, 100, true],
   ['older than a minute is not', 61_000, 100, false],

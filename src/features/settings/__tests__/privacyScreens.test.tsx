@@ -214,3 +214,55 @@ describe('hide', () => {
     expect(await screen.findByText('What Happens When Hidden')).toBeTruthy();
   });
 });
+
+describe('opened by its address', () => {
+  const press = async (name: string) =>
+    fireEvent.press(await screen.findByRole('button', { name }));
+
+  test.each<[string, string, () => Promise<void>, string, string]>([
+    [
+      'pause, back',
+      '/(settings)/pause-screen',
+      () => press('Back'),
+      '/settings-screen',
+      'Account Settings',
+    ],
+    [
+      'pause, done once paused',
+      '/(settings)/pause-screen',
+      async () => {
+        await press('Pause my account');
+        await press('Continue');
+        await press('Pause Account');
+        await press('Done');
+      },
+      '/settings-screen',
+      'Account Settings',
+    ],
+    [
+      'hide, back',
+      '/(settings)/hide-profile-screen',
+      () => press('Back'),
+      '/delete-account-screen',
+      'Why are you leaving?',
+    ],
+    [
+      'hide, done once hidden',
+      '/(settings)/hide-profile-screen',
+      async () => {
+        fireEvent.press(await screen.findByRole('switch', { name: 'Hide My Profile' }));
+        await press('Done');
+      },
+      '/delete-account-screen',
+      'Why are you leaving?',
+    ],
+  ])('%s lands on the screen that leads to it', async (_case, url, leave, parent, parentText) => {
+    const signed = backend.signUpMember(completeProfile());
+    await saveUserData(signed.token);
+    const app = renderApp(url);
+    await passSplash();
+    await leave();
+    await waitFor(() => expect(app.getPathname()).toBe(parent));
+    expect(await screen.findByText(parentText)).toBeTruthy();
+  });
+});

@@ -169,6 +169,16 @@ describe('the support form', () => {
     expect(backend.requestsTo('POST', SUBMIT)).toHaveLength(0);
   });
 
+  test('opened by its address, back lands on the reasons', async () => {
+    const signed = backend.signUpMember(completeProfile());
+    await saveUserData(signed.token);
+    const app = renderApp('/(settings)/support-chat?title=Billing');
+    await passSplash();
+    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(app.getPathname()).toBe('/contact-us-reasons'));
+    expect(await screen.findByText('Choose a Reason')).toBeTruthy();
+  });
+
   test('opened without a reason it reads Technical and sends Technical', async () => {
     await openFromHub('/(settings)/support-chat');
     expect(await screen.findByRole('header', { name: 'Technical' })).toBeTruthy();

@@ -219,6 +219,17 @@ test.each<[string, () => void]>([
   expect(logged).not.toContain('Ana');
 });
 
+test('opened by its address, back lands on the block list', async () => {
+  const signed = backend.signUpMember(completeProfile());
+  await saveUserData(signed.token);
+  const app = renderApp('/(settings)/contact-block');
+  await passSplash();
+  await screen.findByText('Ana Silva');
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await waitFor(() => expect(app.getPathname()).toBe('/blocked-users'));
+  expect(await screen.findByText('Block List')).toBeTruthy();
+});
+
 test('a refused permission is asked once: covering and uncovering the screen reads nothing again', async () => {
   device.permission = 'denied';
   await openPicker();
