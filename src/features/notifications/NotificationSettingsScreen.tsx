@@ -1,22 +1,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect } from 'react';
+import { useLocalSearchParams } from 'expo-router';
+import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { goBackOrReplace } from '@/lib/navigation';
+import { PROFILE_TAB } from '@/lib/navigation';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
 import { BackHeader } from '@/ui/BackHeader';
 import { ACCENT } from '@/ui/color';
 import { useBackPress } from '@/ui/useBackPress';
+import { useGoBack } from '@/ui/useGoBack';
 import { WebToggle } from '@/ui/WebToggle';
 
 import { iconOfType } from './preferenceTypes';
 import { useNotifications } from './useNotifications';
 
 const BACK = { label: 'Go back', icon: 'arrow-back', iconSize: 24 } as const;
-const PROFILE_TAB = '/(pages)/profile';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
@@ -44,7 +44,6 @@ function PreferenceSwitch({
 
 /** Which kinds of notification the server sends the member; each change saves at once. */
 export function NotificationSettingsScreen() {
-  const router = useRouter();
   const { returnTo } = useLocalSearchParams<{ returnTo?: string | string[] }>();
   const { colors } = useTheme();
   const { showToast } = useToast();
@@ -55,9 +54,7 @@ export function NotificationSettingsScreen() {
     if (error) showToast(error, 'error');
   }, [error, showToast]);
 
-  const goBack = useCallback(() => {
-    goBackOrReplace(router, PROFILE_TAB, returnTo);
-  }, [router, returnTo]);
+  const goBack = useGoBack(PROFILE_TAB, returnTo);
 
   useBackPress(goBack);
 
