@@ -4,6 +4,8 @@ import type { Href } from 'expo-router';
 export const DECK_ROUTE = '/(pages)';
 export const PROFILE_TAB = '/(pages)/profile';
 export const SETTINGS_HUB = '/(settings)/settings-screen';
+export const DELETE_ACCOUNT = '/(settings)/delete-account-screen';
+export const BLOCK_LIST = '/(settings)/blocked-users';
 
 /** The part of the router that a back step needs. */
 export interface BackNavigator {

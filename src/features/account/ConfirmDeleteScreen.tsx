@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { deleteAccount, requestDeletionCode } from '@/api/account';
 import { failureText } from '@/api/result';
-import { paramText } from '@/lib/navigation';
+import { DELETE_ACCOUNT, paramText } from '@/lib/navigation';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
@@ -16,8 +16,6 @@ import { ACCENT } from '@/ui/color';
 import { CommonModal } from '@/ui/CommonModal';
 
 import { unregisterPushDeviceBeforeDeletion } from './pushDevice';
-
-const DELETE_ACCOUNT = '/(settings)/delete-account-screen';
 
 const CODE_LENGTH = 6;
 

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { failureText } from '@/api/result';
 import { setProfileVisibility } from '@/api/settings';
+import { DELETE_ACCOUNT } from '@/lib/navigation';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
@@ -16,8 +17,6 @@ import { useOptimisticSwitch } from '@/ui/useSingleRun';
 import { WebToggle } from '@/ui/WebToggle';
 
 import { SettingsHeader } from './components/SettingsHeader';
-
-const DELETE_ACCOUNT = '/(settings)/delete-account-screen';
 
 const HIDDEN_LINES = [
   'Profile invisible to everyone.',

@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PROFILE_TAB } from '@/lib/navigation';
+import { BLOCK_LIST, DELETE_ACCOUNT, PROFILE_TAB } from '@/lib/navigation';
 import { fetchBlockList } from '@/api/blocking';
 import { dataOf, failureText, messageOf } from '@/api/result';
 import {
@@ -242,7 +242,7 @@ export function SettingsScreen() {
             icon={icon('ban-outline')}
             title="Blocked Users"
             value={String(blockedCount)}
-            onPress={open('/(settings)/blocked-users')}
+            onPress={open(BLOCK_LIST)}
           />
         </SettingsSection>
 
@@ -292,7 +292,7 @@ export function SettingsScreen() {
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            onPress={open('/(settings)/delete-account-screen')}
+            onPress={open(DELETE_ACCOUNT)}
             style={styles.button}
           >
             <Text style={[styles.buttonText, font('Poppins-SemiBold')]}>Delete Account</Text>

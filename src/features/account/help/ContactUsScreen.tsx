@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fetchContactReasons } from '@/api/support';
+import { DELETE_ACCOUNT } from '@/lib/navigation';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
 import { ACCENT } from '@/ui/color';
@@ -13,12 +14,10 @@ import { useGoBack } from '@/ui/useGoBack';
 import { ContactHeader } from './ContactHeader';
 import { BUILT_IN_CONTACT_REASONS, readContactReasons } from './contactReasons';
 
-// The delete-account screen is the one that offers writing to support.
-const DELETE_ACCOUNT = '/(settings)/delete-account-screen';
-
 /** The first step of writing to support: what the message is about. */
 export function ContactUsScreen() {
   const router = useRouter();
+  // The delete-account screen is the one that offers writing to support.
   const goBack = useGoBack(DELETE_ACCOUNT);
   const { colors, isDark } = useTheme();
   const { showToast } = useToast();

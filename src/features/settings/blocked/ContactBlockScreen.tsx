@@ -13,14 +13,15 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useGoBack } from '@/ui/useGoBack';
-import { Picture } from '@/ui/Picture';
 import { blockContact } from '@/api/blocking';
+import { log } from '@/lib/log';
+import { BLOCK_LIST } from '@/lib/navigation';
 import { loadContactsModule, openAppSettings, type AddressBookContact } from '@/platform/contacts';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
 import { ACCENT } from '@/ui/color';
-import { log } from '@/lib/log';
+import { Picture } from '@/ui/Picture';
+import { useGoBack } from '@/ui/useGoBack';
 import { useSingleRun } from '@/ui/useSingleRun';
 
 import { SettingsHeader } from '../components/SettingsHeader';
@@ -32,8 +33,6 @@ import {
   searchContacts,
   type ContactValue,
 } from './blockedEntries';
-
-const BLOCK_LIST = '/(settings)/blocked-users';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 type Held = { contact: AddressBookContact; value: ContactValue };
@@ -187,7 +186,7 @@ export function ContactBlockScreen() {
     const { toasts, moveOn } = judgeContactBlocks(replies);
     for (const toast of toasts) showToast(toast.text, toast.type);
     if (moveOn) {
-      router.replace({ pathname: '/(settings)/blocked-users', params: { tab: 'blocked' } });
+      router.replace({ pathname: BLOCK_LIST, params: { tab: 'blocked' } });
     }
   };
 

@@ -16,7 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { blockContact } from '@/api/blocking';
 import { failureText, messageOf } from '@/api/result';
-import { paramText } from '@/lib/navigation';
+import { BLOCK_LIST, paramText } from '@/lib/navigation';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
 import { useGoBack } from '@/ui/useGoBack';
@@ -25,8 +25,6 @@ import { emailKeyboard } from '@/ui/keyboard';
 import { useSingleRun } from '@/ui/useSingleRun';
 
 import { SettingsHeader } from '../components/SettingsHeader';
-
-const BLOCK_LIST = '/(settings)/blocked-users';
 
 type FieldProps = TextInputProps & { label: string };
 
@@ -73,7 +71,7 @@ export function ManualBlockScreen() {
       return;
     }
     showToast(messageOf(result.body) || 'Contact blocked successfully', 'success');
-    router.replace({ pathname: '/(settings)/blocked-users', params: { tab: 'blocked' } });
+    router.replace({ pathname: BLOCK_LIST, params: { tab: 'blocked' } });
   };
 
   const disabled = !hasContact || submitting;
