@@ -3,8 +3,8 @@ import type { Page } from 'playwright-core';
 
 import { contactBlocks } from '../../testing/backend/routes/blockList';
 import { deckRecord } from '../../testing/backend/deckStore';
-import { DECK_POOL } from '../../testing/backend/seedDeck';
-import { cardOf, seedViewer } from '../support/deck';
+import { DECK_POOL, seedViewer } from '../../testing/backend/seedDeck';
+import { cardOf } from '../support/deck';
 import { assertFitsWindow } from '../support/fit';
 import { button, field, shown, startedUp, toast } from '../support/screen';
 import { story } from '../support/story';

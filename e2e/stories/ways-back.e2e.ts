@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { completeProfile } from '../../testing/backend/fixtures';
-import { DECK_POOL, seedDeckPool } from '../../testing/backend/seedDeck';
-import type { TestBackend } from '../../testing/backend/server';
+import { seedViewer } from '../../testing/backend/seedDeck';
 import { button, shown, startedUp } from '../support/screen';
 import { story, type Story } from '../support/story';
 
@@ -12,19 +10,6 @@ const SMALL = { width: 360, height: 640 };
 
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
-
-function seedViewer(backend: TestBackend) {
-  seedDeckPool(backend, backend.origin, DECK_POOL);
-  return backend.signUpMember(
-    completeProfile({
-      _id: 'viewer',
-      name: 'Vera',
-      location: {
-        current: { name: 'Lisbon, Portugal', coordinates: [LISBON.longitude, LISBON.latitude] },
-      },
-    }),
-  );
-}
 
 const messageField = (page: Page) =>
   page.getByLabel('Message', { exact: true }).filter({ visible: true });
@@ -38,7 +23,7 @@ async function settingsFromProfile({
   open,
   backend,
 }: Pick<Story, 'page' | 'open' | 'backend'>) {
-  const signed = seedViewer(backend);
+  const signed = seedViewer(backend, { name: 'Vera' });
   await open('/profile', { token: signed.token });
   await startedUp(page);
   await button(page, 'Settings').click();
@@ -57,7 +42,7 @@ for (const viewport of [SMALL, { width: 390, height: 844 }]) {
   story(
     `at ${size}, nearby's back lands on the deck, also after a reload of the list`,
     async ({ page, open, backend, waitForPath }) => {
-      const { token } = seedViewer(backend);
+      const { token } = seedViewer(backend, { name: 'Vera' });
       await open('/', { token });
       await deckShown(page);
       await button(page, 'Nearby').click();
