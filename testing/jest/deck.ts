@@ -6,7 +6,7 @@ import { saveUserData } from '@/api/tokenStore';
 import { deckRecord } from '../backend/deckStore';
 import { DECK_POOL, seedViewer } from '../backend/seedDeck';
 import type { TestBackend } from '../backend/server';
-import { passSplash, renderApp } from './renderApp';
+import { fakeClockEachTest, passSplash, renderApp } from './renderApp';
 
 /** Forgets every member and everything done on the deck, so each test seeds its own. */
 export function resetDeck(backend: TestBackend): void {
@@ -42,15 +42,6 @@ export const nameShown = (name: string) =>
  * lines kept out of the output.
  */
 export function prepareDeckTests(backend: TestBackend): void {
-  beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    for (const level of ['log', 'warn', 'error'] as const) {
-      jest.spyOn(console, level).mockImplementation(() => {});
-    }
-    resetDeck(backend);
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+  fakeClockEachTest();
+  beforeEach(() => resetDeck(backend));
 }
