@@ -7,7 +7,7 @@ import { addEmailAccount } from '../../testing/backend/routes/auth';
 import type { TestBackend } from '../../testing/backend/server';
 import { issuedCode, typeCode } from '../support/codes';
 import { assertFitsWindow } from '../support/fit';
-import { button, field, shown, toast } from '../support/screen';
+import { button, field, shown, text, toast } from '../support/screen';
 import { story } from '../support/story';
 import { drawn } from '../support/wait';
 
@@ -25,9 +25,6 @@ async function logIn(page: Page, password: string) {
   await field(page, 'Password').fill(password);
   await button(page, 'Login').click();
 }
-
-const visibleText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 story(
   'a member changes the password and signs in with the new one',
@@ -66,7 +63,7 @@ story('a refused password change says so and changes nothing', async ({ page, op
   await field(page, 'Current password').fill(PASSWORD);
   await button(page, 'Update password').click();
   await toast(page, 'Choose a password you have not used before');
-  assert.equal(await visibleText(page, 'Password updated successfully!').count(), 0);
+  assert.equal(await text(page, 'Password updated successfully!').count(), 0);
   assert.equal(await field(page, 'New password').inputValue(), 'N3w-secret');
   assert.equal(backend.state.accounts.get(EMAIL)?.password, PASSWORD);
 });
@@ -76,7 +73,7 @@ story(
   async ({ page, open, backend, waitForPath }) => {
     const { token, member: saved } = member(backend, { isVerified: false });
     await open('/verify-phone-email', { token });
-    await visibleText(page, EMAIL).waitFor(shown);
+    await text(page, EMAIL).waitFor(shown);
     await button(page, 'Send Code').click();
     await toast(page, 'Verification code sent to your email');
     await waitForPath('/verify-otp');
@@ -97,11 +94,11 @@ story(
     const { token, member: saved } = member(backend);
     await open('/delete-account-screen', { token });
     const reason = LEAVING_MESSAGES[1].text;
-    await visibleText(page, reason).click();
+    await text(page, reason).click();
     await page.getByRole('checkbox').filter({ visible: true }).click();
     await button(page, 'Delete Account').click();
     await waitForPath('/confirm-delete-account-screen');
-    await visibleText(
+    await text(
       page,
       'Enter the one-time code sent to m***@example.test to confirm deletion.',
     ).waitFor(shown);
@@ -110,7 +107,7 @@ story(
     await field(page, 'OTP').fill(code);
     await button(page, 'Confirm & Delete Account').click();
     await button(page, 'Delete Account').click();
-    await visibleText(page, 'Account Deleted').waitFor(shown);
+    await text(page, 'Account Deleted').waitFor(shown);
     await waitForPath('/success-delete-account-screen');
     assert.deepEqual(backend.requestsTo('DELETE', '/users/account')[0].body, {
       otp: code,
@@ -123,11 +120,11 @@ story(
     // sign-in choice, the screen that leads to it.
     await button(page, 'Back').click();
     await waitForPath('/account');
-    await visibleText(page, 'Create Account').waitFor(shown);
+    await text(page, 'Create Account').waitFor(shown);
     await page.goBack().catch(() => undefined);
     await drawn(page);
     for (const inside of ['Confirm Deletion', 'Why are you leaving?', 'Account Deleted']) {
-      assert.equal(await visibleText(page, inside).count(), 0, `back showed "${inside}"`);
+      assert.equal(await text(page, inside).count(), 0, `back showed "${inside}"`);
     }
 
     await open('/login');
@@ -148,7 +145,7 @@ story(
     ];
     for (const [path, ready, focus] of stops) {
       await open(path, { token });
-      await visibleText(page, ready).waitFor(shown);
+      await text(page, ready).waitFor(shown);
       await assertFitsWindow(page, path);
       if (focus) {
         await field(page, focus).click();
@@ -156,7 +153,7 @@ story(
       }
     }
     await open('/success-delete-account-screen');
-    await visibleText(page, 'Account Deleted').waitFor(shown);
+    await text(page, 'Account Deleted').waitFor(shown);
     await assertFitsWindow(page, '/success-delete-account-screen');
   },
   { viewport: { width: 360, height: 640 } },

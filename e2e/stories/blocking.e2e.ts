@@ -3,16 +3,13 @@ import type { Page } from 'playwright-core';
 
 import { contactBlocks } from '../../testing/backend/routes/blockList';
 import { deckRecord } from '../../testing/backend/deckStore';
-import { DECK_POOL } from '../../testing/backend/seedDeck';
-import { cardOf, seedViewer } from '../support/deck';
+import { DECK_POOL, seedViewer } from '../../testing/backend/seedDeck';
+import { cardOf } from '../support/deck';
 import { assertFitsWindow } from '../support/fit';
-import { button, field, shown, startedUp, toast } from '../support/screen';
+import { button, field, shown, startedUp, text, toast } from '../support/screen';
 import { story } from '../support/story';
 
 const [INES, RUI] = DECK_POOL;
-
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 const tab = (page: Page, name: string) =>
   page.getByRole('tab', { name, exact: true }).filter({ visible: true }).first();
@@ -32,9 +29,9 @@ story(
     await startedUp(page);
     await button(page, 'Blocked Users').click();
     await waitForPath('/blocked-users');
-    await visible(page, 'Protect Your Privacy').waitFor(shown);
+    await text(page, 'Protect Your Privacy').waitFor(shown);
     await tab(page, 'Blocked').click();
-    await visible(page, 'Ines').waitFor(shown);
+    await text(page, 'Ines').waitFor(shown);
     await assertFitsWindow(page, 'blocked list');
 
     await button(page, 'Unblock Ines').click();
@@ -42,7 +39,7 @@ story(
     await dialog.getByText('Unblock Ines?', { exact: true }).waitFor(shown);
     await dialog.getByRole('button', { name: 'Unblock', exact: true }).click();
     await toast(page, 'User unblocked successfully');
-    await visible(page, 'No blocked users').waitFor(shown);
+    await text(page, 'No blocked users').waitFor(shown);
     assert.deepEqual(
       backend.requestsTo('POST', '/users/block-and-report/unblock').map((r) => r.body),
       [{ userId: 'deck-ines' }],
@@ -60,16 +57,16 @@ story(
     const { token } = seedViewer(backend, { pool: [] });
     await open('/blocked-users', { token });
     await startedUp(page);
-    await visible(page, 'Protect Your Privacy').waitFor(shown);
+    await text(page, 'Protect Your Privacy').waitFor(shown);
     await assertFitsWindow(page, 'block list contacts tab');
 
     await button(page, 'Select From Contacts').click();
     await waitForPath('/contact-block');
-    await visible(page, 'App update required').waitFor(shown);
+    await text(page, 'App update required').waitFor(shown);
     await assertFitsWindow(page, 'contact picker without an address book');
     await button(page, 'Add Contact Manually').click();
     await waitForPath('/manual-block');
-    await visible(page, 'Add to Block List').waitFor(shown);
+    await text(page, 'Add to Block List').waitFor(shown);
     await assertFitsWindow(page, 'manual block');
 
     await field(page, 'Name').fill('Rita Gomes');
@@ -77,8 +74,8 @@ story(
     await button(page, 'Block Contact').click();
     await toast(page, 'Contact blocked successfully');
     await waitForPath('/blocked-users');
-    await visible(page, 'Rita Gomes').waitFor(shown);
-    await visible(page, 'rita.gomes@mail.pt').waitFor(shown);
+    await text(page, 'Rita Gomes').waitFor(shown);
+    await text(page, 'rita.gomes@mail.pt').waitFor(shown);
     assert.deepEqual(
       contactBlocks(backend.state).map(({ name, phone, email }) => ({ name, phone, email })),
       [{ name: 'Rita Gomes', phone: '', email: 'rita.gomes@mail.pt' }],

@@ -13,13 +13,10 @@ import {
   withInes,
 } from '../support/callPair';
 import { assertFitsWindow } from '../support/fit';
-import { button, shown } from '../support/screen';
+import { button, gone, shown, text } from '../support/screen';
 import { SCREEN_TIMEOUT_MS, story, type Story } from '../support/story';
 import { until } from '../support/wait';
 
-const text = (page: Page, value: string | RegExp) =>
-  page.getByText(value, { exact: true }).filter({ visible: true }).first();
-const gone = { state: 'hidden', timeout: SCREEN_TIMEOUT_MS } as const;
 const CLOCK = /^\d\d:\d\d$/;
 
 /** What one member's phone sent to end the call. */

@@ -7,7 +7,7 @@ import { matchIdOf } from '../../testing/backend/routes/relationships';
 import { seedChat } from '../../testing/backend/seedChat';
 import type { TestBackend } from '../../testing/backend/server';
 import { postAs } from '../support/otherApp';
-import { button, shown, startedUp } from '../support/screen';
+import { button, shown, startedUp, text } from '../support/screen';
 import { SCREEN_TIMEOUT_MS, story, type Story } from '../support/story';
 
 const VERA = 'vera';
@@ -34,8 +34,6 @@ async function secondMember(context: BrowserContext, origin: string, token: stri
   return { other, page };
 }
 
-const text = (page: Page, value: string) =>
-  page.getByText(value, { exact: true }).filter({ visible: true }).first();
 const composer = (page: Page) =>
   page.getByPlaceholder('Write your message...').filter({ visible: true });
 const bubble = (page: Page, value: string) =>

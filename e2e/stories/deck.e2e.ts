@@ -3,9 +3,9 @@ import type { Page } from 'playwright-core';
 
 import { deckRecord } from '../../testing/backend/deckStore';
 import { toUserProfile } from '../../testing/backend/routes/profile';
-import { DECK_POOL, seedDeckPool } from '../../testing/backend/seedDeck';
+import { DECK_POOL, seedDeckPool, seedViewer } from '../../testing/backend/seedDeck';
 import type { TestBackend } from '../../testing/backend/server';
-import { cardOf, seedViewer } from '../support/deck';
+import { cardOf } from '../support/deck';
 import { button, shown, toast } from '../support/screen';
 import { story } from '../support/story';
 

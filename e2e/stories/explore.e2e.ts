@@ -1,24 +1,11 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { completeProfile } from '../../testing/backend/fixtures';
 import { deckRecord } from '../../testing/backend/deckStore';
-import { seedDeckPool } from '../../testing/backend/seedDeck';
-import type { TestBackend } from '../../testing/backend/server';
+import { seedViewer } from '../../testing/backend/seedDeck';
 import { assertFitsWindow } from '../support/fit';
 import { button, shown, toast } from '../support/screen';
 import { story } from '../support/story';
-
-/** Seeds the deck's members and signs in a member in Lisbon who likes hiking. */
-function seedExplore(backend: TestBackend) {
-  seedDeckPool(backend, backend.origin);
-  return backend.signUpMember(
-    completeProfile({
-      _id: 'viewer',
-      location: { current: { name: 'Lisbon, Portugal', coordinates: [-9.1393, 38.7223] } },
-    }),
-  ).token;
-}
 
 async function galleryShows(page: Page, name: string) {
   await page
@@ -30,7 +17,7 @@ async function galleryShows(page: Page, name: string) {
 story(
   'the explore tab shows its cards; a card opens its gallery, where a like and a block move the members on, and close returns to the tab',
   async ({ page, open, backend, waitForPath }) => {
-    const token = seedExplore(backend);
+    const { token } = seedViewer(backend);
     await open('/explore', { token });
     for (const name of ['Verified', 'Active Today', 'Online', 'New here', 'Long-term']) {
       await button(page, name).waitFor(shown);
@@ -80,7 +67,7 @@ async function opensAtTop(page: Page, name: string) {
 story(
   'each profile of a gallery opens at its top, wherever the member left the one before',
   async ({ page, open, backend }) => {
-    const token = seedExplore(backend);
+    const { token } = seedViewer(backend);
     await open('/explore', { token });
     await button(page, 'Online').click();
     await galleryShows(page, 'Ines');
@@ -107,7 +94,7 @@ story(
 story(
   'a gallery link carrying an outside address and a member list requests nothing from them',
   async ({ page, open, backend }) => {
-    const token = seedExplore(backend);
+    const { token } = seedViewer(backend);
     const asked: string[] = [];
     page.on('request', (request) => asked.push(request.url()));
     const planted = JSON.stringify([{ basicInfo: { _id: 'deck-ines', name: 'Planted' } }]);
@@ -137,7 +124,7 @@ story(
 story(
   'the explore tab and a gallery fit a 360-wide phone',
   async ({ page, open, backend }) => {
-    const token = seedExplore(backend);
+    const { token } = seedViewer(backend);
     await open('/explore', { token });
     await button(page, 'Long-term').waitFor(shown);
     await assertFitsWindow(page, 'the explore tab');

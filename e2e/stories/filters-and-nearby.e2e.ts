@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { toUserProfile } from '../../testing/backend/routes/profile';
-import { seedViewer } from '../support/deck';
+import { seedViewer } from '../../testing/backend/seedDeck';
 import { assertFitsWindow } from '../support/fit';
 import { button, shown, toast } from '../support/screen';
 import { story } from '../support/story';

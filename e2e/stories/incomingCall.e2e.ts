@@ -14,12 +14,8 @@ import {
   withInes,
 } from '../support/callPair';
 import { assertFitsWindow } from '../support/fit';
-import { button, shown, toast } from '../support/screen';
-import { SCREEN_TIMEOUT_MS, story } from '../support/story';
-
-const text = (page: Page, value: string) =>
-  page.getByText(value, { exact: true }).filter({ visible: true }).first();
-const gone = { state: 'hidden', timeout: SCREEN_TIMEOUT_MS } as const;
+import { button, gone, shown, text, toast } from '../support/screen';
+import { story } from '../support/story';
 
 story(
   'a call from a match rings over a questionnaire step; Reject declines it and both sides close',

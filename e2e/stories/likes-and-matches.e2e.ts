@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { deckRecord } from '../../testing/backend/deckStore';
 import { matchIdOf } from '../../testing/backend/routes/relationships';
-import { seedViewer, VIEWER } from '../support/deck';
+import { seedViewer, VIEWER } from '../../testing/backend/seedDeck';
 import { postAs } from '../support/otherApp';
 import { button, shown, toast } from '../support/screen';
 import { SCREEN_TIMEOUT_MS, story } from '../support/story';

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { deckRecord } from '../../testing/backend/deckStore';
 import { notify } from '../../testing/backend/routes/notifications';
 import { matchIdOf } from '../../testing/backend/routes/relationships';
-import { seedViewer, VIEWER } from '../support/deck';
+import { seedViewer, VIEWER } from '../../testing/backend/seedDeck';
 import { postAs } from '../support/otherApp';
 import { button, shown, splashLifted } from '../support/screen';
 import { SCREEN_TIMEOUT_MS, story } from '../support/story';

@@ -9,7 +9,7 @@ import { encodePng } from '../../testing/backend/png';
 import type { TestBackend } from '../../testing/backend/server';
 import { assertFitsWindow } from '../support/fit';
 import { mouseDragLeft } from '../support/photos';
-import { button, field, shown, startedUp, toast } from '../support/screen';
+import { button, field, shown, startedUp, text, toast } from '../support/screen';
 import { story } from '../support/story';
 import { until } from '../support/wait';
 
@@ -37,16 +37,13 @@ function photoFile(name: string): string {
   return file;
 }
 
-const visibleText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-
 const bioBox = (page: Page) => field(page, 'Bio');
 
 story('the profile tab shows the member’s completion and name', async ({ page, open, backend }) => {
   const { token } = seedMember(backend, { name: 'Maya', dob: '1990-01-01' });
   await open('/profile', { token });
   await startedUp(page);
-  await visibleText(page, '66.5%').waitFor(shown);
+  await text(page, '66.5%').waitFor(shown);
   const age = new Date().getFullYear() - 1990;
   await page
     .getByText(new RegExp(`^Maya, (${age}|${age - 1})$`))
@@ -94,13 +91,13 @@ story(
     const { token, member } = seedMember(backend);
     await open('/edit-profile', { token });
     await startedUp(page);
-    await visibleText(page, '2/6 Photos added').waitFor(shown);
+    await text(page, '2/6 Photos added').waitFor(shown);
     await button(page, 'Add photo 3').click();
     const chooser = page.waitForEvent('filechooser');
     await button(page, 'Photo Gallery').click();
     await (await chooser).setFiles(photoFile('third.png'));
     await toast(page, 'Photo uploaded successfully!');
-    await visibleText(page, '3/6 Photos added').waitFor(shown);
+    await text(page, '3/6 Photos added').waitFor(shown);
     const media = () => member.media as { url: string; public_id: string }[];
     assert.equal(media().length, 3);
     const third = media()[2];
@@ -142,7 +139,7 @@ story(
     const second = media()[1];
     await open('/edit-profile', { token });
     await startedUp(page);
-    await visibleText(page, '2/6 Photos added').waitFor(shown);
+    await text(page, '2/6 Photos added').waitFor(shown);
     await page.getByTestId('photo-slot-1').filter({ visible: true }).waitFor(shown);
 
     await mouseDragLeft(page, button(page, 'Change photo 2'), 60);
@@ -160,9 +157,9 @@ story('an activated boost counts down on the button', async ({ page, open, backe
   const { token } = seedMember(backend);
   await open('/profile', { token });
   await startedUp(page);
-  await visibleText(page, '30 Mins').waitFor(shown);
+  await text(page, '30 Mins').waitFor(shown);
   await button(page, 'Boost Now').click();
-  await visibleText(page, 'Boost your profile?').waitFor(shown);
+  await text(page, 'Boost your profile?').waitFor(shown);
   await button(page, 'Activate Boost').click();
   await toast(page, 'Boost activated! Your profile is now being shown with priority.');
   const countdown = page.getByText(/^Active • \d+m \d+s left$/).filter({ visible: true });
@@ -181,7 +178,7 @@ story(
     await until(() => backend.realtime.connectedCount(member._id) > 0, 'the member connection');
     assert.equal(backend.realtime.connectedCount(member._id), 1);
     await button(page, 'Logout').click();
-    await visibleText(page, 'Are you sure you want to logout?').waitFor(shown);
+    await text(page, 'Are you sure you want to logout?').waitFor(shown);
     await page.getByTestId('modal-confirm').filter({ visible: true }).click();
     await waitForPath('/account');
     assert.equal(backend.requestsTo('POST', '/users/logout').length, 1);
@@ -201,7 +198,7 @@ story(
     await assertFitsWindow(page, 'the profile tab');
     await button(page, 'Edit Profile').click();
     await waitForPath('/edit-profile');
-    await visibleText(page, '2/6 Photos added').waitFor(shown);
+    await text(page, '2/6 Photos added').waitFor(shown);
     await assertFitsWindow(page, 'the edit-profile screen');
     await button(page, 'Back').click();
     await waitForPath('/profile');
@@ -215,7 +212,7 @@ story(
     await button(page, 'Capture').click();
     await button(page, 'Ready').click();
     await waitForPath('/verify-success');
-    await visibleText(page, 'Selfie taken').waitFor(shown);
+    await text(page, 'Selfie taken').waitFor(shown);
     await assertFitsWindow(page, 'the selfie page');
   },
   { viewport: { width: 360, height: 640 } },

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { completeProfile } from '../../testing/backend/fixtures';
 import type { TestBackend } from '../../testing/backend/server';
-import { button, shown, startedUp, toast } from '../support/screen';
+import { button, shown, startedUp, text, toast } from '../support/screen';
 import { story } from '../support/story';
 
 const seed = (backend: TestBackend, fields: Record<string, unknown> = {}) =>
@@ -10,9 +10,6 @@ const seed = (backend: TestBackend, fields: Record<string, unknown> = {}) =>
 
 const toggle = (page: Page, name: string) =>
   page.getByRole('switch', { name, exact: true }).filter({ visible: true }).first();
-
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 async function waitChecked(page: Page, name: string, checked: boolean) {
   await page
@@ -29,7 +26,7 @@ async function openHub(
 ) {
   await open('/settings-screen', { token });
   await startedUp(page);
-  await visible(page, 'Account Settings').waitFor(shown);
+  await text(page, 'Account Settings').waitFor(shown);
 }
 
 story(
@@ -42,13 +39,13 @@ story(
     await button(page, 'Pause my account').click();
     await page.getByRole('radio', { name: 'One Month' }).click();
     await button(page, 'Continue').click();
-    await visible(page, 'Ready to Pause?').waitFor(shown);
+    await text(page, 'Ready to Pause?').waitFor(shown);
     await button(page, 'Pause Account').click();
-    await visible(page, 'Duration: One Month').waitFor(shown);
+    await text(page, 'Duration: One Month').waitFor(shown);
     await button(page, 'Done').click();
     await waitChecked(page, 'Pause Account', true);
     await page.reload();
-    await visible(page, 'Account Settings').waitFor(shown);
+    await text(page, 'Account Settings').waitFor(shown);
     await waitChecked(page, 'Pause Account', true);
     if (member.pauseStatus !== 'paused') throw new Error('the server did not pause the account');
 
@@ -57,7 +54,7 @@ story(
     await toast(page, 'Welcome back');
     await waitChecked(page, 'Pause Account', false);
     await page.reload();
-    await visible(page, 'Account Settings').waitFor(shown);
+    await text(page, 'Account Settings').waitFor(shown);
     await waitChecked(page, 'Pause Account', false);
   },
 );
@@ -71,9 +68,9 @@ story(
     await page.getByRole('radio', { name: 'Only people who liked me' }).click();
     await button(page, 'Save').click();
     await waitForPath('/settings-screen');
-    await visible(page, 'Liked Me').waitFor(shown);
+    await text(page, 'Liked Me').waitFor(shown);
     await page.reload();
-    await visible(page, 'Liked Me').waitFor(shown);
+    await text(page, 'Liked Me').waitFor(shown);
   },
 );
 
@@ -85,11 +82,11 @@ story(
     await startedUp(page);
     await toggle(page, 'Hide My Profile').waitFor(shown);
     await toggle(page, 'Hide My Profile').click();
-    await visible(page, 'Profile hidden').waitFor(shown);
+    await text(page, 'Profile hidden').waitFor(shown);
     await page.reload();
     await waitChecked(page, 'Hide My Profile', true);
     await toggle(page, 'Hide My Profile').click();
-    await visible(page, 'Profile visible').waitFor(shown);
+    await text(page, 'Profile visible').waitFor(shown);
     await page.reload();
     await waitChecked(page, 'Hide My Profile', false);
     if (member.profileVisibility !== 'everyone') throw new Error('the profile stayed hidden');
@@ -104,13 +101,13 @@ story(
     await button(page, 'Current Location').click();
     await button(page, 'Search Location').click();
     await page.getByPlaceholder('Search city or area').fill('berlin');
-    await visible(page, 'Berlin, Germany').click();
-    await visible(page, 'SELECTED LOCATION').waitFor(shown);
+    await text(page, 'Berlin, Germany').click();
+    await text(page, 'SELECTED LOCATION').waitFor(shown);
     await button(page, 'Confirm Location').click();
     await waitForPath('/settings-screen');
-    await visible(page, 'Berlin, Germany').waitFor(shown);
+    await text(page, 'Berlin, Germany').waitFor(shown);
     await page.reload();
-    await visible(page, 'Berlin, Germany').waitFor(shown);
+    await text(page, 'Berlin, Germany').waitFor(shown);
   },
 );
 
@@ -120,7 +117,7 @@ story(
     const { token } = seed(backend);
     await openHub(page, open, token);
     const background = () =>
-      visible(page, 'Account Settings').evaluate((node) => {
+      text(page, 'Account Settings').evaluate((node) => {
         let el: Element | null = node;
         while (el) {
           const colour = getComputedStyle(el).backgroundColor;

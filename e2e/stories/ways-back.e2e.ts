@@ -1,30 +1,12 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { completeProfile } from '../../testing/backend/fixtures';
-import { DECK_POOL, seedDeckPool } from '../../testing/backend/seedDeck';
-import type { TestBackend } from '../../testing/backend/server';
-import { button, shown, startedUp } from '../support/screen';
+import { seedViewer } from '../../testing/backend/seedDeck';
+import { button, shown, startedUp, text } from '../support/screen';
 import { story, type Story } from '../support/story';
 
 const LISBON = { latitude: 38.7223, longitude: -9.1393 };
 const SMALL = { width: 360, height: 640 };
-
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-
-function seedViewer(backend: TestBackend) {
-  seedDeckPool(backend, backend.origin, DECK_POOL);
-  return backend.signUpMember(
-    completeProfile({
-      _id: 'viewer',
-      name: 'Vera',
-      location: {
-        current: { name: 'Lisbon, Portugal', coordinates: [LISBON.longitude, LISBON.latitude] },
-      },
-    }),
-  );
-}
 
 const messageField = (page: Page) =>
   page.getByLabel('Message', { exact: true }).filter({ visible: true });
@@ -38,16 +20,16 @@ async function settingsFromProfile({
   open,
   backend,
 }: Pick<Story, 'page' | 'open' | 'backend'>) {
-  const signed = seedViewer(backend);
+  const signed = seedViewer(backend, { name: 'Vera' });
   await open('/profile', { token: signed.token });
   await startedUp(page);
   await button(page, 'Settings').click();
-  await visible(page, 'Account Settings').waitFor(shown);
+  await text(page, 'Account Settings').waitFor(shown);
   return signed;
 }
 
 async function signInChoiceShown(page: Page) {
-  await visible(page, 'Create Account').waitFor(shown);
+  await text(page, 'Create Account').waitFor(shown);
   await button(page, 'Sign In').waitFor(shown);
 }
 
@@ -57,7 +39,7 @@ for (const viewport of [SMALL, { width: 390, height: 844 }]) {
   story(
     `at ${size}, nearby's back lands on the deck, also after a reload of the list`,
     async ({ page, open, backend, waitForPath }) => {
-      const { token } = seedViewer(backend);
+      const { token } = seedViewer(backend, { name: 'Vera' });
       await open('/', { token });
       await deckShown(page);
       await button(page, 'Nearby').click();
@@ -92,11 +74,11 @@ for (const viewport of [SMALL, { width: 390, height: 844 }]) {
       await page.getByRole('heading', { name: 'Block List' }).waitFor(shown);
       await button(page, 'Back').click();
       await waitForPath('/settings-screen');
-      await visible(page, 'Account Settings').waitFor(shown);
+      await text(page, 'Account Settings').waitFor(shown);
 
       await page.reload();
       await startedUp(page);
-      await visible(page, 'Account Settings').waitFor(shown);
+      await text(page, 'Account Settings').waitFor(shown);
       await button(page, 'Back').click();
       await waitForPath('/profile');
       await button(page, 'Settings').waitFor(shown);
@@ -108,7 +90,7 @@ for (const viewport of [SMALL, { width: 390, height: 844 }]) {
       await waitForPath('/edit-profile');
       await page.reload();
       await startedUp(page);
-      await visible(page, 'View your profile').waitFor(shown);
+      await text(page, 'View your profile').waitFor(shown);
       await button(page, 'Back').click();
       await waitForPath('/profile');
       await button(page, 'Settings').waitFor(shown);
@@ -122,7 +104,7 @@ for (const viewport of [SMALL, { width: 390, height: 844 }]) {
       await settingsFromProfile({ page, open, backend });
       await button(page, 'Delete Account').click();
       await waitForPath('/delete-account-screen');
-      await visible(page, 'Contact Support').click();
+      await text(page, 'Contact Support').click();
       await waitForPath('/contact-us-reasons');
       await page.getByRole('radio', { name: 'Safety concern' }).click();
       await waitForPath('/support-chat');
@@ -136,7 +118,7 @@ for (const viewport of [SMALL, { width: 390, height: 844 }]) {
         await button(page, 'Back').click();
         await waitForPath(parent);
       }
-      await visible(page, 'Account Settings').waitFor(shown);
+      await text(page, 'Account Settings').waitFor(shown);
       await button(page, 'Log Out').click();
       await button(page, 'Logout').click();
       await waitForPath('/account');
@@ -151,7 +133,7 @@ for (const viewport of [SMALL, { width: 390, height: 844 }]) {
         await page.goBack({ waitUntil: 'commit' });
         await waitForPath('/account');
         await signInChoiceShown(page);
-        assert.equal(await visible(page, 'Choose a Reason').count(), 0);
+        assert.equal(await text(page, 'Choose a Reason').count(), 0);
         assert.equal(await messageField(page).count(), 0);
         assert.ok(reached.includes(earlier), `back reached ${reached.join(', ')}`);
       }

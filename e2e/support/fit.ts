@@ -115,7 +115,7 @@ ${PAGE_HELPERS}  const clips = (value) => value !== 'visible';
  * window. Clipping by a container as wide as the window hides nothing here: that is exactly how a
  * control ends up cut off at the edge.
  */
-export function measureFit(page: Page): Promise<FitReport> {
+function measureFit(page: Page): Promise<FitReport> {
   return page.evaluate(MEASURE) as Promise<FitReport>;
 }
 
@@ -123,7 +123,7 @@ export function measureFit(page: Page): Promise<FitReport> {
  * Measures once nothing has moved for a few frames, so that a sheet sliding in or a toast on its
  * way is judged where it comes to rest.
  */
-export function measureAtRest(page: Page): Promise<FitReport> {
+function measureAtRest(page: Page): Promise<FitReport> {
   return atRest(page, () => measureFit(page), { key: (report) => report.layout });
 }
 

@@ -26,5 +26,10 @@ export const field = (page: Page, label: string) =>
 export const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
-export const toast = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor(shown);
+export const gone = { state: 'hidden', timeout: SCREEN_TIMEOUT_MS } as const;
+
+/** The first text the member can see that reads exactly `value`. */
+export const text = (page: Page, value: string | RegExp) =>
+  page.getByText(value, { exact: true }).filter({ visible: true }).first();
+
+export const toast = (page: Page, value: string) => text(page, value).waitFor(shown);

@@ -2,7 +2,7 @@ import { button, field } from './screen';
 import type { Story } from './story';
 
 /** The newcomer who signs up by e-mail; her code is issued under her address. */
-export const RITA = { name: 'Rita', email: 'rita@example.test', password: 'Passw0rd!' };
+const RITA = { name: 'Rita', email: 'rita@example.test', password: 'Passw0rd!' };
 
 /** Rita fills the sign-up form and sends it: resolves once the code screen is open. */
 export async function signUpAsRita({

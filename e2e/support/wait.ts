@@ -16,7 +16,7 @@ export async function until(
 }
 
 /** Resolves once the page has drawn another frame. */
-export function nextFrame(page: Page): Promise<void> {
+function nextFrame(page: Page): Promise<void> {
   return page.evaluate(
     () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())),
   );

@@ -69,10 +69,6 @@ export function chatIdOf(a: string, b: string): string {
   return `chat-${[a, b].sort().join('-')}`;
 }
 
-export function pairOf(message: { senderId: string; receiverId: string }): [string, string] {
-  return [message.senderId, message.receiverId];
-}
-
 export function addMessage(
   state: BackendState,
   fields: Partial<StoredMessage> & { senderId: string; receiverId: string },

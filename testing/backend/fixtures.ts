@@ -32,7 +32,7 @@ export function completeProfile(overrides: Record<string, unknown> = {}): Record
  * Help and privacy texts as an editor might paste them: besides plain answers, a script, a frame,
  * event attributes and links of every kind, which the app must draw inert.
  */
-export const HOSTILE_HTML =
+const HOSTILE_HTML =
   '<p onclick="alert(\'clicked\')">Stay safe: never send money to someone you have not met.</p>' +
   '<script>window.__hostile = true; alert("script ran");</script>' +
   '<iframe src="https://frames.evil.test/embed" title="Embedded offer"></iframe>' +
@@ -42,7 +42,7 @@ export const HOSTILE_HTML =
   '<p><a href="https://help.zorla.test/safety">Read the safety guide</a></p>';
 
 /** Help texts with a hostile answer, a question without one and a second page never shown. */
-export const PASTED_HELP_SUPPORTS = [
+const PASTED_HELP_SUPPORTS = [
   {
     globalDesc:
       'How can we help?\nAnswers to the questions members ask most.\nStill stuck? Write to us.',
@@ -64,7 +64,7 @@ export const PASTED_HELP_SUPPORTS = [
   },
 ];
 
-export const PASTED_PRIVACY_POLICIES = [
+const PASTED_PRIVACY_POLICIES = [
   {
     _id: 'pp-collect',
     title: 'What we collect',

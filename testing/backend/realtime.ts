@@ -21,6 +21,48 @@ export interface ConnectionRecord {
   closedBecause: string | null;
 }
 
+type Waiter<T> = { test: (item: T) => boolean; resolve: (item: T) => void };
+
+/** Resolves with the first of `seen`, or of what is later handed to `waiters`, that passes `test`. */
+function firstOf<T>(
+  seen: T[],
+  waiters: Waiter<T>[],
+  test: (item: T) => boolean,
+  timeoutMs: number,
+  missing: string,
+): Promise<T> {
+  const found = seen.find(test);
+  if (found) return Promise.resolve(found);
+  return new Promise((resolve, reject) => {
+    // Cleared once the item arrives: a timer left running keeps the test process alive.
+    const timer = setTimeout(() => {
+      const index = waiters.indexOf(waiter);
+      if (index >= 0) {
+        waiters.splice(index, 1);
+        reject(new Error(missing));
+      }
+    }, timeoutMs);
+    const waiter: Waiter<T> = {
+      test,
+      resolve: (item) => {
+        clearTimeout(timer);
+        resolve(item);
+      },
+    };
+    waiters.push(waiter);
+  });
+}
+
+/** Gives `item` to every waiter whose test it passes, and lets those go. */
+function handOut<T>(waiters: Waiter<T>[], item: T): void {
+  for (const waiter of [...waiters]) {
+    if (waiter.test(item)) {
+      waiters.splice(waiters.indexOf(waiter), 1);
+      waiter.resolve(item);
+    }
+  }
+}
+
 /**
  * The realtime side: authenticates the handshake's token, keeps who is online, answers
  * "presence-sync" and relays presence changes. Every event a client sends is recorded in order,
@@ -33,14 +75,8 @@ export class Realtime {
   readonly handshakes: { auth: Record<string, unknown>; headers: http.IncomingHttpHeaders }[] = [];
   readonly connections: ConnectionRecord[] = [];
   private readonly online = new Map<string, { sockets: Set<Socket>; lastActive: string }>();
-  private readonly waiters: {
-    test: (r: SocketEventRecord) => boolean;
-    resolve: (r: SocketEventRecord) => void;
-  }[] = [];
-  private readonly connectionWaiters: {
-    test: (c: ConnectionRecord) => boolean;
-    resolve: (c: ConnectionRecord) => void;
-  }[] = [];
+  private readonly waiters: Waiter<SocketEventRecord>[] = [];
+  private readonly connectionWaiters: Waiter<ConnectionRecord>[] = [];
 
   constructor(server: http.Server, tokens: TokenIssuer) {
     this.io = new Server(server, {
@@ -121,26 +157,7 @@ export class Realtime {
     test: (record: SocketEventRecord) => boolean,
     timeoutMs = 5000,
   ): Promise<SocketEventRecord> {
-    const seen = this.events.find(test);
-    if (seen) return Promise.resolve(seen);
-    return new Promise((resolve, reject) => {
-      // Cleared once the event arrives: a timer left running keeps the test process alive.
-      const timer = setTimeout(() => {
-        const index = this.waiters.indexOf(waiter);
-        if (index >= 0) {
-          this.waiters.splice(index, 1);
-          reject(new Error('No such socket event arrived'));
-        }
-      }, timeoutMs);
-      const waiter = {
-        test,
-        resolve: (record: SocketEventRecord) => {
-          clearTimeout(timer);
-          resolve(record);
-        },
-      };
-      this.waiters.push(waiter);
-    });
+    return firstOf(this.events, this.waiters, test, timeoutMs, 'No such socket event arrived');
   }
 
   /** Resolves with the first connection (past or future) that passes the test. */
@@ -148,25 +165,8 @@ export class Realtime {
     test: (connection: ConnectionRecord) => boolean,
     timeoutMs = 5000,
   ): Promise<ConnectionRecord> {
-    const seen = this.connections.find(test);
-    if (seen) return Promise.resolve(seen);
-    return new Promise((resolve, reject) => {
-      const timer = setTimeout(() => {
-        const index = this.connectionWaiters.indexOf(waiter);
-        if (index >= 0) {
-          this.connectionWaiters.splice(index, 1);
-          reject(new Error('No such connection was made'));
-        }
-      }, timeoutMs);
-      const waiter = {
-        test,
-        resolve: (connection: ConnectionRecord) => {
-          clearTimeout(timer);
-          resolve(connection);
-        },
-      };
-      this.connectionWaiters.push(waiter);
-    });
+    const missing = 'No such connection was made';
+    return firstOf(this.connections, this.connectionWaiters, test, timeoutMs, missing);
   }
 
   /** Forgets what happened so far; connections still open stay listed, as their end is news. */
@@ -187,12 +187,7 @@ export class Realtime {
   private track(socket: Socket, namespace: ConnectionRecord['namespace'], userId: string | null) {
     const entry: ConnectionRecord = { namespace, socketId: socket.id, userId, closedBecause: null };
     this.connections.push(entry);
-    for (const waiter of [...this.connectionWaiters]) {
-      if (waiter.test(entry)) {
-        this.connectionWaiters.splice(this.connectionWaiters.indexOf(waiter), 1);
-        waiter.resolve(entry);
-      }
-    }
+    handOut(this.connectionWaiters, entry);
     socket.on('disconnect', (reason) => {
       entry.closedBecause = reason;
     });
@@ -200,12 +195,7 @@ export class Realtime {
 
   private record(record: SocketEventRecord): void {
     this.events.push(record);
-    for (const waiter of [...this.waiters]) {
-      if (waiter.test(record)) {
-        this.waiters.splice(this.waiters.indexOf(waiter), 1);
-        waiter.resolve(record);
-      }
-    }
+    handOut(this.waiters, record);
   }
 
   private onlineUsers() {

@@ -1,4 +1,4 @@
-import { completeProfile } from './fixtures';
+import { completeProfile, SHOW_EVERYONE } from './fixtures';
 import { encodePng, type Rgba } from './png';
 import type { TestBackend } from './server';
 import type { Member } from './state';
@@ -230,4 +230,27 @@ export function seedDeckPool(
       completeProfile({ email: `${id}@example.test`, isVerified: false, ...fields, media }),
     );
   });
+}
+
+/** The member whose deck the tests and stories browse. */
+export const VIEWER = 'viewer';
+
+/**
+ * Seeds `pool` (the whole deck pool unless told) and signs up the viewer: in Lisbon, where the
+ * pool lives, and shown everyone; `fields` add to or replace those.
+ */
+export function seedViewer(
+  backend: TestBackend,
+  { pool = DECK_POOL, ...fields }: { pool?: Candidate[] } & Record<string, unknown> = {},
+) {
+  const members = seedDeckPool(backend, backend.origin, pool);
+  const signed = backend.signUpMember(
+    completeProfile({
+      _id: VIEWER,
+      preference: SHOW_EVERYONE,
+      location: { current: { name: 'Lisbon, Portugal', coordinates: lisbon(0, 0) } },
+      ...fields,
+    }),
+  );
+  return { ...signed, members };
 }

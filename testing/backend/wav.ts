@@ -1,5 +1,5 @@
 /** A mono 16-bit PCM WAV file of `samples` (each from -1 to 1) at `rate` samples a second. */
-export function encodeWav(samples: ArrayLike<number>, rate: number): Buffer {
+function encodeWav(samples: ArrayLike<number>, rate: number): Buffer {
   const data = Buffer.alloc(samples.length * 2);
   for (let i = 0; i < samples.length; i++) {
     const clamped = Math.max(-1, Math.min(1, samples[i]));

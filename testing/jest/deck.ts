@@ -3,13 +3,10 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { saveUserData } from '@/api/tokenStore';
 
-import { completeProfile, SHOW_EVERYONE } from '../backend/fixtures';
 import { deckRecord } from '../backend/deckStore';
-import { DECK_POOL, seedDeckPool } from '../backend/seedDeck';
+import { DECK_POOL, seedViewer } from '../backend/seedDeck';
 import type { TestBackend } from '../backend/server';
-import { passSplash, renderApp } from './renderApp';
-
-export const VIEWER_PLACE = { name: 'Lisbon, Portugal', coordinates: [-9.1393, 38.7223] };
+import { fakeClockEachTest, passSplash, renderApp } from './renderApp';
 
 /** Forgets every member and everything done on the deck, so each test seeds its own. */
 export function resetDeck(backend: TestBackend): void {
@@ -26,14 +23,7 @@ export async function openDeck(
   pool = DECK_POOL,
   filters?: Record<string, unknown>,
 ) {
-  seedDeckPool(backend, backend.origin, pool);
-  const { token, member } = backend.signUpMember(
-    completeProfile({
-      _id: 'viewer',
-      preference: SHOW_EVERYONE,
-      location: { current: VIEWER_PLACE },
-    }),
-  );
+  const { token, member } = seedViewer(backend, { pool });
   if (filters) await AsyncStorage.setItem('zorla.discovery.filters.v2', JSON.stringify(filters));
   await saveUserData(token);
   const app = renderApp('/');
@@ -52,15 +42,6 @@ export const nameShown = (name: string) =>
  * lines kept out of the output.
  */
 export function prepareDeckTests(backend: TestBackend): void {
-  beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    for (const level of ['log', 'warn', 'error'] as const) {
-      jest.spyOn(console, level).mockImplementation(() => {});
-    }
-    resetDeck(backend);
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+  fakeClockEachTest();
+  beforeEach(() => resetDeck(backend));
 }

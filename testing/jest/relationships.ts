@@ -1,13 +1,11 @@
 import { saveUserData } from '@/api/tokenStore';
 
-import { completeProfile, SHOW_EVERYONE } from '../backend/fixtures';
 import { deckRecord } from '../backend/deckStore';
-import { DECK_POOL, seedDeckPool } from '../backend/seedDeck';
+import { seedViewer, VIEWER } from '../backend/seedDeck';
 import type { TestBackend } from '../backend/server';
 import { passSplash, renderApp } from './renderApp';
-import { VIEWER_PLACE } from './deck';
 
-export const VIEWER = 'viewer';
+export { VIEWER };
 
 type Like = { from: string; to: string; type?: 'like' | 'superlike' };
 
@@ -20,15 +18,7 @@ export function like(backend: TestBackend, ...likes: Like[]): void {
 
 /** Seeds the deck's members and the viewer, records `likes`, and starts the app at `url`. */
 export async function startAsViewer(backend: TestBackend, url: string, likes: Like[] = []) {
-  seedDeckPool(backend, backend.origin, DECK_POOL);
-  const { token, member } = backend.signUpMember(
-    completeProfile({
-      _id: VIEWER,
-      name: 'Vera',
-      preference: SHOW_EVERYONE,
-      location: { current: VIEWER_PLACE },
-    }),
-  );
+  const { token, member } = seedViewer(backend, { name: 'Vera' });
   like(backend, ...likes);
   await saveUserData(token);
   const app = renderApp(url);

@@ -65,6 +65,24 @@ export function mayShow(state: BackendState, viewer: Member, member: Member): bo
   return !contactBlocked(state, viewer, member) && !contactBlocked(state, member, viewer);
 }
 
+/**
+ * The members the deck and explore may offer the viewer: with a name and photos, not yet liked,
+ * and `mayShow`.
+ */
+export function shownTo(state: BackendState, viewer: Member): Member[] {
+  const liked = new Set<string>();
+  for (const like of deckRecord(state).likes) if (like.from === viewer._id) liked.add(like.to);
+  return [...state.members.values()].filter(
+    (m) =>
+      !liked.has(m._id) &&
+      typeof m.name === 'string' &&
+      !!m.name &&
+      Array.isArray(m.media) &&
+      m.media.length > 0 &&
+      mayShow(state, viewer, m),
+  );
+}
+
 /** The member's town: the stored city, else the first part of the place name. */
 export function cityOf(member: Member): string {
   const city = text(member.city) || text(member.locationName).split(',')[0];

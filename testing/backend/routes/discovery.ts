@@ -5,7 +5,7 @@ import type { BackendContext } from '../context';
 import { deckRecord } from '../deckStore';
 import type { Member } from '../state';
 import { kmBetween, position } from '../place';
-import { cityOf, genderOf, mayShow, preferredGenders } from './audience';
+import { cityOf, genderOf, preferredGenders, shownTo } from './audience';
 import { toUserProfile } from './profile';
 
 type Field = Record<string, unknown>;
@@ -72,8 +72,6 @@ function matchesFilters(
   return true;
 }
 
-const hasPhotos = (member: Member) => Array.isArray(member.media) && member.media.length > 0;
-
 /**
  * The deck: the members the viewer may see, narrowed by the filter query (else the viewer's own
  * preference), the city-only setting and the viewer's likes and super-likes.
@@ -82,14 +80,9 @@ export function discoveryRoutes(api: Router, { state, requireMember }: BackendCo
   api.get('/users/get-users', (req, res) => {
     const viewer = requireMember(req, res);
     if (!viewer) return;
-    const record = deckRecord(state);
-    const liked = new Set<string>();
-    for (const like of record.likes) if (like.from === viewer._id) liked.add(like.to);
     const from = position(viewer);
     const candidates: Field[] = [];
-    for (const member of state.members.values()) {
-      if (liked.has(member._id) || !hasPhotos(member) || !mayShow(state, viewer, member)) continue;
-      if (typeof member.name !== 'string' || !member.name) continue;
+    for (const member of shownTo(state, viewer)) {
       const profile = toUserProfile(member);
       const to = position(member);
       const km = from && to ? kmBetween(from, to) : undefined;

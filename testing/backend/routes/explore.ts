@@ -4,8 +4,7 @@ import { encodePng } from '../png';
 import { originOf } from '../reply';
 import type { BackendContext } from '../context';
 import type { BackendState, Member } from '../state';
-import { mayShow } from './audience';
-import { deckRecord } from '../deckStore';
+import { shownTo } from './audience';
 import { MASTER_DATA } from './masterData';
 import { toUserProfile } from './profile';
 
@@ -55,21 +54,6 @@ const LISTS: Record<string, (member: Member, id: string | undefined) => boolean>
   '/users/explore/get-dating-goals-users': (m, id) => !!id && idsOf(m.searching).includes(id),
   '/users/explore/get-interest-explore-users': (m, id) => !!id && interestIds(m).includes(id),
 };
-
-/** The members a viewer may be shown: with a name and photos, not liked, and `mayShow`. */
-function shownTo(state: BackendState, viewer: Member): Member[] {
-  const liked = new Set<string>();
-  for (const like of deckRecord(state).likes) if (like.from === viewer._id) liked.add(like.to);
-  return [...state.members.values()].filter(
-    (m) =>
-      !liked.has(m._id) &&
-      typeof m.name === 'string' &&
-      !!m.name &&
-      Array.isArray(m.media) &&
-      m.media.length > 0 &&
-      mayShow(state, viewer, m),
-  );
-}
 
 /** A flat-coloured card picture, stored once and served by the media route. */
 function picture(state: BackendState, req: Request, name: string, rgb: [number, number, number]) {
