@@ -83,15 +83,6 @@ export function formatDuration(seconds: unknown): string {
   return `${String(minutes).padStart(2, '0')}:${String(whole % 60).padStart(2, '0')}`;
 }
 
-/** What a thrown error says (a server's message on it first), else the fixed text. */
-export function errorText(error: unknown, fallback: string): string {
-  const data = isRecord(error) ? (error.response as Fields | undefined)?.data : undefined;
-  const server = isRecord(data) ? nonEmptyText(data.message) : undefined;
-  const own =
-    isRecord(error) || error instanceof Error ? nonEmptyText((error as Fields).message) : undefined;
-  return server || own || fallback;
-}
-
 /** A room error as one line of text: its message (never the object) and its code. */
 export function roomErrorText(error: unknown, fallback: string): string {
   let message = '';

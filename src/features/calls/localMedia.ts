@@ -1,6 +1,7 @@
 import type { CallType } from '@/api/calls';
 
-import { errorText, type CallRoomPort, type CallView } from './callRules';
+import type { CallRoomPort, CallView } from './callRules';
+import { errorText } from './errorText';
 
 /** What the member's own switches need of their call session. */
 export interface LocalMediaHost {

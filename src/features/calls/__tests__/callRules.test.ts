@@ -5,9 +5,9 @@ import {
   readCallParams,
   ringTimeoutMs,
   roomErrorText,
-  errorText,
   sameCall,
 } from '../callRules';
+import { errorText } from '../errorText';
 import { CALL_PARAMS } from '@testing/jest/callParams';
 
 function failure(message: string, serverMessage?: string) {

@@ -3,7 +3,7 @@ import type { AlertButton } from '@/platform/alert';
 import type { CallPermissionResult } from '@/platform/callPermissions';
 import type { IncomingCall } from '@/realtime/incomingCall';
 
-import { errorText } from '../callRules';
+import { errorText } from '../errorText';
 import {
   receiverRoute,
   ringDelay,

@@ -2,7 +2,7 @@ import type { Failure, Result } from '@/api/result';
 import type { IncomingCall } from '@/realtime/incomingCall';
 
 import { IncomingCallFlow, type IncomingCallDeps } from '../incomingCallFlow';
-import { errorText } from '../../callRules';
+import { errorText } from '../../errorText';
 import { ringDelay, ringingVerdict } from '../ringRules';
 
 const NOW = Date.parse('2027-01-01T12:00:00.000Z');
