@@ -11,7 +11,8 @@ export const BLOCK_LIST = '/(settings)/blocked-users';
 export interface BackNavigator {
   canGoBack(): boolean;
   back(): void;
-  replace(href: Href): void;
+  /** Shows `href`: the copy already in the stack when there is one, else in place of this screen. */
+  returnTo(href: Href): void;
 }
 
 /**
@@ -50,10 +51,161 @@ export function goBackOrReplace(
 ): void {
   const target = firstParam(returnTo);
   if (isAppRoute(target)) {
-    navigator.replace(target as Href);
+    navigator.returnTo(target as Href);
   } else if (navigator.canGoBack()) {
     navigator.back();
   } else {
-    navigator.replace(fallback as Href);
+    navigator.returnTo(fallback as Href);
   }
+}
+
+/** A navigator's state as the router keeps it: as much as finding a screen in it needs. */
+export interface NavState {
+  key: string;
+  type?: string;
+  index?: number;
+  routes: readonly NavRoute[];
+}
+
+export interface NavRoute {
+  key: string;
+  name: string;
+  params?: object;
+  state?: NavState;
+}
+
+export type NavAction =
+  | { type: 'POP'; payload: { count: number }; target: string }
+  | { type: 'NAVIGATE'; payload: { name: string; params?: object; merge: true }; target: string }
+  | { type: 'SET_PARAMS'; payload: { params: object }; source: string; target: string };
+
+export interface ReturnOptions {
+  /** The screen found takes the href's other parameters too; by default it keeps its own. */
+  withParams?: boolean;
+}
+
+interface Place {
+  segments: string[];
+  query: Record<string, string>;
+}
+
+/** Groups, and the router's own route around the whole tree, leave no trace in a path. */
+const isGroup = (segment: string) => /^\(.*\)$/.test(segment) || segment === '__root';
+
+/** The visible path: groups and a last "index" say nothing about which screen shows. */
+function visible(segments: string[]): string[] {
+  const kept = segments.filter((s) => s !== '' && !isGroup(s));
+  return kept.at(-1) === 'index' ? kept.slice(0, -1) : kept;
+}
+
+function decode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/** A route file's name with its dynamic segments filled from the route's parameters. */
+function filled(name: string, params: object | undefined): string[] {
+  const values = (params ?? {}) as Record<string, unknown>;
+  return name.split('/').flatMap((segment) => {
+    const spread = /^\[\.\.\.(.+)\]$/.exec(segment);
+    if (spread) return ([] as unknown[]).concat(values[spread[1]] ?? []).map(String);
+    const dynamic = /^\[(.+)\]$/.exec(segment);
+    return dynamic ? [String(firstParam(values[dynamic[1]]) ?? '')] : [segment];
+  });
+}
+
+function placeOf(href: Href): Place {
+  if (typeof href === 'string') {
+    const [path, search = ''] = href.split('#')[0].split('?');
+    const query: Record<string, string> = {};
+    for (const pair of search.split('&').filter(Boolean)) {
+      const [key, value = ''] = pair.split('=');
+      query[decode(key)] = decode(value.replace(/\+/g, ' '));
+    }
+    return { segments: visible(path.split('/').map(decode)), query };
+  }
+  const params = (href.params ?? {}) as Record<string, unknown>;
+  const inPath = new Set(
+    [...href.pathname.matchAll(/\[(?:\.\.\.)?([^\]]+)\]/g)].map((match) => match[1]),
+  );
+  const query: Record<string, string> = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (!inPath.has(key) && value !== undefined) query[key] = String(value);
+  }
+  return { segments: visible(filled(href.pathname, params)), query };
+}
+
+const samePath = (a: string[], b: string[]) =>
+  a.length === b.length && a.every((segment, i) => segment === b[i]);
+
+const shownIndex = (state: NavState): number => state.index ?? state.routes.length - 1;
+
+/** The path a route shows: down its nested navigators' shown screens. */
+function shownPath(route: NavRoute, prefix: string[]): string[] {
+  const own = [...prefix, ...filled(route.name, route.params)];
+  const nested = route.state;
+  if (!nested) return visible(own);
+  const shown = nested.routes[shownIndex(nested)];
+  return shown ? shownPath(shown, own) : visible(own);
+}
+
+/**
+ * The actions that bring back `href` when a screen showing it lies under the current one: it
+ * closes the screens above it, and a tab navigator there switches to the tab asked for. Null when
+ * the stack holds no such screen. The nearest one counts.
+ */
+export function returnActions(
+  root: NavState,
+  href: Href,
+  options: ReturnOptions = {},
+): NavAction[] | null {
+  const place = placeOf(href);
+  const params = options.withParams && Object.keys(place.query).length > 0 ? place.query : null;
+
+  // The stacks on the way to the screen shown, the innermost last, each with the path above it.
+  const stacks: { state: NavState; prefix: string[] }[] = [];
+  let state: NavState | undefined = root;
+  let prefix: string[] = [];
+  while (state) {
+    if (state.type !== 'tab') stacks.push({ state, prefix });
+    const shown: NavRoute | undefined = state.routes[shownIndex(state)];
+    if (!shown) break;
+    prefix = [...prefix, ...filled(shown.name, shown.params)];
+    state = shown.state;
+  }
+
+  for (const { state, prefix } of stacks.reverse()) {
+    const top = shownIndex(state);
+    for (let i = top - 1; i >= 0; i--) {
+      const route = state.routes[i];
+      const tabs = route.state?.type === 'tab' ? route.state : undefined;
+      if (tabs) {
+        const own = [...prefix, ...filled(route.name, route.params)];
+        const tab = tabs.routes.find((t) =>
+          samePath(visible([...own, ...filled(t.name, t.params)]), place.segments),
+        );
+        // Switching the tab brings its navigator into focus, which closes whatever lies above it.
+        if (tab) {
+          return [
+            {
+              type: 'NAVIGATE',
+              payload: { name: tab.name, ...(params ? { params } : {}), merge: true },
+              target: tabs.key,
+            },
+          ];
+        }
+      } else if (samePath(shownPath(route, prefix), place.segments)) {
+        const pop: NavAction = { type: 'POP', payload: { count: top - i }, target: state.key };
+        if (!params || route.state) return [pop];
+        return [
+          pop,
+          { type: 'SET_PARAMS', payload: { params }, source: route.key, target: state.key },
+        ];
+      }
+    }
+  }
+  return null;
 }

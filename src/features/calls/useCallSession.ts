@@ -1,4 +1,4 @@
-import { useNavigation, useRouter, type Href } from 'expo-router';
+import { useNavigation, type Href } from 'expo-router';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
@@ -16,6 +16,7 @@ import { onHistoryStep } from '@/platform/historyStep';
 import type { VideoRoom, VideoRoomKit } from '@/platform/videoRoom';
 import { useAuth } from '@/providers/AuthProvider';
 import { useSocket } from '@/providers/SocketProvider';
+import { useReturnTo } from '@/ui/useGoBack';
 
 import type { CallParams, CallView } from './callRules';
 import { CallSession } from './callSession';
@@ -40,7 +41,7 @@ export function useCallSession(
   params: CallParams,
   kit: VideoRoomKit,
 ): { session: CallSession; room: VideoRoom; view: CallView } {
-  const router = useRouter();
+  const returnTo = useReturnTo();
   const navigation = useNavigation();
   const { refreshUser } = useAuth();
   const { socket } = useSocket();
@@ -60,10 +61,10 @@ export function useCallSession(
 
   useEffect(() => {
     session.setExits({
-      navigate: (target) => router.replace(target as Href),
+      navigate: (target) => returnTo(target as Href),
       refreshUser: () => void refreshUser().catch(() => undefined),
     });
-  }, [session, router, refreshUser]);
+  }, [session, returnTo, refreshUser]);
 
   useEffect(() => {
     session.open();

@@ -16,6 +16,7 @@ import { isAppRoute, paramText } from '@/lib/navigation';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useBackPress } from '@/ui/useBackPress';
+import { useReturnTo } from '@/ui/useGoBack';
 
 import { CallPermissionModal } from '@/ui/CallPermissionModal';
 import { ACCENT } from '@/ui/color';
@@ -54,6 +55,7 @@ export function ConversationScreen() {
   const { user } = useAuth();
   const ownId = recordId(user) ?? '';
   const router = useRouter();
+  const returnToScreen = useReturnTo();
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
   const [routeShown] = useState(() => ({
@@ -84,8 +86,8 @@ export function ConversationScreen() {
   const goBack = useCallback(() => {
     // A forward on its way keeps the member here until it is answered.
     if (isForwarding()) return;
-    router.replace(returnTo as Href);
-  }, [router, returnTo, isForwarding]);
+    returnToScreen(returnTo as Href);
+  }, [returnToScreen, returnTo, isForwarding]);
 
   // Only while shown: a profile or call screen above takes its own back presses.
   useBackPress(goBack);

@@ -22,11 +22,12 @@ import {
   unwrapRelationships,
   type MatchLinkParams,
 } from '@/lib/relationships';
-import { goBackOrReplace, paramText } from '@/lib/navigation';
+import { DECK_ROUTE, paramText } from '@/lib/navigation';
 import { useAuth } from '@/providers/AuthProvider';
 import { BackButton } from '@/ui/BackButton';
 import { ACCENT } from '@/ui/color';
 import { ICONS } from '@/ui/icons';
+import { useGoBack } from '@/ui/useGoBack';
 import { useNewestOnly } from '@/ui/useSingleRun';
 
 import { FloatingHeart, HeartBadge, MatchScreenPhotoCard } from './match/MatchPieces';
@@ -82,7 +83,7 @@ export function MatchScreen() {
   );
   const ownImage = getImage(user);
 
-  const leave = () => goBackOrReplace(router);
+  const leave = useGoBack(DECK_ROUTE);
 
   const sayHello = () => {
     if (!view.memberId) return;

@@ -14,13 +14,14 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { sendLike, type LikeKind } from '@/api/discovery';
 import type { UserProfile } from '@/api/profileTypes';
 import { failureText } from '@/api/result';
-import { goBackOrReplace, isAppRoute, paramText } from '@/lib/navigation';
+import { isAppRoute, paramText, PROFILE_TAB } from '@/lib/navigation';
 import { profileMemberId, profileName } from '@/lib/profileReaders';
 import { useProfile } from '@/ui/useProfile';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
 import { ACCENT } from '@/ui/color';
 import { ProfileHeader } from '@/ui/ProfileHeader';
+import { useGoBack, useReturnTo } from '@/ui/useGoBack';
 import { useSingleRun } from '@/ui/useSingleRun';
 
 import { useCompactOnScroll } from '@/ui/profile/cardScroll';
@@ -69,16 +70,16 @@ export function ViewProfileScreen() {
   const { run } = useSingleRun();
 
   const other = source === 'nearby' || source === 'likes' || source === 'chat';
+  const goBack = useGoBack(other ? FALLBACK[source] : PROFILE_TAB);
+  const returnTo = useReturnTo();
 
   const closeProfile = () => {
     if (source === 'profile') {
       // Only a route inside the app is followed; anything else from a link falls back.
       const target = paramText(raw.returnTo);
-      router.replace((isAppRoute(target) ? target : '/(pages)/profile') as Href);
-    } else if (other) {
-      goBackOrReplace(router, FALLBACK[source]);
+      returnTo((isAppRoute(target) ? target : PROFILE_TAB) as Href);
     } else {
-      goBackOrReplace(router, '/(pages)/profile');
+      goBack();
     }
   };
 

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
@@ -13,11 +12,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fetchExploreData } from '@/api/explore';
 import { errorText, log } from '@/lib/log';
-import { goBackOrReplace } from '@/lib/navigation';
 import { useTheme } from '@/providers/ThemeProvider';
 import { ICONS } from '@/ui/icons';
 import { ProfileHeader } from '@/ui/ProfileHeader';
 import { ExploreSkeleton } from '@/ui/skeletons/ExploreSkeleton';
+import { useGoBack } from '@/ui/useGoBack';
 
 import { GoalCard, HighlightCard, StatusCard } from './ExploreCards';
 import {
@@ -66,7 +65,7 @@ async function fetchExplore(): Promise<ExploreLoad> {
 
 /** The explore tab: status categories, one highlight, dating goals and interest rows. */
 export function ExploreScreen() {
-  const router = useRouter();
+  const toNearby = useGoBack('/(pages)/locations');
   const { colors } = useTheme();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -105,7 +104,7 @@ export function ExploreScreen() {
       type="explore"
       title="Explore"
       icon={<ICONS.HomeLocation size={22} color={colors.text} />}
-      onBack={() => goBackOrReplace(router, '/(pages)/locations')}
+      onBack={toNearby}
     />
   );
 

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useLocalSearchParams, type Href } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useLayoutEffect, useRef, useState } from 'react';
 import {
@@ -23,6 +23,7 @@ import { useCardHeights, useCompactOnScroll } from '@/ui/profile/cardScroll';
 import { DeckSections } from '@/ui/profile/DeckSections';
 import { ReportBlockDialogs } from '@/ui/profile/ReportBlockDialogs';
 import { ReportBlockRow } from '@/ui/profile/ReportBlockRow';
+import { useReturnTo } from '@/ui/useGoBack';
 
 import { firstParam, galleryList, takeOverList } from './galleryHandover';
 import { GallerySwipeCard } from './GallerySwipeCard';
@@ -38,7 +39,7 @@ const CLOSE = {
 
 /** One explore list, one profile at a time, with like, super-like, pass, report and block. */
 export function GalleryScreen() {
-  const router = useRouter();
+  const show = useReturnTo();
   const params = useLocalSearchParams();
   const { colors, isDark } = useTheme();
   const { height: windowHeight, width: windowWidth } = useWindowDimensions();
@@ -60,7 +61,7 @@ export function GalleryScreen() {
 
   const closeGallery = () => {
     const target = isAppRoute(returnTo) ? returnTo : DEFAULT_RETURN;
-    router.dismissTo(target as Href);
+    show(target as Href);
   };
 
   // Each profile opens at its top, whatever the one before was scrolled to.

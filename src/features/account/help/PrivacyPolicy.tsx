@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useLocalSearchParams, type Href } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
@@ -12,13 +12,14 @@ import { PRIVACY_INTRO, privacySections, type QuestionEntry } from './helpConten
 import { PrivacyPolicyHeader } from './PageHeader';
 import { QuestionItem } from './QuestionItem';
 import { useBackPress } from '@/ui/useBackPress';
+import { useReturnTo } from '@/ui/useGoBack';
 
 const renderSection = ({ item }: { item: QuestionEntry }) => <QuestionItem item={item} />;
 const keyOf = (item: QuestionEntry) => item.key;
 
 /** The privacy policy: the built-in introduction over the server's sections. */
 export function PrivacyPolicy() {
-  const router = useRouter();
+  const show = useReturnTo();
   const { returnTo } = useLocalSearchParams<{ returnTo?: string | string[] }>();
   const { colors, isDark } = useTheme();
   const { masterData } = useMaster();
@@ -26,8 +27,8 @@ export function PrivacyPolicy() {
   // Always a replace: the page never just steps back to whatever lies below it.
   const goBack = useCallback(() => {
     const target = Array.isArray(returnTo) ? returnTo[0] : returnTo;
-    router.replace((isAppRoute(target) ? target : PROFILE_TAB) as Href);
-  }, [router, returnTo]);
+    show((isAppRoute(target) ? target : PROFILE_TAB) as Href);
+  }, [show, returnTo]);
   useBackPress(goBack);
 
   return (

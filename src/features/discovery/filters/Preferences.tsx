@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -18,6 +17,7 @@ import { BackHeader } from '@/ui/BackHeader';
 import { ACCENT } from '@/ui/color';
 import { CustomGenderModal } from '@/ui/CustomGenderModal';
 import { ICONS, type Icon } from '@/ui/icons';
+import { useReturnTo } from '@/ui/useGoBack';
 
 import {
   ADVANCED_FILTER_GROUPS,
@@ -60,7 +60,7 @@ type OpenSheet =
   | null;
 
 export function Preferences() {
-  const router = useRouter();
+  const returnTo = useReturnTo();
   const { colors, isDark } = useTheme();
   const { showToast } = useToast();
   const { masterData, loading } = useMaster();
@@ -145,7 +145,7 @@ export function Preferences() {
     }
     setApplying(false);
     showToast('Filters applied successfully', 'success');
-    router.replace(DECK_ROUTE);
+    returnTo(DECK_ROUTE);
   };
 
   const reset = async () => {

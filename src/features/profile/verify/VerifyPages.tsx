@@ -12,7 +12,7 @@ import { BackButton } from '@/ui/BackButton';
 import { ACCENT } from '@/ui/color';
 import { ICONS } from '@/ui/icons';
 import { Picture } from '@/ui/Picture';
-import { useGoBack } from '@/ui/useGoBack';
+import { useGoBack, useReturnTo } from '@/ui/useGoBack';
 
 const APP_ICON = require('../../../../assets/images/icon.png');
 const VERIFY_INTRO = '/(profile)/verify-intro';
@@ -211,10 +211,10 @@ export function VerifyCamera() {
  * member's verified state stays whatever the server says.
  */
 export function VerifySuccess() {
-  const router = useRouter();
+  const returnTo = useReturnTo();
   const { colors, isDark } = useTheme();
   const { height } = useWindowDimensions();
-  const toProfile = () => router.replace(PROFILE_TAB);
+  const toProfile = () => returnTo(PROFILE_TAB);
   return (
     <View style={styles.fill}>
       <Gradient stops={isDark ? [colors.background, colors.surface] : ['#FAD0E6', '#FCE3EC']} />
