@@ -140,3 +140,13 @@ test("a call's hang-up shows the conversation it was started from, which still g
   fireEvent.press(screen.getByLabelText('Back'));
   await waitFor(() => expect(app.getPathname()).toBe('/notifications'));
 });
+
+test('a contact blocked by hand shows the block list beneath on its blocked tab', async () => {
+  const { app } = await openAsViewer(backend, '/blocked-users');
+  fireEvent.press(await screen.findByText('Add contact manually'));
+  fireEvent.changeText(await screen.findByPlaceholderText('+91'), '+351900000001');
+  fireEvent.press(screen.getByText('Block Contact'));
+  await waitFor(() => expect(app.getPathname()).toBe('/blocked-users'));
+  expect(stackOf(app)).toEqual(['(settings)/blocked-users']);
+  expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(/Blocked/);
+});

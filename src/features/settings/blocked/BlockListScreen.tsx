@@ -108,6 +108,17 @@ export function BlockListScreen() {
   const [tab, setTab] = useState<Tab>(() =>
     paramText(params.tab) === 'blocked' ? 'blocked' : 'contacts',
   );
+  // A block made on a screen above comes back here asking for the "blocked" tab; the request is
+  // taken once, so the next return without a block leaves the tab as the member chose it.
+  const asked = paramText(params.tab);
+  const [taken, setTaken] = useState(asked);
+  if (asked !== taken) {
+    setTaken(asked);
+    if (asked === 'blocked') setTab('blocked');
+  }
+  useEffect(() => {
+    if (asked === 'blocked') router.setParams({ tab: undefined });
+  }, [asked, router]);
   const [entries, setEntries] = useState<BlockedUser[]>([]);
   const [loading, setLoading] = useState(false);
   const [chosen, setChosen] = useState<BlockedUser | null>(null);

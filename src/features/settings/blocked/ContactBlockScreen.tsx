@@ -21,7 +21,7 @@ import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
 import { ACCENT } from '@/ui/color';
 import { Picture } from '@/ui/Picture';
-import { useGoBack } from '@/ui/useGoBack';
+import { useGoBack, useReturnTo } from '@/ui/useGoBack';
 import { useSingleRun } from '@/ui/useSingleRun';
 
 import { SettingsHeader } from '../components/SettingsHeader';
@@ -123,6 +123,7 @@ function ContactRow({
 
 export function ContactBlockScreen() {
   const router = useRouter();
+  const returnTo = useReturnTo();
   const goBack = useGoBack(BLOCK_LIST);
   const { colors, isDark } = useTheme();
   const { showToast } = useToast();
@@ -186,7 +187,7 @@ export function ContactBlockScreen() {
     const { toasts, moveOn } = judgeContactBlocks(replies);
     for (const toast of toasts) showToast(toast.text, toast.type);
     if (moveOn) {
-      router.replace({ pathname: BLOCK_LIST, params: { tab: 'blocked' } });
+      returnTo({ pathname: BLOCK_LIST, params: { tab: 'blocked' } }, { withParams: true });
     }
   };
 

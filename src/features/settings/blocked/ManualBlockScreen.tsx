@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import {
@@ -19,7 +19,7 @@ import { failureText, messageOf } from '@/api/result';
 import { BLOCK_LIST, paramText } from '@/lib/navigation';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
-import { useGoBack } from '@/ui/useGoBack';
+import { useGoBack, useReturnTo } from '@/ui/useGoBack';
 import { ACCENT } from '@/ui/color';
 import { emailKeyboard } from '@/ui/keyboard';
 import { useSingleRun } from '@/ui/useSingleRun';
@@ -44,7 +44,7 @@ function Field({ label, ...input }: FieldProps) {
 }
 
 export function ManualBlockScreen() {
-  const router = useRouter();
+  const returnTo = useReturnTo();
   const goBack = useGoBack(BLOCK_LIST);
   // A link may fill the fields in; the member still reads them and presses the button.
   const params = useLocalSearchParams<{ name?: string; phone?: string; email?: string }>();
@@ -71,7 +71,7 @@ export function ManualBlockScreen() {
       return;
     }
     showToast(messageOf(result.body) || 'Contact blocked successfully', 'success');
-    router.replace({ pathname: BLOCK_LIST, params: { tab: 'blocked' } });
+    returnTo({ pathname: BLOCK_LIST, params: { tab: 'blocked' } }, { withParams: true });
   };
 
   const disabled = !hasContact || submitting;

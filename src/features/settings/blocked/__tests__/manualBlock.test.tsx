@@ -74,9 +74,7 @@ test.each<[string, Record<string, string>, Record<string, string>]>([
     );
     expect(await screen.findByText(body.name || 'Zorla user')).toBeTruthy();
     expect(screen.getByText(body.phone || body.email)).toBeTruthy();
-    // The form is gone from the stack: two steps back lead past the list to the hub.
-    act(() => router.back());
-    await waitFor(() => expect(app.getPathname()).toBe('/blocked-users'));
+    // The form is gone and the list is the one opened before it: one step back is the hub.
     act(() => router.back());
     await waitFor(() => expect(app.getPathname()).toBe('/settings-screen'));
   },
