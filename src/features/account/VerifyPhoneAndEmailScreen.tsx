@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { useAuth } from '@/providers/AuthProvider';
 import { useTheme, type ThemeColors } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
 import { BackHeader } from '@/ui/BackHeader';
+import { useReturnTo } from '@/ui/useGoBack';
 import { useSingleRun } from '@/ui/useSingleRun';
 
 import { contactIdentifier, type ContactType } from './contact';
@@ -20,6 +21,7 @@ const PINK = '#FF2D87';
 
 export function VerifyPhoneAndEmailScreen() {
   const router = useRouter();
+  const returnTo = useReturnTo();
   const { user } = useAuth();
   const { colors, isDark } = useTheme();
   const { showToast } = useToast();
@@ -29,10 +31,13 @@ export function VerifyPhoneAndEmailScreen() {
   );
   const { run, running: sending, isRunning } = useSingleRun();
 
-  // The code screen comes back here once the record says verified; the hub then shows it.
-  useEffect(() => {
-    if (verified) router.replace('/(settings)/settings-screen');
-  }, [verified, router]);
+  // The code screen comes back here once the record says verified; the hub then shows it. Only
+  // once shown again: while the code screen is on top, its own step back is still to come.
+  useFocusEffect(
+    useCallback(() => {
+      if (verified) returnTo(SETTINGS_HUB);
+    }, [verified, returnTo]),
+  );
 
   if (verified) return null;
 

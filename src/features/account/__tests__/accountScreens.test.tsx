@@ -154,6 +154,9 @@ describe('verifying the contact', () => {
     );
     await waitFor(() => expect(app.getPathname()).toBe(HUB));
     expect(member.isVerified).toBe(true);
+    // The hub is the one opened before: one step back is the profile tab.
+    act(() => router.back());
+    await waitFor(() => expect(app.getPathname()).toBe('/profile'));
   });
 
   test('code times the server sends as numbers reach the code screen as they came', async () => {
