@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useGoBack } from '@/ui/useGoBack';
+import { useGoBack, useReturnTo } from '@/ui/useGoBack';
 import { resetPassword } from '@/api/auth';
 import { failureText } from '@/api/result';
 import { useToast } from '@/providers/ToastProvider';
@@ -34,7 +34,7 @@ function Requirement({ met, label }: { met: boolean; label: string }) {
 }
 
 export function ResetPasswordScreen() {
-  const router = useRouter();
+  const returnTo = useReturnTo();
   const goBack = useGoBack('/(auth)/forgot-password');
   const { showToast } = useToast();
   const layout = getAuthLayout();
@@ -65,7 +65,7 @@ export function ResetPasswordScreen() {
         return;
       }
       showToast('Password reset successful. Please login with your new password.', 'success');
-      router.replace('/(auth)/login');
+      returnTo('/(auth)/login');
     });
   };
 

@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
 
 import { device } from '@testing/fakes/expoLocation';
 import { startTestBackend } from '@testing/jest/backend';
@@ -126,6 +127,19 @@ describe('the new password', () => {
       resetToken: 'rt-1',
     });
     expect(screen.getByLabelText('New Password').props.value).toBe('abcdef');
+  });
+
+  test('a reset lands on the log-in screen it was started from, not on a second one', async () => {
+    const app = await open('/(auth)/login');
+    await screen.findByText('Forgot Password?');
+    act(() => router.push(url as never));
+    fireEvent.changeText(await screen.findByLabelText('New Password'), 'abcdef');
+    fireEvent.changeText(screen.getByLabelText('Confirm Password'), 'abcdef');
+    backend.fault('POST', '/auth/user/reset-password', { status: 200, body: { success: true } });
+    fireEvent.press(screen.getByRole('button', { name: 'Reset Password' }));
+    await waitFor(() => expect(app.getPathname()).toBe('/login'));
+    const auth = app.getRouterState()?.routes[0].state?.routes.find((r) => r.name === '(auth)');
+    expect(auth?.state?.routes.map((r) => r.name)).toEqual(['login']);
   });
 });
 
