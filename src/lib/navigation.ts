@@ -117,12 +117,18 @@ function filled(name: string, params: object | undefined): string[] {
   });
 }
 
+/** The text before the first `mark` and the text after it ("" when there is no mark). */
+function splitAt(text: string, mark: string): [string, string] {
+  const at = text.indexOf(mark);
+  return at < 0 ? [text, ''] : [text.slice(0, at), text.slice(at + 1)];
+}
+
 function placeOf(href: Href): Place {
   if (typeof href === 'string') {
-    const [path, search = ''] = href.split('#')[0].split('?');
+    const [path, search] = splitAt(href.split('#')[0], '?');
     const query: Record<string, string> = {};
     for (const pair of search.split('&').filter(Boolean)) {
-      const [key, value = ''] = pair.split('=');
+      const [key, value] = splitAt(pair, '=');
       query[decode(key)] = decode(value.replace(/\+/g, ' '));
     }
     return { segments: visible(path.split('/').map(decode)), query };

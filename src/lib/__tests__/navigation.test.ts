@@ -186,4 +186,12 @@ describe('returning to a screen already in the stack', () => {
       { type: 'POP', payload: { count: 1 }, target: 'root' },
     ]);
   });
+
+  test('parameters in a link keep an "=" or "?" of their value', () => {
+    const state = stack('index', { name: '(settings)/blocked-users' }, { name: 'notifications' });
+    const href = '/(settings)/blocked-users?tab=blocked&note=a%3Db?c=d';
+    expect(returnActions(state, href, { withParams: true })?.[1]).toMatchObject({
+      payload: { params: { tab: 'blocked', note: 'a=b?c=d' } },
+    });
+  });
 });
