@@ -1,4 +1,4 @@
-import { useNavigation, useRouter, type Href } from 'expo-router';
+import { useNavigation, useRoute, useRouter, type Href } from 'expo-router';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
@@ -19,6 +19,7 @@ import { useSocket } from '@/providers/SocketProvider';
 
 import type { CallParams, CallView } from './callRules';
 import { CallSession } from './callSession';
+import { liveCall } from './liveCall';
 
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO', 'POP_TO_TOP']);
 
@@ -42,6 +43,7 @@ export function useCallSession(
 ): { session: CallSession; room: VideoRoom; view: CallView } {
   const router = useRouter();
   const navigation = useNavigation();
+  const { key: routeKey } = useRoute();
   const { refreshUser } = useAuth();
   const { socket } = useSocket();
 
@@ -54,6 +56,7 @@ export function useCallSession(
       startOutgoingTone: () => void startCallTone('outgoing'),
       stopTone: stopCallTone,
       alert: (title, message) => showAlert(title, message, [{ text: 'OK' }]),
+      oneCall: liveCall,
     });
     return { session: created, room: videoRoom };
   });
@@ -62,8 +65,14 @@ export function useCallSession(
     session.setExits({
       navigate: (target) => router.replace(target as Href),
       refreshUser: () => void refreshUser().catch(() => undefined),
+      // Out of the stack by its own key: a newer call's screen may stand in front of it.
+      remove: () =>
+        navigation.dispatch((state) => {
+          const routes = state.routes.filter((route) => route.key !== routeKey);
+          return { type: 'RESET', payload: { ...state, routes, index: routes.length - 1 } };
+        }),
     });
-  }, [session, router, refreshUser]);
+  }, [session, router, refreshUser, navigation, routeKey]);
 
   useEffect(() => {
     session.open();
