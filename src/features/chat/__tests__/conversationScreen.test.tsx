@@ -301,6 +301,32 @@ test('an audio call starts once however often Allow is pressed, and opens the ca
   expect(app.getSearchParams().callId).toMatch(/^call/);
 });
 
+test.each`
+  how                          | away                                       | path
+  ${'leaves the conversation'} | ${() => router.replace('/(pages)/chat')}   | ${'/chat'}
+  ${'opens a profile over it'} | ${() => router.push(`/(profile)/${PEER}`)} | ${`/${PEER}`}
+`(
+  'a call start that answers after the member $how ends that call on the server and says nothing',
+  async ({ away, path }: { away: () => void; path: string }) => {
+    const { app } = await openConversation(backend);
+    backend.fault('POST', '/chat/calls', { delayMs: 400, times: 1 });
+    const before = chatRecord(backend.state).calls.length;
+    const placed = () => chatRecord(backend.state).calls[before];
+    fireEvent.press(screen.getByLabelText('Audio call'));
+    fireEvent.press(screen.getByText('Allow microphone'));
+    await eventually(() => expect(backend.requestsTo('POST', '/chat/calls')).toHaveLength(1));
+    act(away);
+    await waitFor(() => expect(app.getPathname()).toBe(path));
+    await eventually(() => expect(placed()?.status).toBe('cancelled'));
+    const callId = placed()!._id;
+    expect(backend.requestsTo('PATCH', `/chat/calls/${callId}/end`).map((r) => r.body)).toEqual([
+      { reason: 'ended-by-user' },
+    ]);
+    expect(app.getPathname()).toBe(path);
+    expect(alerts()).not.toHaveBeenCalled();
+  },
+);
+
 test('a camera refused for good keeps the call dialog and offers the settings', async () => {
   await openConversation(backend);
   cameraPermission.granted = false;
