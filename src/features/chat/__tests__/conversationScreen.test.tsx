@@ -132,6 +132,65 @@ test('a photo that fails to go is offered again, and the retry sends it', async 
   expect(chatRecord(backend.state).forms.at(-1)!.fields).toContainEqual(['type', 'image']);
 });
 
+test('a text queued behind a photo still uploading goes out after the member has left, after the photo', async () => {
+  const { app } = await openConversation(backend);
+  backend.fault('POST', '/chat/send', { delayMs: 500, times: 1 });
+  const file = new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' });
+  picker.next.push({ canceled: false, assets: [{ uri: 'file:///DCIM/IMG_3.JPG', file }] });
+  fireEvent.press(screen.getByLabelText('Gallery'));
+  await eventually(() => expect(sends()).toHaveLength(1));
+  type('That is the place');
+  fireEvent.press(screen.getByLabelText('Send'));
+  fireEvent.press(screen.getByLabelText('Back'));
+  await waitFor(() => expect(app.getPathname()).toBe('/chat'));
+  await eventually(() => expect(chatRecord(backend.state).forms).toHaveLength(2));
+  const [photo, text] = chatRecord(backend.state).forms.map((form) => form.fields);
+  expect(photo).toContainEqual(['type', 'image']);
+  expect(text).toContainEqual(['text', 'That is the place']);
+  expect(
+    chatRecord(backend.state)
+      .messages.slice(-2)
+      .map((m) => [m.type, m.text]),
+  ).toEqual([
+    ['image', ''],
+    ['text', 'That is the place'],
+  ]);
+  expect(alerted('Unable to send')).toBeUndefined();
+});
+
+test.each`
+  when
+  ${'after the failure'}
+  ${'before the failure'}
+`(
+  'a text that fails after the member left is told at once and is back in the composer when they return $when',
+  async ({ when }: { when: string }) => {
+    const { app } = await openConversation(backend);
+    backend.fault('POST', '/chat/send', {
+      delayMs: 500,
+      status: 500,
+      body: { success: false, message: 'Store is down' },
+      times: 1,
+    });
+    type('Still there?');
+    fireEvent.press(screen.getByLabelText('Send'));
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(app.getPathname()).toBe('/chat'));
+    const reopen = async () => {
+      act(() => router.push(`/chat/${PEER}?matchId=${MATCH}&name=Ines`));
+      await screen.findByText('Coffee on Saturday?');
+    };
+    if (when === 'before the failure') await reopen();
+    await eventually(() =>
+      expect(alerted('Unable to send')).toEqual(['Unable to send', 'Store is down', undefined]),
+    );
+    if (when === 'after the failure') await reopen();
+    await eventually(() => expect(composer().props.value).toBe('Still there?'));
+    fireEvent.press(screen.getByLabelText('Send'));
+    await eventually(() => expect(screen.getByText('Still there?', { exact: true })).toBeTruthy());
+  },
+);
+
 test('a reply carries the answered message and clears after it is sent', async () => {
   await openConversation(backend);
   holdMessage('Hey there!');
