@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 
 import { addMessage, chatRecord } from '@testing/backend/chatStore';
 import { seedChat } from '@testing/backend/seedChat';
-import { microphone, recorders } from '@testing/fakes/expoAudio';
+import { microphone, recorders, requestRecordingPermissionsAsync } from '@testing/fakes/expoAudio';
 import { cameraPermission } from '@testing/fakes/expoCamera';
 import { picker } from '@testing/fakes/expoImagePicker';
 import { startTestBackend } from '@testing/jest/backend';
@@ -385,6 +385,26 @@ test.each`
     expect(alerts()).not.toHaveBeenCalled();
   },
 );
+
+test('a microphone allowed only after the member has left starts no call', async () => {
+  const { app } = await openConversation(backend);
+  microphone.granted = false;
+  let answer: ((granted: unknown) => void) | undefined;
+  jest
+    .mocked(requestRecordingPermissionsAsync)
+    .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+  fireEvent.press(screen.getByLabelText('Audio call'));
+  fireEvent.press(screen.getByText('Allow microphone'));
+  await eventually(() => expect(answer).toBeDefined());
+  act(() => router.replace('/(pages)/chat'));
+  await waitFor(() => expect(app.getPathname()).toBe('/chat'));
+  await act(async () => {
+    answer!({ granted: true, canAskAgain: true, status: 'granted', expires: 'never' });
+    await new Promise((resolve) => realTimers.setTimeout(resolve, 300));
+  });
+  expect(backend.requestsTo('POST', '/chat/calls')).toHaveLength(0);
+  expect(alerts()).not.toHaveBeenCalled();
+});
 
 test('a camera refused for good keeps the call dialog and offers the settings', async () => {
   await openConversation(backend);
