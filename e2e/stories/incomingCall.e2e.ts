@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
+import { roomNameOf } from '../../testing/backend/routes/callActions';
 import { notify } from '../../testing/backend/routes/notifications';
+import { matchIdOf } from '../../testing/backend/routes/relationships';
+import { videoRoomsOf } from '../../testing/backend/videoRooms';
 import {
   INES,
   inesCalls,
@@ -14,6 +17,7 @@ import {
   withInes,
 } from '../support/callPair';
 import { assertFitsWindow } from '../support/fit';
+import { postAs } from '../support/otherApp';
 import { button, gone, shown, text, toast } from '../support/screen';
 import { story } from '../support/story';
 
@@ -111,3 +115,45 @@ story('Accept answers the call and opens the call screen, and both members conne
     assert.equal(lastCall(backend).status, 'accepted');
   });
 });
+
+story(
+  'accepting a second call during a call ends the first: its peer is put back on the conversation, and one call screen is left',
+  async (s) => {
+    const { page, backend, context } = s;
+    const { vera, ines } = seedCallPair(backend);
+    await context.grantPermissions(['microphone', 'camera']);
+    await veraAt(s, '/(pages)/chat', vera.token);
+    await withInes(s, ines.token, async (second) => {
+      await inesCalls(second.page);
+      await button(page, 'Accept call').click();
+      await s.waitForPath('/audio-call');
+      const first = lastCall(backend);
+      const rooms = videoRoomsOf(backend.state);
+      await page.waitForFunction(() => /^\d\d:\d\d$/m.test(document.body.innerText));
+      assert.deepEqual(rooms.membersIn(roomNameOf(first)).sort(), [INES, VERA]);
+
+      await postAs(backend, RUI, '/chat/calls', {
+        receiverId: VERA,
+        callType: 'audio',
+        matchId: matchIdOf(RUI, VERA),
+      });
+      await text(page, 'Ringing…').waitFor(shown);
+      await button(page, 'Accept call').click();
+      await text(page, 'Ringing…').waitFor(gone);
+      // Ines hears the end of her call; Vera is left in Rui's call alone.
+      await inesBackOnConversation(second.page);
+      const next = lastCall(backend);
+      await page.waitForFunction((id) => location.search.includes(id), next._id);
+      await text(page, 'Waiting for other user...').waitFor(shown);
+      assert.equal(first.status, 'completed');
+      assert.deepEqual(rooms.membersIn(roomNameOf(first)), []);
+      assert.deepEqual(rooms.membersIn(roomNameOf(next)), [VERA]);
+
+      await button(page, 'End call').click();
+      await s.waitForPath(`/chat/${RUI}`);
+      // No ended call screen waits underneath.
+      await page.goBack();
+      await s.waitForPath('/chat');
+    });
+  },
+);

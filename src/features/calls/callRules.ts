@@ -4,6 +4,8 @@ import { paramText } from '@/lib/navigation';
 import { isRecord, nonEmptyText, scalarText, type Fields } from '@/lib/records';
 import type { VideoRoom, VideoRoomEvent } from '@/platform/videoRoom';
 
+import type { LiveCallSlot } from './liveCall';
+
 // The call screen's small rules and shapes: reading the route, the server's statuses and times,
 // texts of failures, and where the screen goes once the call is over.
 
@@ -172,6 +174,8 @@ export interface CallSessionDeps {
   stopTone(): void;
   alert(title: string, message: string): void;
   now?: () => number;
+  /** The slot of the one live call; a session that takes it ends the call that held it. */
+  oneCall?: LiveCallSlot;
 }
 
 /** How the screen leaves: the navigator and the member reload, bound once the screen is up. */
@@ -179,6 +183,8 @@ export interface CallExits {
   /** Replaces the call screen's route. */
   navigate(target: LeaveTarget): void;
   refreshUser(): void;
+  /** Takes the call screen out of the stack, wherever it stands, and goes nowhere. */
+  remove?(): void;
 }
 
 /** A call the other member already accepted joins at once; any other rings first. */

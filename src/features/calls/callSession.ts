@@ -19,13 +19,14 @@ import {
   type RoomEvent,
 } from './callRules';
 import { CallClock, OneShotTimer, RepeatingTimer } from './callTimers';
+import type { LiveCall } from './liveCall';
 import { LocalMedia } from './localMedia';
 
 // The lifetime of one call on the call screen, free of React: the screen's hook feeds it room,
 // realtime and app-state events and draws the view it publishes. Every move runs on the one JS
 // thread, so the ending flag alone keeps racing endings from acting twice.
 
-export class CallSession {
+export class CallSession implements LiveCall {
   private params: CallParams;
   private readonly deps: CallSessionDeps;
   private view: CallView;
@@ -47,6 +48,10 @@ export class CallSession {
   private closed = false;
   private opened = false;
   private left = false;
+  /** The call before this one is still ending: nothing joins until it has. */
+  private awaitingPrevious = false;
+  /** A newer call took this one's place: its screen goes without going anywhere. */
+  private gaveWay = false;
 
   private exits: CallExits = { navigate: () => undefined, refreshUser: () => undefined };
 
@@ -118,8 +123,28 @@ export class CallSession {
     if (this.opened || this.closed) return;
     this.opened = true;
     this.reset();
-    this.joinCallRoom();
+    this.takeOver();
     this.startPoll();
+  }
+
+  /** Becomes the live call, and joins once the call before it has ended. */
+  private takeOver(): void {
+    const before = this.callId ? this.deps.oneCall?.take(this) : null;
+    if (!before) {
+      this.joinCallRoom();
+      return;
+    }
+    this.awaitingPrevious = true;
+    void before.then(() => {
+      this.awaitingPrevious = false;
+      this.joinCallRoom();
+    });
+  }
+
+  /** A newer call opens: this one ends, and its screen steps aside. */
+  giveWay(): Promise<void> {
+    this.gaveWay = true;
+    return this.hangUp('ended-by-user');
   }
 
   /** New route parameters while the screen stays open. */
@@ -128,6 +153,9 @@ export class CallSession {
     this.params = next;
     if (!this.opened || this.closed) return;
     const callChanged = prev.callId !== next.callId;
+    // The screen now carries another call: the one it carried ends on the server too.
+    if (callChanged && prev.callId && !this.ending)
+      void this.deps.api.endCall(prev.callId, { reason: 'ended-by-user' });
     if (callChanged || prev.status !== next.status) this.reset();
     else if (prev.role !== next.role) this.syncTone();
     if (callChanged || prev.role !== next.role) this.joinCallRoom();
@@ -145,6 +173,7 @@ export class CallSession {
     this.pollTimer.stop();
     this.networkTimer.cancel();
     this.listeners.clear();
+    this.deps.oneCall?.release(this);
   }
 
   private reset(): void {
@@ -225,7 +254,7 @@ export class CallSession {
   // --- joining the room ---
 
   joinCallRoom(): void {
-    if (this.closed || !this.callId || this.joining) return;
+    if (this.closed || this.ending || !this.callId || this.joining || this.awaitingPrevious) return;
     this.joining = true;
     this.setState(this.isCaller ? 'ringing' : 'joining');
     this.patch({ errorText: '' });
@@ -456,7 +485,9 @@ export class CallSession {
     this.left = true;
     this.deps.stopTone();
     this.exits.refreshUser();
-    this.exits.navigate(leaveTarget(this.params));
+    // The newer call's screen stands in front now; this one must not replace it.
+    if (this.gaveWay) this.exits.remove?.();
+    else this.exits.navigate(leaveTarget(this.params));
   }
 
   // --- controls ---

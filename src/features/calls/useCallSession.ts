@@ -1,4 +1,4 @@
-import { useNavigation, type Href } from 'expo-router';
+import { useNavigation, useRoute, type Href } from 'expo-router';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
@@ -20,6 +20,7 @@ import { useReturnTo } from '@/ui/useGoBack';
 
 import type { CallParams, CallView } from './callRules';
 import { CallSession } from './callSession';
+import { liveCall } from './liveCall';
 
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO', 'POP_TO_TOP']);
 
@@ -43,6 +44,7 @@ export function useCallSession(
 ): { session: CallSession; room: VideoRoom; view: CallView } {
   const returnTo = useReturnTo();
   const navigation = useNavigation();
+  const { key: routeKey } = useRoute();
   const { refreshUser } = useAuth();
   const { socket } = useSocket();
 
@@ -55,6 +57,7 @@ export function useCallSession(
       startOutgoingTone: () => void startCallTone('outgoing'),
       stopTone: stopCallTone,
       alert: (title, message) => showAlert(title, message, [{ text: 'OK' }]),
+      oneCall: liveCall,
     });
     return { session: created, room: videoRoom };
   });
@@ -63,8 +66,14 @@ export function useCallSession(
     session.setExits({
       navigate: (target) => returnTo(target as Href),
       refreshUser: () => void refreshUser().catch(() => undefined),
+      // Out of the stack by its own key: a newer call's screen may stand in front of it.
+      remove: () =>
+        navigation.dispatch((state) => {
+          const routes = state.routes.filter((route) => route.key !== routeKey);
+          return { type: 'RESET', payload: { ...state, routes, index: routes.length - 1 } };
+        }),
     });
-  }, [session, returnTo, refreshUser]);
+  }, [session, returnTo, refreshUser, navigation, routeKey]);
 
   useEffect(() => {
     session.open();

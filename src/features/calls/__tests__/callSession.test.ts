@@ -2,6 +2,7 @@ import type { Failure, Result } from '@/api/result';
 
 import { leaveTarget, type CallParams, type RoomEvent } from '../callRules';
 import { CallSession } from '../callSession';
+import { LiveCallSlot } from '../liveCall';
 import { CALL_PARAMS } from '@testing/jest/callParams';
 
 const T0 = Date.parse('2027-01-01T12:00:00.000Z');
@@ -26,7 +27,7 @@ function failure(message: string, serverMessage?: string): Failure {
 
 const reply = (body: Record<string, unknown> = {}): Result => ({ ok: true, body });
 
-function setup(params: Partial<CallParams> = {}) {
+function setup(params: Partial<CallParams> = {}, oneCall?: LiveCallSlot) {
   const api = {
     getTwilioToken: jest.fn((_id: string): Promise<Result> =>
       Promise.resolve(reply({ token: 'tok', roomName: 'room-1' })),
@@ -56,6 +57,8 @@ function setup(params: Partial<CallParams> = {}) {
     alert: jest.fn(),
     navigate: jest.fn(),
     refreshUser: jest.fn(),
+    remove: jest.fn(),
+    oneCall,
   };
   const session = new CallSession({ ...CALL_PARAMS, ...params }, deps);
   session.setExits(deps);
@@ -601,8 +604,69 @@ describe('route changes while open', () => {
     session.toggleSwap();
     session.update({ ...CALL_PARAMS, role: 'receiver', status: 'accepted', callId: 'call-2' });
     expect(view()).toMatchObject({ state: 'joining', elapsed: 0, swapped: false });
+    // The call the screen carried before ends on the server as well.
+    expect(api.endCall).toHaveBeenCalledWith('call-1', { reason: 'ended-by-user' });
     await settle();
     expect(api.getTwilioToken).toHaveBeenLastCalledWith('call-2');
+  });
+});
+
+describe('one live call', () => {
+  test('a call that opens ends the live one, and joins only once that end has settled', async () => {
+    const slot = new LiveCallSlot();
+    const first = setup({ role: 'receiver', status: 'accepted' }, slot);
+    first.session.open();
+    await settle();
+    first.room$({ type: 'participantConnected', participantSid: 'PA', identity: 'peer-1' });
+    const ended = deferred<Result>();
+    first.api.endCall.mockReturnValueOnce(ended.promise);
+
+    const second = setup({ role: 'receiver', status: 'accepted', callId: 'call-2' }, slot);
+    second.session.open();
+    expect(first.api.endCall).toHaveBeenCalledWith('call-1', { reason: 'ended-by-user' });
+    expect(first.room.disconnect).toHaveBeenCalled();
+    await settle();
+    expect(second.api.getTwilioToken).not.toHaveBeenCalled();
+
+    ended.resolve(reply());
+    await settle();
+    expect(second.api.getTwilioToken).toHaveBeenCalledWith('call-2');
+    // The first screen steps aside rather than replacing the second with its conversation.
+    expect(first.deps.remove).toHaveBeenCalledTimes(1);
+    expect(first.deps.navigate).not.toHaveBeenCalled();
+  });
+
+  test('a call already hanging up when the next opens steps aside once its request settles', async () => {
+    const slot = new LiveCallSlot();
+    const first = setup({}, slot);
+    first.session.open();
+    await settle();
+    const ended = deferred<Result>();
+    first.api.endCall.mockReturnValueOnce(ended.promise);
+    void first.session.hangUp();
+
+    const second = setup({ callId: 'call-2' }, slot);
+    second.session.open();
+    await settle();
+    expect(second.api.getTwilioToken).toHaveBeenCalledWith('call-2');
+    ended.resolve(reply());
+    await settle();
+    expect(first.api.endCall).toHaveBeenCalledTimes(1);
+    expect(first.deps.remove).toHaveBeenCalledTimes(1);
+    expect(first.deps.navigate).not.toHaveBeenCalled();
+  });
+
+  test('a call whose screen closed holds the slot no more', async () => {
+    const slot = new LiveCallSlot();
+    const first = setup({}, slot);
+    first.session.open();
+    await settle();
+    first.session.close();
+    const second = setup({ callId: 'call-2' }, slot);
+    second.session.open();
+    await settle();
+    expect(first.api.endCall).not.toHaveBeenCalled();
+    expect(second.api.getTwilioToken).toHaveBeenCalledWith('call-2');
   });
 });
 

@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 
 import { addMessage, chatRecord } from '@testing/backend/chatStore';
 import { seedChat } from '@testing/backend/seedChat';
-import { microphone, recorders } from '@testing/fakes/expoAudio';
+import { microphone, recorders, requestRecordingPermissionsAsync } from '@testing/fakes/expoAudio';
 import { cameraPermission } from '@testing/fakes/expoCamera';
 import { picker } from '@testing/fakes/expoImagePicker';
 import { startTestBackend } from '@testing/jest/backend';
@@ -131,6 +131,65 @@ test('a photo that fails to go is offered again, and the retry sends it', async 
   await eventually(() => expect(sends()).toHaveLength(2));
   expect(chatRecord(backend.state).forms.at(-1)!.fields).toContainEqual(['type', 'image']);
 });
+
+test('a text queued behind a photo still uploading goes out after the member has left, after the photo', async () => {
+  const { app } = await openConversation(backend);
+  backend.fault('POST', '/chat/send', { delayMs: 500, times: 1 });
+  const file = new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' });
+  picker.next.push({ canceled: false, assets: [{ uri: 'file:///DCIM/IMG_3.JPG', file }] });
+  fireEvent.press(screen.getByLabelText('Gallery'));
+  await eventually(() => expect(sends()).toHaveLength(1));
+  type('That is the place');
+  fireEvent.press(screen.getByLabelText('Send'));
+  fireEvent.press(screen.getByLabelText('Back'));
+  await waitFor(() => expect(app.getPathname()).toBe('/chat'));
+  await eventually(() => expect(chatRecord(backend.state).forms).toHaveLength(2));
+  const [photo, text] = chatRecord(backend.state).forms.map((form) => form.fields);
+  expect(photo).toContainEqual(['type', 'image']);
+  expect(text).toContainEqual(['text', 'That is the place']);
+  expect(
+    chatRecord(backend.state)
+      .messages.slice(-2)
+      .map((m) => [m.type, m.text]),
+  ).toEqual([
+    ['image', ''],
+    ['text', 'That is the place'],
+  ]);
+  expect(alerted('Unable to send')).toBeUndefined();
+});
+
+test.each`
+  when
+  ${'after the failure'}
+  ${'before the failure'}
+`(
+  'a text that fails after the member left is told at once and is back in the composer when they return $when',
+  async ({ when }: { when: string }) => {
+    const { app } = await openConversation(backend);
+    backend.fault('POST', '/chat/send', {
+      delayMs: 500,
+      status: 500,
+      body: { success: false, message: 'Store is down' },
+      times: 1,
+    });
+    type('Still there?');
+    fireEvent.press(screen.getByLabelText('Send'));
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(app.getPathname()).toBe('/chat'));
+    const reopen = async () => {
+      act(() => router.push(`/chat/${PEER}?matchId=${MATCH}&name=Ines`));
+      await screen.findByText('Coffee on Saturday?');
+    };
+    if (when === 'before the failure') await reopen();
+    await eventually(() =>
+      expect(alerted('Unable to send')).toEqual(['Unable to send', 'Store is down', undefined]),
+    );
+    if (when === 'after the failure') await reopen();
+    await eventually(() => expect(composer().props.value).toBe('Still there?'));
+    fireEvent.press(screen.getByLabelText('Send'));
+    await eventually(() => expect(screen.getByText('Still there?', { exact: true })).toBeTruthy());
+  },
+);
 
 test('a reply carries the answered message and clears after it is sent', async () => {
   await openConversation(backend);
@@ -299,6 +358,52 @@ test('an audio call starts once however often Allow is pressed, and opens the ca
     returnTo: `/chat/${PEER}`,
   });
   expect(app.getSearchParams().callId).toMatch(/^call/);
+});
+
+test.each`
+  how                          | away                                       | path
+  ${'leaves the conversation'} | ${() => router.replace('/(pages)/chat')}   | ${'/chat'}
+  ${'opens a profile over it'} | ${() => router.push(`/(profile)/${PEER}`)} | ${`/${PEER}`}
+`(
+  'a call start that answers after the member $how ends that call on the server and says nothing',
+  async ({ away, path }: { away: () => void; path: string }) => {
+    const { app } = await openConversation(backend);
+    backend.fault('POST', '/chat/calls', { delayMs: 400, times: 1 });
+    const before = chatRecord(backend.state).calls.length;
+    const placed = () => chatRecord(backend.state).calls[before];
+    fireEvent.press(screen.getByLabelText('Audio call'));
+    fireEvent.press(screen.getByText('Allow microphone'));
+    await eventually(() => expect(backend.requestsTo('POST', '/chat/calls')).toHaveLength(1));
+    act(away);
+    await waitFor(() => expect(app.getPathname()).toBe(path));
+    await eventually(() => expect(placed()?.status).toBe('cancelled'));
+    const callId = placed()!._id;
+    expect(backend.requestsTo('PATCH', `/chat/calls/${callId}/end`).map((r) => r.body)).toEqual([
+      { reason: 'ended-by-user' },
+    ]);
+    expect(app.getPathname()).toBe(path);
+    expect(alerts()).not.toHaveBeenCalled();
+  },
+);
+
+test('a microphone allowed only after the member has left starts no call', async () => {
+  const { app } = await openConversation(backend);
+  microphone.granted = false;
+  let answer: ((granted: unknown) => void) | undefined;
+  jest
+    .mocked(requestRecordingPermissionsAsync)
+    .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+  fireEvent.press(screen.getByLabelText('Audio call'));
+  fireEvent.press(screen.getByText('Allow microphone'));
+  await eventually(() => expect(answer).toBeDefined());
+  act(() => router.replace('/(pages)/chat'));
+  await waitFor(() => expect(app.getPathname()).toBe('/chat'));
+  await act(async () => {
+    answer!({ granted: true, canAskAgain: true, status: 'granted', expires: 'never' });
+    await new Promise((resolve) => realTimers.setTimeout(resolve, 300));
+  });
+  expect(backend.requestsTo('POST', '/chat/calls')).toHaveLength(0);
+  expect(alerts()).not.toHaveBeenCalled();
 });
 
 test('a camera refused for good keeps the call dialog and offers the settings', async () => {

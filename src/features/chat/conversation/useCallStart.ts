@@ -1,15 +1,15 @@
 import { useRouter, type Href } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { startCall, type CallType } from '@/api/calls';
+import { endCall, startCall, type CallType } from '@/api/calls';
 import { failureText as resultText } from '@/api/result';
 import { showAlert } from '@/platform/alert';
 import { openCallPermissionSettings, requestCallPermissions } from '@/platform/callPermissions';
 import { scalarText } from '@/lib/records';
 import { useSingleRun } from '@/ui/useSingleRun';
+import { useStillShown } from '@/ui/useStillShown';
 
 import { failureText } from './rules';
-import { useAlive } from './useAlive';
 
 interface Peer {
   peerId: string;
@@ -25,7 +25,7 @@ export function useCallStart({ peerId, matchId, name, image }: Peer) {
   const router = useRouter();
   const [dialog, setDialog] = useState<{ visible: boolean; type: CallType }>(CLOSED);
   const { run } = useSingleRun();
-  const alive = useAlive();
+  const stillShown = useStillShown();
 
   const open = useCallback((type: CallType) => setDialog({ visible: true, type }), []);
   const close = useCallback(() => setDialog(CLOSED), []);
@@ -37,6 +37,8 @@ export function useCallStart({ peerId, matchId, name, image }: Peer) {
         const type = dialog.type;
         try {
           const permissions = await requestCallPermissions(type);
+          // The member has moved on: no call is started for a screen that is gone.
+          if (!stillShown()) return;
           if (!permissions.granted) {
             const video = type === 'video';
             showAlert(
@@ -56,15 +58,20 @@ export function useCallStart({ peerId, matchId, name, image }: Peer) {
             return;
           }
           const started = await startCall({ receiverId: peerId, matchId, callType: type });
+          const reply = (started.ok ? started.body : {}) as Record<string, unknown>;
+          const call = (reply.call ?? {}) as Record<string, unknown>;
+          if (!stillShown()) {
+            // Nobody would see this call ring: the peer must not ring for it either.
+            const callId = scalarText(call._id);
+            if (callId) void endCall(callId, { reason: 'ended-by-user' });
+            return;
+          }
           if (!started.ok) {
             setDialog(CLOSED);
             showAlert('Call', resultText(started, 'Unable to start call'));
             return;
           }
-          if (!alive.current) return;
           setDialog(CLOSED);
-          const reply = started.body as Record<string, unknown>;
-          const call = (reply.call ?? {}) as Record<string, unknown>;
           router.push({
             pathname: type === 'video' ? '/(calls)/video-call' : '/(calls)/audio-call',
             params: {
@@ -81,11 +88,12 @@ export function useCallStart({ peerId, matchId, name, image }: Peer) {
             },
           } as Href);
         } catch (error) {
+          if (!stillShown()) return;
           setDialog(CLOSED);
           showAlert('Call', failureText(error, 'Unable to start call'));
         }
       }),
-    [dialog.type, peerId, matchId, router, name, image, alive, run],
+    [dialog.type, peerId, matchId, router, name, image, stillShown, run],
   );
 
   return { dialog, open, close, allow };

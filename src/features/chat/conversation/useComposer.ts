@@ -81,6 +81,15 @@ export function useComposer({ ownId, peerId, matchId, socket, initialText }: Opt
     [putText],
   );
 
+  /** A text that did not go comes back, ahead of anything typed since. */
+  const putBack = useCallback(
+    (unsent: string) => {
+      const typed = textRef.current;
+      putText(typed.trim() ? `${unsent}\n${typed}` : unsent);
+    },
+    [putText],
+  );
+
   const startReply = useCallback((message: ChatMessageItem) => {
     setEditTarget(null);
     setReplyTarget(message);
@@ -110,6 +119,7 @@ export function useComposer({ ownId, peerId, matchId, socket, initialText }: Opt
     changeMessage,
     stopTyping,
     clearSent,
+    putBack,
     startReply,
     cancelReply,
     startEdit,

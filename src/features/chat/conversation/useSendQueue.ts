@@ -6,6 +6,7 @@ import { showAlert } from '@/platform/alert';
 import type { ChatMessageItem } from '../entries';
 import { failureText } from '@/api/result';
 
+import { keepUnsent, openComposer, queueSend } from './sendLine';
 import { useAlive } from './useAlive';
 import type { Composer } from './useComposer';
 
@@ -26,17 +27,20 @@ interface Options {
 }
 
 /**
- * Sends one after another: a send asked for while another runs waits its turn. A failed text
- * stays in the composer; a failed photo or voice note is offered again.
+ * Sends one after another: a send asked for while another runs waits its turn, and goes out even
+ * when the member has left the conversation meanwhile. A failed text stays in the composer (or
+ * comes back to it on the next visit); a failed photo or voice note is offered again.
  */
 export function useSendQueue({ peerId, matchId, composer, updateFromResponse }: Options) {
-  const { targets, clearSent, setEditTarget, setReplyTarget, stopTyping } = composer;
-  const queue = useRef<Promise<void>>(Promise.resolve());
+  const { targets, clearSent, putBack, setEditTarget, setReplyTarget, stopTyping } = composer;
+  const conversation = peerId || matchId;
   const alive = useAlive();
   const submitRef = useRef<(job: SendJob) => void>(() => {});
 
+  useEffect(() => openComposer(conversation, putBack), [conversation, putBack]);
+
   const runSend = useCallback(
-    async (job: SendJob) => {
+    async (job: SendJob, current: () => boolean) => {
       const typed = job.text();
       const trimmed = typed.trim();
       if (!trimmed && !job.asset?.uri) return;
@@ -53,8 +57,14 @@ export function useSendQueue({ peerId, matchId, composer, updateFromResponse }: 
             asset: job.asset,
             replyTo: reply?.id ?? '',
           });
+      // Signed out meanwhile: nothing of this member's send shows any more.
+      if (!current()) return;
+      // The screen that asked is gone: its timeline and composer with it. A later visit loads
+      // what was stored.
+      const here = alive.current;
       // A reply without the stored message has not shown that the message exists.
-      const stored = result.ok ? updateFromResponse(result.body) : null;
+      const stored = result.ok && here ? updateFromResponse(result.body) : null;
+      if (result.ok && !here && result.body?.message) return;
       if (stored && editing) {
         clearSent(typed);
         setEditTarget(null);
@@ -66,20 +76,22 @@ export function useSendQueue({ peerId, matchId, composer, updateFromResponse }: 
         stopTyping();
         return;
       }
-      if (!alive.current) return;
+      // Wherever the member is now, they learn that it did not go.
       const message = result.ok ? FAILED : failureText(result, FAILED);
       if (job.asset) {
         showAlert('Unable to send', message, [
           { text: 'Cancel', style: 'cancel' },
           { text: 'Try again', onPress: () => submitRef.current(job) },
         ]);
-      } else {
-        showAlert('Unable to send', message);
+        return;
       }
+      showAlert('Unable to send', message);
+      if (!here && !editing) keepUnsent(conversation, typed);
     },
     [
       peerId,
       matchId,
+      conversation,
       targets,
       alive,
       updateFromResponse,
@@ -91,11 +103,8 @@ export function useSendQueue({ peerId, matchId, composer, updateFromResponse }: 
   );
 
   const submit = useCallback(
-    (job: SendJob) => {
-      const next = queue.current.then(() => (alive.current ? runSend(job) : undefined));
-      queue.current = next.catch(() => {});
-    },
-    [runSend, alive],
+    (job: SendJob) => queueSend(conversation, (current) => runSend(job, current)),
+    [conversation, runSend],
   );
   useEffect(() => {
     submitRef.current = submit;
