@@ -83,6 +83,9 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
   const signedInRef = useRef(isAuthenticated);
   const periodRef = useRef(0);
   const openedRef = useRef(new Set<string>());
+  // Notifications whose open is still under way (marking read, asking after a call): a second
+  // tap on one of them opens nothing more.
+  const openingRef = useRef(new Set<unknown>());
   const listRef = useRef<UserNotification[]>([]);
   // Not "newest only": an older reply still counts while no newer one has come back, and the
   // numbers also date live arrivals.
@@ -189,7 +192,7 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
     };
   }, [socket, showIncomingCall, showToast, setList, setOpenedIds]);
 
-  const openNotification = useCallback(
+  const openOnce = useCallback(
     async (raw: unknown) => {
       const notification = normalizeNotification(raw);
       const id = notification._id;
@@ -218,6 +221,20 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
       if (route) router.push(route as Href);
     },
     [refresh, router, setList, setOpenedIds, showIncomingCall],
+  );
+
+  const openNotification = useCallback(
+    async (raw: unknown) => {
+      const key = normalizeNotification(raw)._id || raw;
+      if (openingRef.current.has(key)) return;
+      openingRef.current.add(key);
+      try {
+        await openOnce(raw);
+      } finally {
+        openingRef.current.delete(key);
+      }
+    },
+    [openOnce],
   );
 
   // Read by the push listeners, which outlive the render that installed them.
