@@ -50,7 +50,11 @@ export interface NotificationContextValue {
   error: string;
   unreadCount: number;
   refresh: (options?: RefreshOptions) => Promise<void>;
-  openNotification: (notification: unknown) => Promise<void>;
+  /**
+   * Marks it read and opens its screen or its ringing call. A list that asks passes its
+   * `stillShown`: the screen opens only while the list is still in front.
+   */
+  openNotification: (notification: unknown, stillShown?: () => boolean) => Promise<void>;
 }
 
 const NotificationContext = createContext<NotificationContextValue | null>(null);
@@ -193,7 +197,7 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
   }, [socket, showIncomingCall, showToast, setList, setOpenedIds]);
 
   const openOnce = useCallback(
-    async (raw: unknown) => {
+    async (raw: unknown, stillShown: () => boolean) => {
       const notification = normalizeNotification(raw);
       const id = notification._id;
       if (id && !notification.read) {
@@ -218,18 +222,18 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
       }
 
       const route = getNotificationRoute(notification);
-      if (route) router.push(route as Href);
+      if (route && stillShown()) router.push(route as Href);
     },
     [refresh, router, setList, setOpenedIds, showIncomingCall],
   );
 
   const openNotification = useCallback(
-    async (raw: unknown) => {
+    async (raw: unknown, stillShown: () => boolean = () => true) => {
       const key = normalizeNotification(raw)._id || raw;
       if (openingRef.current.has(key)) return;
       openingRef.current.add(key);
       try {
-        await openOnce(raw);
+        await openOnce(raw, stillShown);
       } finally {
         openingRef.current.delete(key);
       }
