@@ -18,3 +18,11 @@ export async function getToken(): Promise<string | null> {
 export async function removeUserData(): Promise<void> {
   await secureStorage.deleteItem(TOKEN_KEY);
 }
+
+/**
+ * Hears of the token that another window of the browser build stored (null: removed), as its
+ * sign-in or sign-out leaves it. The phone never hears of one.
+ */
+export function watchTokenElsewhere(listener: (token: string | null) => void): () => void {
+  return secureStorage.onChangedElsewhere(TOKEN_KEY, (value) => listener(value ? value : null));
+}

@@ -26,9 +26,15 @@ export function beforeSignOut(farewell: Farewell): () => void {
   return () => farewells.delete(farewell);
 }
 
-/** Waits for every farewell, failed or not, but never longer than the limit. */
+/**
+ * Waits for every farewell, failed or not, but never longer than the limit. Each is said once:
+ * a logout says them before it ends the session on the server, and the sign-out after it finds
+ * none left.
+ */
 export async function sayFarewells(): Promise<void> {
-  const all = Promise.all([...farewells].map((farewell) => farewell().catch(() => {})));
+  const due = [...farewells];
+  farewells.clear();
+  const all = Promise.all(due.map((farewell) => farewell().catch(() => {})));
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<void>((resolve) => {
     timer = setTimeout(resolve, FAREWELL_LIMIT_MS);

@@ -8,12 +8,15 @@ import {
   useState,
 } from 'react';
 import type { ReactNode } from 'react';
+import { router, type Href } from 'expo-router';
 
-import { getUserFromToken, loadMe } from '@/api/session';
-import { getToken, removeUserData } from '@/api/tokenStore';
+import { getUserFromToken, isIdOnlyUser, loadMe } from '@/api/session';
+import { getToken, removeUserData, watchTokenElsewhere } from '@/api/tokenStore';
 import type { AuthUser } from '@/api/types';
 import { recordId } from '@/lib/ids';
-import { log } from '@/lib/log';
+import { errorText, log } from '@/lib/log';
+import { DECK_ROUTE } from '@/lib/navigation';
+import { getAuthenticatedRoute } from '@/lib/onboardingRoute';
 import { endSession, sayFarewells } from '@/lib/sessionEnd';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 
@@ -36,13 +39,31 @@ const AuthContext = createContext<AuthContextValue | null>(null);
 /** Statuses with which the server refuses the member, as opposed to failing to answer. */
 const REFUSED = new Set([401, 403]);
 
+/** Where the entry route sends the session that a check ended with. */
+function goToStart(record: AuthUser | null): void {
+  let target = getAuthenticatedRoute(record);
+  if (!record) target = '/(auth)';
+  // The tab guard shows the offline state until the full record comes.
+  else if (isIdOnlyUser(record)) target = DECK_ROUTE;
+  try {
+    router.replace(target as Href);
+  } catch (error) {
+    log.warn('Session: start route not reached:', errorText(error));
+  }
+}
+
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [user, setUserState] = useState<AuthUser | null>(null);
   const [isAuthenticated, setIsAuthenticated] = useState(false);
   const [isLoading, setIsLoading] = useState(true);
+  // Each start of the session check: the mounting, and each token another window left.
+  const [starts, setStarts] = useState(0);
   // Read by async work that outlives the render it started in.
   const userRef = useRef<AuthUser | null>(null);
   const signInCount = useRef(0);
+  // Moves on with every sign-in and sign-out: a reload sent before one answers for a session
+  // that is over.
+  const sessionRef = useRef(0);
 
   const setUser = useCallback((next: AuthUser | null) => {
     userRef.current = next;
@@ -50,6 +71,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const signedOut = useCallback(() => {
+    sessionRef.current += 1;
     setUser(null);
     setIsAuthenticated(false);
     endSession();
@@ -58,6 +80,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const signIn = useCallback(
     (record: AuthUser) => {
       signInCount.current += 1;
+      sessionRef.current += 1;
       setUser(record);
       setIsAuthenticated(true);
       setIsLoading(false);
@@ -106,7 +129,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         log.error('CHECK AUTH ERROR:', error);
         if (active && !signedInMeanwhile()) signedOut();
       } finally {
-        if (active) setIsLoading(false);
+        if (active) {
+          setIsLoading(false);
+          if (starts > 0) goToStart(userRef.current);
+        }
       }
     }
 
@@ -114,7 +140,25 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return () => {
       active = false;
     };
-  }, [setUser, signedOut]);
+  }, [setUser, signedOut, starts]);
+
+  // Another window of the browser build signed in or out, and this one's requests now carry
+  // what it left. Like a fresh start, this window drops its member (the signed-out state is drawn
+  // first, so everything held for them ends), checks the token anew and lands where the entry
+  // route would send it.
+  useEffect(
+    () =>
+      watchTokenElsewhere((token) => {
+        const held = userRef.current;
+        const next = token ? getUserFromToken(token) : null;
+        if (held ? recordId(next) === recordId(held) : !token) return;
+        if (held) signedOut();
+        else sessionRef.current += 1;
+        setIsLoading(true);
+        setStarts((n) => n + 1);
+      }),
+    [signedOut],
+  );
 
   const signOut = useCallback(async () => {
     try {
@@ -141,7 +185,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const refreshUser = useCallback(async (): Promise<AuthUser | null> => {
     try {
+      const session = sessionRef.current;
       const { user: loaded, status } = await loadMe();
+      if (session !== sessionRef.current) return null;
       if (loaded) {
         setUser(loaded);
         setIsAuthenticated(true);

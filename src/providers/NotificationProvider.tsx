@@ -50,7 +50,11 @@ export interface NotificationContextValue {
   error: string;
   unreadCount: number;
   refresh: (options?: RefreshOptions) => Promise<void>;
-  openNotification: (notification: unknown) => Promise<void>;
+  /**
+   * Marks it read and opens its screen or its ringing call. A list that asks passes its
+   * `stillShown`: the screen opens only while the list is still in front.
+   */
+  openNotification: (notification: unknown, stillShown?: () => boolean) => Promise<void>;
 }
 
 const NotificationContext = createContext<NotificationContextValue | null>(null);
@@ -83,6 +87,9 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
   const signedInRef = useRef(isAuthenticated);
   const periodRef = useRef(0);
   const openedRef = useRef(new Set<string>());
+  // Notifications whose open is still under way (marking read, asking after a call): a second
+  // tap on one of them opens nothing more.
+  const openingRef = useRef(new Set<unknown>());
   const listRef = useRef<UserNotification[]>([]);
   // Not "newest only": an older reply still counts while no newer one has come back, and the
   // numbers also date live arrivals.
@@ -189,8 +196,8 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
     };
   }, [socket, showIncomingCall, showToast, setList, setOpenedIds]);
 
-  const openNotification = useCallback(
-    async (raw: unknown) => {
+  const openOnce = useCallback(
+    async (raw: unknown, stillShown: () => boolean) => {
       const notification = normalizeNotification(raw);
       const id = notification._id;
       if (id && !notification.read) {
@@ -215,9 +222,23 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
       }
 
       const route = getNotificationRoute(notification);
-      if (route) router.push(route as Href);
+      if (route && stillShown()) router.push(route as Href);
     },
     [refresh, router, setList, setOpenedIds, showIncomingCall],
+  );
+
+  const openNotification = useCallback(
+    async (raw: unknown, stillShown: () => boolean = () => true) => {
+      const key = normalizeNotification(raw)._id || raw;
+      if (openingRef.current.has(key)) return;
+      openingRef.current.add(key);
+      try {
+        await openOnce(raw, stillShown);
+      } finally {
+        openingRef.current.delete(key);
+      }
+    },
+    [openOnce],
   );
 
   // Read by the push listeners, which outlive the render that installed them.

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { logoutOnServer } from '@/api/logout';
 import { failureText } from '@/api/result';
 import { log } from '@/lib/log';
+import { sayFarewells } from '@/lib/sessionEnd';
 import { useAuth } from '@/providers/AuthProvider';
 import { useSocket } from '@/providers/SocketProvider';
 import { useToast } from '@/providers/ToastProvider';
@@ -14,9 +15,9 @@ import { useSingleRun } from './useSingleRun';
 const SERVER_FAILED = 'Server logout failed. Your local session has been cleared.';
 
 /**
- * Signs the member out: tells the server, goes offline, clears the session and lands on the
- * sign-in choice. The phone signs out whatever the server answers; a refusal is only shown, and
- * only where `reportServerFailure` asks for it.
+ * Signs the member out: takes the phone off the push list, tells the server, goes offline, clears
+ * the session and lands on the sign-in choice. The phone signs out whatever the server answers; a
+ * refusal is only shown, and only where `reportServerFailure` asks for it.
  */
 export function useLogout({ reportServerFailure = true }: { reportServerFailure?: boolean } = {}): {
   logout: () => Promise<void>;
@@ -31,6 +32,8 @@ export function useLogout({ reportServerFailure = true }: { reportServerFailure?
   const logout = useCallback(async () => {
     await run(async () => {
       try {
+        // The push device goes first: a server that ends the token at logout would refuse it.
+        await sayFarewells();
         const result = await logoutOnServer();
         if (!result.ok && reportServerFailure) {
           showToast(failureText(result, SERVER_FAILED), 'error');

@@ -6,7 +6,7 @@ import { Realtime } from './realtime';
 import { refuse } from './reply';
 import { BackendState, type Member } from './state';
 import type { BackendContext } from './context';
-import { TokenIssuer } from './tokens';
+import { bearer, TokenIssuer } from './tokens';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { blockListRoutes } from './routes/blockList';
@@ -70,8 +70,6 @@ export interface TestBackend extends BackendContext {
   listen(port?: number): Promise<void>;
   close(): Promise<void>;
 }
-
-const bearer = (header: string | undefined) => /^Bearer\s+(.+)$/i.exec(header ?? '')?.[1]?.trim();
 
 export function createTestBackend(): TestBackend {
   const state = new BackendState();

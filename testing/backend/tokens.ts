@@ -2,9 +2,14 @@ import { createHmac, randomBytes } from 'crypto';
 
 const encode = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
 
+/** The token of an "Authorization" header, if it carries one. */
+export const bearer = (header: string | undefined) =>
+  /^Bearer\s+(.+)$/i.exec(header ?? '')?.[1]?.trim();
+
 /** Issues and checks JWT-shaped tokens: header.payload.signature, HS256 over a per-server key. */
 export class TokenIssuer {
   private readonly key = randomBytes(32);
+  private readonly ended = new Set<string>();
 
   issue(
     userId: string,
@@ -21,7 +26,7 @@ export class TokenIssuer {
 
   /** The member id of a valid, unexpired token, else nothing. */
   verify(token: string | undefined): string | undefined {
-    if (!token) return undefined;
+    if (!token || this.ended.has(token)) return undefined;
     const [header, payload, signature] = token.split('.');
     if (!header || !payload || signature !== this.sign(`${header}.${payload}`)) return undefined;
     try {
@@ -31,6 +36,11 @@ export class TokenIssuer {
     } catch {
       return undefined;
     }
+  }
+
+  /** Ends a token, as a logout does: it is refused from then on. */
+  end(token: string): void {
+    this.ended.add(token);
   }
 
   private sign(head: string): string {

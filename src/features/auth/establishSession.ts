@@ -1,13 +1,13 @@
-import { removeUserData, saveUserData } from '@/api/tokenStore';
+import { saveUserData } from '@/api/tokenStore';
 import type { AuthUser } from '@/api/types';
 import { recordId } from '@/lib/ids';
 import type { AuthContextValue } from '@/providers/AuthProvider';
 
 /**
  * Stores the new token and signs the member in with the record the reply carried, else with the
- * one the server gives for that token. When no record with an id can be had, the token is
- * removed again: a stored token for a member the app cannot show would sign them in unseen at
- * the next start.
+ * one the server gives for that token. When that load fails (no connection, a server error), the
+ * token stays stored and nobody is signed in on screen: the next start restores the session
+ * without a new code. A record that the server does give but without an id ends the session.
  */
 export async function establishSession(
   token: string,
@@ -23,6 +23,5 @@ export async function establishSession(
   const loaded = await refreshUser();
   if (loaded && recordId(loaded)) return loaded;
   if (loaded) await signOut();
-  else await removeUserData();
   return null;
 }

@@ -23,6 +23,7 @@ import { ACCENT } from '@/ui/color';
 import { ProfileHeader } from '@/ui/ProfileHeader';
 import { useGoBack, useReturnTo } from '@/ui/useGoBack';
 import { useSingleRun } from '@/ui/useSingleRun';
+import { useStillShown } from '@/ui/useStillShown';
 
 import { useCompactOnScroll } from '@/ui/profile/cardScroll';
 import { DeckSections } from '@/ui/profile/DeckSections';
@@ -68,6 +69,7 @@ export function ViewProfileScreen() {
   // One profile per screen: the compact look never has another profile to give way to.
   const { compact, onScroll: handleCardScroll } = useCompactOnScroll(true);
   const { run } = useSingleRun();
+  const stillShown = useStillShown();
 
   const other = source === 'nearby' || source === 'likes' || source === 'chat';
   const goBack = useGoBack(other ? FALLBACK[source] : PROFILE_TAB);
@@ -91,7 +93,8 @@ export function ViewProfileScreen() {
         const result = await sendLike(to, type);
         if (result.ok) {
           showToast(type === 'like' ? 'Like sent' : 'Super Like sent', 'success');
-          closeProfile();
+          // Closing steps back from whatever is in front: only this profile may be closed.
+          if (stillShown()) closeProfile();
         } else {
           showToast(failureText(result, `Unable to send ${LABEL[type]}`), 'error');
         }

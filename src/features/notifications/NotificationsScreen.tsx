@@ -10,6 +10,7 @@ import { useUserNotifications } from '@/providers/NotificationProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { BackHeader } from '@/ui/BackHeader';
 import { ACCENT } from '@/ui/color';
+import { useStillShown } from '@/ui/useStillShown';
 
 import { NotificationCard } from './NotificationCard';
 import { dayStart, sectionRows, type NotificationRow } from './sections';
@@ -34,6 +35,7 @@ export function NotificationsScreen() {
   const { colors, isDark } = useTheme();
   const { notifications, loading, refreshing, error, refresh, openNotification } =
     useUserNotifications();
+  const stillShown = useStillShown();
   // The day boundaries of when the screen opened: left open past midnight, it keeps them.
   const [todayStart] = useState(() => dayStart(Date.now()));
   const rows = useMemo(() => sectionRows(notifications, todayStart), [notifications, todayStart]);
@@ -52,7 +54,7 @@ export function NotificationsScreen() {
     ) : (
       <NotificationCard
         item={item.notification}
-        onPress={() => void openNotification(item.notification)}
+        onPress={() => void openNotification(item.notification, stillShown)}
       />
     );
 

@@ -165,6 +165,23 @@ describe('during the session', () => {
     expect(auth.current).toMatchObject({ isAuthenticated: false, user: null });
   });
 
+  test('a reload sent before sign-out signs nobody back in when its reply comes after', async () => {
+    const { auth } = await signedInApp();
+    backend.fault('GET', '/users/getMe', { delayMs: 300, times: 1 });
+    let reload: Promise<unknown> = Promise.resolve();
+    act(() => {
+      reload = auth.current.refreshUser();
+    });
+    await waitFor(() => expect(backend.requestsTo('GET', '/users/getMe')).toHaveLength(2));
+    await act(() => auth.current.signOut());
+    let reloaded: unknown = 'unset';
+    await act(async () => {
+      reloaded = await reload;
+    });
+    expect(reloaded).toBeNull();
+    expect(auth.current).toMatchObject({ isAuthenticated: false, user: null });
+  });
+
   test('updateUser merges one field and keeps the rest', async () => {
     const { auth } = await signedInApp();
     await act(() => auth.current.updateUser({ locationName: 'Porto' }));

@@ -13,6 +13,8 @@ import { MISSING_ID } from './useReportAndBlock';
 /**
  * The like and super-like of a screen that shows one profile at a time. A like that the server
  * takes hands over to `onSent` (the next profile); one refused keeps the profile and says why.
+ * The list moves on once from the profile it was for: when a pass, a report or a block has already
+ * taken that profile off the screen, the reply leaves the one now shown alone.
  */
 export function useSendLike(shown: () => UserProfile | undefined, onSent: () => void) {
   const { showToast } = useToast();
@@ -30,7 +32,7 @@ export function useSendLike(shown: () => UserProfile | undefined, onSent: () => 
         const result = await sendLike(memberId, type);
         if (result.ok) {
           if (type === 'superlike') devLog('Super Liked:', profileName(profile));
-          onSent();
+          if (shown() === profile) onSent();
         } else {
           showToast(failureText(result, MESSAGES.fallback), 'error');
         }

@@ -1,6 +1,7 @@
 import type { Router } from 'express';
 
 import { refuse } from '../reply';
+import { bearer } from '../tokens';
 import type { BackendContext } from '../context';
 
 /** How long a boost lasts. */
@@ -8,7 +9,7 @@ export const BOOST_MINUTES = 30;
 export const BIO_LIMIT = 600;
 
 /** The member's own account: the bio, the boost and its length, and signing out. */
-export function ownProfileRoutes(api: Router, { requireMember }: BackendContext): void {
+export function ownProfileRoutes(api: Router, { requireMember, tokens }: BackendContext): void {
   api.get('/public-pricing/subscription-limits', (_req, res) => {
     res.json({
       success: true,
@@ -48,6 +49,9 @@ export function ownProfileRoutes(api: Router, { requireMember }: BackendContext)
 
   api.post('/users/logout', (req, res) => {
     if (!requireMember(req, res)) return;
+    // The session ends here: nothing more is done with its token.
+    const token = bearer(req.headers.authorization);
+    if (token) tokens.end(token);
     res.json({ success: true, message: 'Logged out' });
   });
 }

@@ -116,6 +116,20 @@ describe('password log-in', () => {
     expect(await getToken()).toBeNull();
     expect(app.getPathname()).toBe('/login');
   });
+
+  test('a log-in whose member load is cut off keeps the token for the next start', async () => {
+    const { token } = backend.signUpMember(completeProfile());
+    backend.fault('POST', '/auth/user/login', { status: 200, body: { success: true, token } });
+    backend.fault('GET', '/users/getMe', { drop: true, times: 1 });
+    const app = await open('/(auth)/login');
+    fireEvent.changeText(await screen.findByLabelText('Email'), 'maya@example.test');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'Passw0rd!');
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    expect(await screen.findByText('Unable to load your profile. Please try again.')).toBeTruthy();
+    expect(backend.requestsTo('GET', '/users/getMe')).toHaveLength(1);
+    expect(await getToken()).toBe(token);
+    expect(app.getPathname()).toBe('/login');
+  });
 });
 
 describe('the code boxes', () => {
@@ -190,6 +204,17 @@ describe('the code boxes', () => {
     expect(await screen.findByText('Unable to load your profile. Please try again.')).toBeTruthy();
     expect(screen.queryByText('OTP Verified Successfully')).toBeNull();
     expect(await getToken()).toBeNull();
+  });
+
+  test('a right code whose member load is cut off keeps the token for the next start', async () => {
+    const { token } = backend.signUpMember(completeProfile());
+    backend.fault('POST', '/auth/user/verify-otp', { status: 200, body: { success: true, token } });
+    backend.fault('GET', '/users/getMe', { drop: true, times: 1 });
+    const app = await open(codeUrl());
+    fireEvent.changeText(await screen.findByLabelText('Digit 1'), '123456');
+    expect(await screen.findByText('Unable to load your profile. Please try again.')).toBeTruthy();
+    expect(await getToken()).toBe(token);
+    expect(app.getPathname()).toBe('/verify-otp');
   });
 
   test('without a flow id the screen gives way to the log-in', async () => {

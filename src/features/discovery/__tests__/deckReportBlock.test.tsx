@@ -153,3 +153,42 @@ test('a report opened while a like is on its way stays about that member when th
   ]);
   expect(screen.getByTestId('deck-card-name')).toHaveTextContent(/^Rui/);
 });
+
+const likesSent = () => backend.requestsTo('POST', '/users/like-and-super-like/add');
+
+test.each<[string, () => Promise<void>]>([
+  ['a pass', async () => press('Pass')],
+  [
+    'a report',
+    async () => {
+      await openReport();
+      press('Submit Report');
+    },
+  ],
+  ['a block', () => openBlock(false)],
+])(
+  'after %s of the card a like is on its way for, its reply leaves the next card on show',
+  async (_action, act_) => {
+    await openDeck(backend);
+    await nameShown('Ines');
+    backend.fault('POST', '/users/like-and-super-like/add', { delayMs: 500, times: 1 });
+    press('Like');
+    await waitFor(() => expect(likesSent()).toHaveLength(1));
+    await act_();
+    await nameShown('Rui');
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    // A second like goes out only once the first one's reply has been dealt with; it is for
+    // whoever is on show then.
+    await waitFor(() => {
+      if (likesSent().length < 2) press('Like');
+      expect(likesSent().length).toBeGreaterThanOrEqual(2);
+    });
+    expect(likesSent().map((r) => r.body)).toEqual([
+      { to: 'deck-ines', type: 'like' },
+      { to: 'deck-rui', type: 'like' },
+    ]);
+    await nameShown('Clara');
+  },
+);

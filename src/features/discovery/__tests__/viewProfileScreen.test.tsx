@@ -8,7 +8,8 @@ const backend = startTestBackend();
 
 prepareDeckTests(backend);
 
-const open = (path: string) => openAsViewer(backend, path);
+const open = (path: string, likes?: Parameters<typeof openAsViewer>[2]) =>
+  openAsViewer(backend, path, likes);
 const card = () => screen.findByTestId('deck-card');
 const title = (name: string) => screen.getByRole('header', { name });
 
@@ -171,4 +172,29 @@ test('the lifestyle card lists exercise before smoking', async () => {
     'Never',
     'Want kids someday',
   ]);
+});
+
+test("a like's late reply leaves the member on the profile they opened since", async () => {
+  const { app } = await open('/matches', [
+    { from: 'deck-ines', to: VIEWER },
+    { from: 'deck-rui', to: VIEWER },
+  ]);
+  fireEvent.press(await screen.findByRole('button', { name: "Open Ines's profile" }));
+  await card();
+  backend.fault('POST', '/users/like-and-super-like/add', { delayMs: 2000, times: 1 });
+  fireEvent.press(screen.getByRole('button', { name: 'Like' }));
+  await waitFor(() =>
+    expect(backend.requestsTo('POST', '/users/like-and-super-like/add')).toHaveLength(1),
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  fireEvent.press(await screen.findByRole('button', { name: "Open Rui's profile" }));
+  await waitFor(() => expect(app.getPathname()).toBe('/deck-rui'));
+  await card();
+  await act(async () => {
+    jest.advanceTimersByTime(2000);
+  });
+  // The thanks still tells the like went out; only the way out belonged to Ines's profile.
+  expect(await screen.findByText('Like sent')).toBeTruthy();
+  expect(app.getPathname()).toBe('/deck-rui');
+  expect(title('Rui')).toBeTruthy();
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { Linking, RefreshControl } from 'react-native';
 
 import { clearNotifications, notify } from '@testing/backend/routes/notifications';
@@ -198,4 +199,65 @@ test('opened with nothing behind it, the back arrow lands on the home tab', asyn
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   await waitFor(() => expect(app.getPathname()).toBe('/'));
   expect(app.getSegments()).toEqual(['(pages)']);
+});
+
+test('a second tap while the first is still marking the card read opens the conversation once', async () => {
+  const note = stored({
+    type: 'message',
+    title: 'Ines',
+    message: 'Hi!',
+    data: { senderId: 'deck-ines', senderName: 'Ines', matchId: 'm-1' },
+  });
+  const { app } = await open();
+  const card = await screen.findByRole('button', { name: 'Ines. Hi!' });
+  backend.fault('PATCH', `/users/notifications/${note._id}/read`, { delayMs: 500, times: 1 });
+  fireEvent.press(card);
+  await waitFor(() =>
+    expect(backend.requestsTo('PATCH', `/users/notifications/${note._id}/read`)).toHaveLength(1),
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Ines. Hi!' }));
+  await act(async () => {
+    jest.advanceTimersByTime(500);
+  });
+  await waitFor(() => expect(app.getPathname()).toBe('/chat/deck-ines'));
+  // One step back leaves the conversation: no second copy of it lies beneath.
+  act(() => router.back());
+  await waitFor(() => expect(app.getPathname()).toBe('/notifications'));
+  expect(backend.requestsTo('PATCH', `/users/notifications/${note._id}/read`)).toHaveLength(1);
+});
+
+test('a card whose marking answers after the member went back opens nothing over where they went', async () => {
+  const note = stored({
+    type: 'message',
+    title: 'Ines',
+    message: 'Hi!',
+    data: { senderId: 'deck-ines', senderName: 'Ines', matchId: 'm-1' },
+  });
+  const { app } = await open();
+  // Refused, so that its late answer leaves a line in the console.
+  backend.fault('PATCH', `/users/notifications/${note._id}/read`, {
+    status: 500,
+    body: { success: false },
+    delayMs: 500,
+    times: 1,
+  });
+  fireEvent.press(await screen.findByRole('button', { name: 'Ines. Hi!' }));
+  await waitFor(() =>
+    expect(backend.requestsTo('PATCH', `/users/notifications/${note._id}/read`)).toHaveLength(1),
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await waitFor(() => expect(app.getPathname()).toBe('/'));
+  await act(async () => {
+    jest.advanceTimersByTime(500);
+  });
+  await waitFor(() =>
+    expect(console.warn).toHaveBeenCalledWith(
+      'Notifications: mark read failed:',
+      expect.anything(),
+    ),
+  );
+  await act(async () => {});
+  expect(app.getPathname()).toBe('/');
+  // It still counts as read on this phone.
+  expect(screen.getByLabelText('0 unread notifications')).toBeTruthy();
 });

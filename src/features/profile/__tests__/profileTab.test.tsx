@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getToken, saveUserData } from '@/api/tokenStore';
 
 import { completeProfile } from '@testing/backend/fixtures';
+import { notificationSettings } from '@testing/backend/routes/notificationSettings';
+import { phone } from '@testing/fakes/expoNotifications';
 import { startTestBackend } from '@testing/jest/backend';
 import { realTimers } from '@testing/jest/realTime';
 import { passSplash, renderApp, silenceConsole } from '@testing/jest/renderApp';
@@ -31,6 +33,8 @@ async function openTab(fields: Record<string, unknown> = {}) {
   await screen.findByRole('button', { name: 'Edit Profile' });
   return { app, ...signed };
 }
+
+const DEVICES = '/users/notifications/devices';
 
 const badge = (text: string) => screen.findByText(text);
 
@@ -133,6 +137,23 @@ test('logout tells the server, forgets the token and lands on the sign-in choice
   expect(logout[0].authorization).toMatch(/^Bearer /);
 
   expect(await getToken()).toBeNull();
+});
+
+test('logout takes the phone off the push list before the server ends the session', async () => {
+  phone.answer = 'granted';
+  const { app, token } = await openTab();
+  await waitFor(() => expect(backend.requestsTo('POST', DEVICES)).toHaveLength(1));
+  await confirmLogout();
+  await waitFor(() => expect(app.getPathname()).toBe('/account'));
+  const farewell = backend.requests.filter(
+    (r) => (r.method === 'DELETE' && r.path === DEVICES) || r.path === '/users/logout',
+  );
+  expect(farewell.map((r) => [r.method, r.path, r.authorization])).toEqual([
+    ['DELETE', DEVICES, `Bearer ${token}`],
+    ['POST', '/users/logout', `Bearer ${token}`],
+  ]);
+  // The server ends the token at logout: only an earlier unregistration could be taken.
+  expect(notificationSettings(backend.state).devices).toEqual([]);
 });
 
 test('logout with the server unreachable still ends on the sign-in choice with no token', async () => {
