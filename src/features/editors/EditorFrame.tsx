@@ -13,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { saveAnswer, type Answer } from '@/api/profileAnswers';
+import type { ResponseBody } from '@/api/replies';
 import { failureText } from '@/api/result';
 import { log } from '@/lib/log';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -23,6 +24,8 @@ import { ICONS } from '@/ui/icons';
 import type { OptionCardPalette } from '@/ui/OptionCard';
 import { useGoBack } from '@/ui/useGoBack';
 import { useSingleRun } from '@/ui/useSingleRun';
+
+import { profileOf } from './savedAnswers';
 
 const EDIT_PROFILE = '/(profile)/edit-profile';
 
@@ -141,14 +144,15 @@ export function EditorLoading({ text }: { text?: string }) {
  */
 export function profileGate(
   state: {
-    profile: unknown;
+    profile: ResponseBody | null;
     loading: boolean;
     error: string | null;
     refetch: () => Promise<void>;
   },
   loadingText?: string,
 ): ReactNode {
-  if (state.profile) return null;
+  // A reply without a record loaded nothing, however it says it went.
+  if (profileOf(state.profile)) return null;
   if (state.loading) return <EditorLoading text={loadingText} />;
   return <EditorUnavailable message={state.error} onRetry={() => void state.refetch()} />;
 }

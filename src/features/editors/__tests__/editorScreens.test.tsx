@@ -415,3 +415,29 @@ describe('the languages editor', () => {
     expect(await screen.findByRole('checkbox', { name: 'English' })).toBeTruthy();
   });
 });
+
+describe('an own profile reply without a record', () => {
+  test.each([
+    ['work', '/(edit-profile)/work-screen', 'What do you do for living?'],
+    ['religion', '/(edit-profile)/religion-screen', 'Christian'],
+    ['interests', '/(edit-profile)/interest-screen', 'Your interests'],
+    ['height', '/(edit-profile)/height-screen', '150 cm'],
+  ])(
+    'leaves the %s editor its way back and "Try Again", which loads it',
+    async (_name, route, content) => {
+      backend.fault('GET', '/users/get-profile', {
+        status: 200,
+        body: { success: true },
+        times: 1,
+      });
+      const { app } = await openEditor(route);
+      expect(await screen.findByText('Failed to fetch profile')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+
+      fireEvent.press(button('Try Again'));
+      expect(await screen.findAllByText(content)).not.toHaveLength(0);
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      await waitFor(() => expect(app.getPathname()).toBe(BENEATH));
+    },
+  );
+});
