@@ -31,7 +31,9 @@ describe('a reload at an address that a step and an editor share', () => {
       '/city-screen',
       { name: 'Maya' },
       0,
-      async () => fireEvent.changeText(await screen.findByLabelText('City'), 'Porto'),
+      async (): Promise<void> => {
+        fireEvent.changeText(await screen.findByLabelText('City'), 'Porto');
+      },
       '/name-screen',
       5.125,
     ],
@@ -40,7 +42,9 @@ describe('a reload at an address that a step and an editor share', () => {
       '/gender-screen',
       BEFORE_GENDER,
       15.375,
-      async () => fireEvent.press(await screen.findByRole('radio', { name: 'Woman' })),
+      async (): Promise<void> => {
+        fireEvent.press(await screen.findByRole('radio', { name: 'Woman' }));
+      },
       '/show-me-screen',
       20.5,
     ],
