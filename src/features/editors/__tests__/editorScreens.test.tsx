@@ -9,7 +9,7 @@ import { startTestBackend } from '@testing/jest/backend';
 import { serveMasterData } from '@testing/jest/masterData';
 import { fakeClockEachTest } from '@testing/jest/renderApp';
 import { inkContrast, textColor } from '@testing/jest/contrast';
-import { BENEATH, openEditor as openEditorOver } from '@testing/jest/editors';
+import { BENEATH, openEditProfile, openEditor as openEditorOver } from '@testing/jest/editors';
 
 const backend = startTestBackend();
 const TODAY = new Date(2026, 2, 15, 12, 0, 0);
@@ -438,6 +438,27 @@ describe('an own profile reply without a record', () => {
       expect(await screen.findAllByText(content)).not.toHaveLength(0);
       fireEvent.press(screen.getByRole('button', { name: 'Back' }));
       await waitFor(() => expect(app.getPathname()).toBe(BENEATH));
+    },
+  );
+});
+
+describe('an editor left before its save ends', () => {
+  test.each([
+    ['religion', 'Religion', 'Christian', '/users/update-religion', 'Religion saved successfully!'],
+    ['height', 'Height', '150 cm', '/users/update-height', 'Height saved successfully!'],
+  ])(
+    'the %s saved shows on edit profile, where the member went back to',
+    async (_answer, row, pick, path, toast) => {
+      const { app } = await openEditProfile(backend);
+      fireEvent.press(await screen.findByRole('button', { name: `${row}: Add` }));
+      fireEvent.press(await screen.findByRole('radio', { name: pick }));
+      backend.fault('POST', path, { delayMs: 500, times: 1 });
+      fireEvent.press(button('Continue'));
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      await waitFor(() => expect(app.getPathname()).toBe('/edit-profile'));
+
+      expect(await screen.findByText(toast)).toBeTruthy();
+      expect(await screen.findByRole('button', { name: `${row}: ${pick}` })).toBeTruthy();
     },
   );
 });
