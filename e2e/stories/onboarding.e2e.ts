@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { encodePng } from '../../testing/backend/png';
 import { bodiesTo, option, saveNonBinary } from '../support/answers';
 import { mouseDragLeft } from '../support/photos';
-import { button, shown, startedUp, toast } from '../support/screen';
+import { button, field, shown, startedUp, text, toast } from '../support/screen';
 import { SCREEN_TIMEOUT_MS, story } from '../support/story';
 
 story(
@@ -108,5 +108,58 @@ story(
       (member.media as { public_id: string }[]).map((photo) => photo.public_id),
       ['step-2.png', 'step-1.png'],
     );
+  },
+);
+
+story(
+  'a newcomer who reloads or types the address of a step stays on the questionnaire, and back goes down the chain',
+  async ({ page, open, backend, waitForPath }) => {
+    const progress = page.getByRole('progressbar').filter({ visible: true });
+    const { member, token } = backend.signUpMember({ email: 'rita@example.test' });
+    await open('/', { token });
+    await waitForPath('/city-screen');
+
+    // "/city-screen" is the city editor's address too.
+    await page.reload();
+    await startedUp(page);
+    await progress.waitFor(shown);
+    // The first step has no way back; the editor would.
+    assert.equal(await button(page, 'Back').count(), 0);
+    await field(page, 'City').fill('Lisbon');
+    await button(page, 'Continue').click();
+    await toast(page, 'City saved successfully!');
+    await waitForPath('/name-screen');
+    await field(page, 'Name').fill('Rita Alves');
+    await button(page, 'Continue').click();
+    await waitForPath('/dob-screen');
+
+    // The gender step typed into the address bar: nothing lies beneath it.
+    member.dob = '1996-04-12';
+    await open('/gender-screen');
+    await startedUp(page);
+    await option(page, 'Woman').waitFor(shown);
+    await progress.waitFor(shown);
+    await button(page, 'Back').click();
+    await waitForPath('/dob-screen');
+    await text(page, '12/04/1996').waitFor(shown);
+    await button(page, 'Continue').click();
+    await toast(page, 'DOB saved successfully!');
+    await waitForPath('/gender-screen');
+    await option(page, 'Woman').click();
+    await button(page, 'Continue').click();
+    await waitForPath('/show-me-screen');
+
+    await page.reload();
+    await startedUp(page);
+    await option(page, 'Man').waitFor(shown);
+    await button(page, 'Back').click();
+    await waitForPath('/gender-screen');
+    await progress.waitFor(shown);
+    await button(page, 'Continue').click();
+    await waitForPath('/show-me-screen');
+    assert.deepEqual(bodiesTo(backend, '/users/update-gender'), [
+      { userId: member._id, gender: 'g-woman' },
+      { userId: member._id, gender: 'g-woman' },
+    ]);
   },
 );

@@ -22,6 +22,17 @@ export interface ProfileState {
 
 const FAILURE_TEXT = 'Failed to fetch profile';
 
+/** The reloads of the screens now showing the member's own profile. */
+const ownProfileShown = new Set<() => Promise<void>>();
+
+/**
+ * Reloads the own profile on every screen that shows it, as after a save: the screen that saved
+ * may be gone by then, and the one the member landed on holds the profile from before.
+ */
+export async function reloadOwnProfile(): Promise<void> {
+  await Promise.all([...ownProfileShown].map((reload) => reload()));
+}
+
 /**
  * Loads a member's profile for one screen: the signed-in member's own when no id is given,
  * else the member with `userId`.
@@ -72,12 +83,21 @@ export function useProfile(userId?: string): ProfileState {
     settle(isNewest, await fetchProfile(givenId));
   }, [effectiveId, givenId, settle, begin]);
 
+  const isOwnProfile = !givenId || givenId === ownId;
+  useEffect(() => {
+    if (!isOwnProfile) return;
+    ownProfileShown.add(refetch);
+    return () => {
+      ownProfileShown.delete(refetch);
+    };
+  }, [isOwnProfile, refetch]);
+
   return {
     profile,
     loading,
     error,
     refreshing,
-    isOwnProfile: !givenId || givenId === ownId,
+    isOwnProfile,
     userId: effectiveId,
     refetch,
     refresh: refetch,

@@ -30,10 +30,12 @@ import {
   formatCountdown,
   getDeadline,
   OTP_LENGTH,
+  insertedText,
   otpBoxMetrics,
   pasteIntoBoxes,
   secondsLeft,
   typeIntoBox,
+  type BoxSelection,
   type VerifyOtpRouteParams,
 } from './otpFlow';
 
@@ -76,6 +78,7 @@ function CodeEntry({ params }: { params: VerifyOtpRouteParams }) {
   const verifying = verification.running;
   const resending = resendRun.running;
   const inputs = useRef<(TextInput | null)[]>([]);
+  const carets = useRef<(BoxSelection | undefined)[]>([]);
 
   useEffect(() => {
     inputs.current[0]?.focus();
@@ -169,19 +172,10 @@ function CodeEntry({ params }: { params: VerifyOtpRouteParams }) {
   };
 
   const onChange = (index: number, value: string) => {
-    const previous = boxes[index];
-    // Typing over a filled box yields both digits; only the new one counts.
-    if (
-      value.length === 2 &&
-      previous &&
-      (value.startsWith(previous) || value.endsWith(previous))
-    ) {
-      apply(typeIntoBox(boxes, value.startsWith(previous) ? value[1] : value[0], index));
-    } else if (value.length > 1) {
-      apply(pasteIntoBoxes(boxes, value));
-    } else {
-      apply(typeIntoBox(boxes, value, index));
-    }
+    // The box may hold a digit already: only what came in counts, typed or pasted.
+    const typed = value ? insertedText(boxes[index], value, carets.current[index]) : '';
+    if (typed.length > 1) apply(pasteIntoBoxes(boxes, typed));
+    else apply(typeIntoBox(boxes, typed, index));
   };
 
   const onKeyPress = (index: number, key: string) => {
@@ -207,6 +201,9 @@ function CodeEntry({ params }: { params: VerifyOtpRouteParams }) {
               accessibilityLabel={`Digit ${index + 1}`}
               value={digit}
               onChangeText={(value) => onChange(index, value)}
+              onSelectionChange={({ nativeEvent }) => {
+                carets.current[index] = nativeEvent.selection;
+              }}
               onKeyPress={({ nativeEvent }) => onKeyPress(index, nativeEvent.key)}
               keyboardType="number-pad"
               textContentType="oneTimeCode"

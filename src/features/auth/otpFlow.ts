@@ -70,6 +70,39 @@ export function typeIntoBox(
   return { boxes: next, complete: true };
 }
 
+export interface BoxSelection {
+  start: number;
+  end: number;
+}
+
+/**
+ * What was typed or pasted into a box, without the digit the box already held: a box's new text
+ * is its old one with the insert at the caret, or in place of a selected digit. The caret, when
+ * the box reported one, decides; else it is taken to stand after the digit, where typing left it.
+ */
+export function insertedText(previous: string, value: string, caret?: BoxSelection): string {
+  if (!previous) return value;
+  const end = previous.length;
+  const splits: [number, number][] = [
+    [end, end],
+    [0, 0],
+    [0, end],
+  ];
+  if (caret) splits.unshift([caret.start, caret.end]);
+  for (const [from, to] of splits) {
+    const head = previous.slice(0, from);
+    const tail = previous.slice(to);
+    if (
+      value.length > head.length + tail.length &&
+      value.startsWith(head) &&
+      value.endsWith(tail)
+    ) {
+      return value.slice(head.length, value.length - tail.length);
+    }
+  }
+  return value;
+}
+
 /** The boxes after a paste; null when the first six characters are not all digits. */
 export function pasteIntoBoxes(
   boxes: string[],

@@ -12,19 +12,15 @@ import { EditorButton, EditorHeader, EditorPage, EditorTitle, useEditorSave } fr
 import { basicInfoOf, profileOf, toServerDate } from './savedAnswers';
 
 export function EditProfileDOBScreen() {
-  const { profile, refetch } = useProfile();
+  const { profile } = useProfile();
   const { updateUser, refreshUser } = useAuth();
   const { showToast } = useToast();
   const { colors } = useTheme();
-  const { saving, save } = useEditorSave(
-    'dob',
-    {
-      saved: 'DOB saved successfully!',
-      failed: 'Failed to save dob',
-      logLabel: 'dob screen error:',
-    },
-    refetch,
-  );
+  const { saving, save } = useEditorSave('dob', {
+    saved: 'DOB saved successfully!',
+    failed: 'Failed to save dob',
+    logLabel: 'dob screen error:',
+  });
   const [picked, setPicked] = useState<string | undefined>(undefined);
   const [dialogShown, setDialogShown] = useState(false);
 

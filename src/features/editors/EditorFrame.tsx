@@ -13,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { saveAnswer, type Answer } from '@/api/profileAnswers';
+import type { ResponseBody } from '@/api/replies';
 import { failureText } from '@/api/result';
 import { log } from '@/lib/log';
 import { useTheme } from '@/providers/ThemeProvider';
@@ -22,7 +23,10 @@ import { ACCENT } from '@/ui/color';
 import { ICONS } from '@/ui/icons';
 import type { OptionCardPalette } from '@/ui/OptionCard';
 import { useGoBack } from '@/ui/useGoBack';
+import { reloadOwnProfile } from '@/ui/useProfile';
 import { useSingleRun } from '@/ui/useSingleRun';
+
+import { profileOf } from './savedAnswers';
 
 const EDIT_PROFILE = '/(profile)/edit-profile';
 
@@ -52,9 +56,10 @@ export interface SaveOptions {
 
 /**
  * The editors' one save: posts the answer, toasts, reloads the own profile and closes; a refused
- * save (also a reply saying `success: false`) toasts the reason and stays.
+ * save (also a reply saying `success: false`) toasts the reason and stays. A member who left
+ * before it ended finds the answer on the screen they went back to.
  */
-export function useEditorSave(answer: Answer, texts: SaveTexts, refetch: () => Promise<void>) {
+export function useEditorSave(answer: Answer, texts: SaveTexts) {
   const navigation = useNavigation();
   const leave = useLeaveEditor();
   const { showToast } = useToast();
@@ -78,7 +83,8 @@ export function useEditorSave(answer: Answer, texts: SaveTexts, refetch: () => P
           const text = options.savedText ?? saved;
           options.onSaved?.();
           if (!options.toastAfterReload) showToast(text, 'success');
-          await refetch();
+          // The editor's own copy, and the one of edit-profile beneath or wherever the member went.
+          await reloadOwnProfile();
           if (options.toastAfterReload) showToast(text, 'success');
           // A member who already went back is not moved a second time.
           if (navigation.isFocused()) leave();
@@ -88,7 +94,7 @@ export function useEditorSave(answer: Answer, texts: SaveTexts, refetch: () => P
         }
       });
     },
-    [run, isRunning, answer, failed, saved, logLabel, showToast, refetch, navigation, leave],
+    [run, isRunning, answer, failed, saved, logLabel, showToast, navigation, leave],
   );
 
   return { saving, save };
@@ -141,14 +147,15 @@ export function EditorLoading({ text }: { text?: string }) {
  */
 export function profileGate(
   state: {
-    profile: unknown;
+    profile: ResponseBody | null;
     loading: boolean;
     error: string | null;
     refetch: () => Promise<void>;
   },
   loadingText?: string,
 ): ReactNode {
-  if (state.profile) return null;
+  // A reply without a record loaded nothing, however it says it went.
+  if (profileOf(state.profile)) return null;
   if (state.loading) return <EditorLoading text={loadingText} />;
   return <EditorUnavailable message={state.error} onRetry={() => void state.refetch()} />;
 }

@@ -30,20 +30,16 @@ const genderLabel = (item: MasterItem) => masterLabel(item, 'gender');
 
 export function EditProfileGenderScreen() {
   const profileState = useProfile();
-  const { profile, refetch } = profileState;
+  const { profile } = profileState;
   const { user } = useAuth();
   const { masterData } = useMaster();
   const { colors } = useTheme();
   const palette = useCardPalette();
-  const { saving, save } = useEditorSave(
-    'gender',
-    {
-      saved: 'Gender saved successfully!',
-      failed: 'Failed to save gender',
-      logLabel: 'Gender screen error:',
-    },
-    refetch,
-  );
+  const { saving, save } = useEditorSave('gender', {
+    saved: 'Gender saved successfully!',
+    failed: 'Failed to save gender',
+    logLabel: 'Gender screen error:',
+  });
   const [choice, setChoice] = useState<MasterItem | undefined>(undefined);
   const [dialogShown, setDialogShown] = useState(false);
 

@@ -40,19 +40,15 @@ export function nearestHeight(
 
 export function EditProfileHeightScreen() {
   const profileState = useProfile();
-  const { profile, refetch } = profileState;
+  const { profile } = profileState;
   const { user } = useAuth();
   const { masterData } = useMaster();
   const { colors } = useTheme();
-  const { saving, save } = useEditorSave(
-    'height',
-    {
-      saved: 'Height saved successfully!',
-      failed: 'Failed to save height',
-      logLabel: 'Height screen error:',
-    },
-    refetch,
-  );
+  const { saving, save } = useEditorSave('height', {
+    saved: 'Height saved successfully!',
+    failed: 'Failed to save height',
+    logLabel: 'Height screen error:',
+  });
   const [choice, setChoice] = useState<string | null | undefined>(undefined);
   const [unitChoice, setUnitChoice] = useState<HeightUnit | undefined>(undefined);
   const listRef = useRef<FlatList<MasterHeight>>(null);

@@ -30,19 +30,15 @@ import { profileOf, referencesOf, sameIds, savedInterestIds } from './savedAnswe
 
 export function EditProfileInterestsScreen() {
   const profileState = useProfile();
-  const { profile, refetch } = profileState;
+  const { profile } = profileState;
   const { masterData } = useMaster();
   const { showToast } = useToast();
   const { colors, isDark } = useTheme();
-  const { saving, save } = useEditorSave(
-    'interests',
-    {
-      saved: 'Interests saved successfully!',
-      failed: 'Failed to save interests',
-      logLabel: 'Interests screen error:',
-    },
-    refetch,
-  );
+  const { saving, save } = useEditorSave('interests', {
+    saved: 'Interests saved successfully!',
+    failed: 'Failed to save interests',
+    logLabel: 'Interests screen error:',
+  });
   const [chosen, setChosen] = useState<string[] | undefined>(undefined);
   const [search, setSearch] = useState('');
   const categories = masterData?.categories;

@@ -29,14 +29,14 @@ const LOADING = 'Loading languages...';
 
 export function EditProfileLanguageScreen() {
   const profileState = useProfile();
-  const { profile, refetch } = profileState;
+  const { profile } = profileState;
   const { masterData, loading: masterLoading } = useMaster();
   const { colors, isDark } = useTheme();
-  const { saving, save } = useEditorSave(
-    'languages',
-    { saved: '', failed: 'Failed to save languages', logLabel: 'Languages screen error:' },
-    refetch,
-  );
+  const { saving, save } = useEditorSave('languages', {
+    saved: '',
+    failed: 'Failed to save languages',
+    logLabel: 'Languages screen error:',
+  });
   const [chosen, setChosen] = useState<string[] | undefined>(undefined);
   const [search, setSearch] = useState('');
 

@@ -30,7 +30,7 @@ const GREEN = '#27AE60';
 
 export function EditProfileLookingForScreen() {
   const profileState = useProfile();
-  const { profile, refetch } = profileState;
+  const { profile } = profileState;
   const { masterData } = useMaster();
   const { colors, isDark } = useTheme();
   const palette: OptionCardPalette = {
@@ -40,11 +40,11 @@ export function EditProfileLookingForScreen() {
     disabledFill: colors.surfaceMuted,
     disabledText: colors.textMuted,
   };
-  const { saving, save } = useEditorSave(
-    'lookingFor',
-    { saved: '', failed: 'Failed to save preference', logLabel: 'Looking for screen error:' },
-    refetch,
-  );
+  const { saving, save } = useEditorSave('lookingFor', {
+    saved: '',
+    failed: 'Failed to save preference',
+    logLabel: 'Looking for screen error:',
+  });
   const [chosen, setChosen] = useState<string[] | undefined>(undefined);
 
   const own = profileOf(profile);

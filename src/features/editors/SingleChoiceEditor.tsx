@@ -29,15 +29,15 @@ import {
 
 function SingleChoiceEditor({ config }: { config: SingleChoiceEditorConfig }) {
   const profileState = useProfile();
-  const { profile, refetch } = profileState;
+  const { profile } = profileState;
   const { user } = useAuth();
   const { masterData } = useMaster();
   const palette = useCardPalette();
-  const { saving, save } = useEditorSave(
-    config.answer,
-    { saved: config.savedText, failed: config.failed, logLabel: config.logLabel },
-    refetch,
-  );
+  const { saving, save } = useEditorSave(config.answer, {
+    saved: config.savedText,
+    failed: config.failed,
+    logLabel: config.logLabel,
+  });
   // Untouched, the editor shows the saved answer as it is now; "Delete" makes it null.
   const [choice, setChoice] = useState<string | null | undefined>(undefined);
 

@@ -73,18 +73,14 @@ function TextPage({ children }: { children: ReactNode }) {
 
 export function EditProfileCityScreen() {
   const profileState = useProfile();
-  const { profile, refetch } = profileState;
+  const { profile } = profileState;
   const { updateUser, refreshUser } = useAuth();
   const { colors } = useTheme();
-  const { saving, save } = useEditorSave(
-    'city',
-    {
-      saved: 'City saved successfully!',
-      failed: 'Failed to save city',
-      logLabel: 'City screen error:',
-    },
-    refetch,
-  );
+  const { saving, save } = useEditorSave('city', {
+    saved: 'City saved successfully!',
+    failed: 'Failed to save city',
+    logLabel: 'City screen error:',
+  });
   const [typed, setTyped] = useState<string | undefined>(undefined);
 
   const own = profileOf(profile);
@@ -130,16 +126,12 @@ export function EditProfileCityScreen() {
 
 export function WorkScreen() {
   const profileState = useProfile();
-  const { profile, refetch } = profileState;
-  const { saving, save } = useEditorSave(
-    'work',
-    {
-      saved: 'Work details saved successfully!',
-      failed: 'Failed to save work details',
-      logLabel: 'Work screen error:',
-    },
-    refetch,
-  );
+  const { profile } = profileState;
+  const { saving, save } = useEditorSave('work', {
+    saved: 'Work details saved successfully!',
+    failed: 'Failed to save work details',
+    logLabel: 'Work screen error:',
+  });
   const [job, setJob] = useState<string | undefined>(undefined);
   const [company, setCompany] = useState<string | undefined>(undefined);
 

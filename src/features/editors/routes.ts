@@ -1,45 +1,62 @@
 // The profile editors' routes' screens: each loads with the others on first use, never at start.
+// Twelve of them share their address with a questionnaire step and send a member who is still
+// answering it there.
 import { featureModule } from '@/ui/featureModule';
 import { signedInOnly } from '@/ui/signedInOnly';
 
+import { stepUntilFinished } from './stepUntilFinished';
+
 const editors = featureModule(() => import('./screens'));
 
-export const EditProfileCityScreen = signedInOnly(editors.screen((m) => m.EditProfileCityScreen));
-export const EditProfileDOBScreen = signedInOnly(editors.screen((m) => m.EditProfileDOBScreen));
+/** An editor at an address that the questionnaire step of the same name shares. */
+const sharedWithStep = (step: string, pick: Parameters<typeof editors.screen>[0]) =>
+  signedInOnly(stepUntilFinished(step, editors.screen(pick)));
+
+export const EditProfileCityScreen = sharedWithStep('city-screen', (m) => m.EditProfileCityScreen);
+export const EditProfileDOBScreen = sharedWithStep('dob-screen', (m) => m.EditProfileDOBScreen);
 export const DrinkingScreen = signedInOnly(editors.screen((m) => m.DrinkingScreen));
-export const EditProfileEatingHabitsScreen = signedInOnly(
-  editors.screen((m) => m.EditProfileEatingHabitsScreen),
+export const EditProfileEatingHabitsScreen = sharedWithStep(
+  'eating-habits-screen',
+  (m) => m.EditProfileEatingHabitsScreen,
 );
-export const EditProfileEducationScreen = signedInOnly(
-  editors.screen((m) => m.EditProfileEducationScreen),
+export const EditProfileEducationScreen = sharedWithStep(
+  'education-screen',
+  (m) => m.EditProfileEducationScreen,
 );
 export const EditProfileExerciseScreen = signedInOnly(
   editors.screen((m) => m.EditProfileExerciseScreen),
 );
-export const EditProfileGenderScreen = signedInOnly(
-  editors.screen((m) => m.EditProfileGenderScreen),
+export const EditProfileGenderScreen = sharedWithStep(
+  'gender-screen',
+  (m) => m.EditProfileGenderScreen,
 );
-export const EditProfileHeightScreen = signedInOnly(
-  editors.screen((m) => m.EditProfileHeightScreen),
+export const EditProfileHeightScreen = sharedWithStep(
+  'height-screen',
+  (m) => m.EditProfileHeightScreen,
 );
-export const EditProfileInterestsScreen = signedInOnly(
-  editors.screen((m) => m.EditProfileInterestsScreen),
+export const EditProfileInterestsScreen = sharedWithStep(
+  'interest-screen',
+  (m) => m.EditProfileInterestsScreen,
 );
 export const EditProfileSituationWithKidsScreen = signedInOnly(
   editors.screen((m) => m.EditProfileSituationWithKidsScreen),
 );
-export const EditProfileLanguageScreen = signedInOnly(
-  editors.screen((m) => m.EditProfileLanguageScreen),
+export const EditProfileLanguageScreen = sharedWithStep(
+  'language-screen',
+  (m) => m.EditProfileLanguageScreen,
 );
-export const EditProfileLookingForScreen = signedInOnly(
-  editors.screen((m) => m.EditProfileLookingForScreen),
+export const EditProfileLookingForScreen = sharedWithStep(
+  'looking-for-screen',
+  (m) => m.EditProfileLookingForScreen,
 );
 export const PronounsScreen = signedInOnly(editors.screen((m) => m.PronounsScreen));
-export const EditProfileReligionScreen = signedInOnly(
-  editors.screen((m) => m.EditProfileReligionScreen),
+export const EditProfileReligionScreen = sharedWithStep(
+  'religion-screen',
+  (m) => m.EditProfileReligionScreen,
 );
-export const SignScreen = signedInOnly(editors.screen((m) => m.SignScreen));
-export const EditProfileSmokingScreen = signedInOnly(
-  editors.screen((m) => m.EditProfileSmokingScreen),
+export const SignScreen = sharedWithStep('sign-screen', (m) => m.SignScreen);
+export const EditProfileSmokingScreen = sharedWithStep(
+  'smoking-screen',
+  (m) => m.EditProfileSmokingScreen,
 );
 export const WorkScreen = signedInOnly(editors.screen((m) => m.WorkScreen));

@@ -34,6 +34,7 @@ import {
   StepPage,
   StepSpinner,
   StepTitle,
+  useStepBack,
 } from './StepFrame';
 
 const STEP = chainStep('media-screen');
@@ -61,6 +62,7 @@ export function AddPhotosScreen() {
 
 function PhotoStep({ user }: { user: AuthUser }) {
   const router = useRouter();
+  const goBack = useStepBack(STEP);
   const { updateUser } = useAuth();
   const { showToast } = useToast();
   const layout = getOnboardingLayout();
@@ -207,7 +209,7 @@ function PhotoStep({ user }: { user: AuthUser }) {
           { paddingHorizontal: layout.horizontal, marginTop: layout.backAfterProgress },
         ]}
       >
-        <BackButton label="Go back" iconSize={28} onPress={() => router.back()}>
+        <BackButton label="Go back" iconSize={28} onPress={goBack}>
           <ICONS.Back size={28} color={color.black} />
         </BackButton>
       </View>

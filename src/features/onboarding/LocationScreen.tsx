@@ -25,7 +25,7 @@ import {
   type Place,
 } from './locationReport';
 import { getOnboardingLayout } from './onboardingLayout';
-import { ProgressBar, StepFooter, StepPage } from './StepFrame';
+import { ProgressBar, StepFooter, StepPage, useStepBack } from './StepFrame';
 
 const STEP = chainStep('location-screen');
 
@@ -41,6 +41,7 @@ async function getAddressFromCoordinates(point: Coordinates): Promise<Place | nu
 
 export function OnboardingLocationScreen() {
   const router = useRouter();
+  const goBack = useStepBack(STEP);
   const { refreshUser } = useAuth();
   const { showToast } = useToast();
   const layout = getOnboardingLayout();
@@ -135,7 +136,7 @@ export function OnboardingLocationScreen() {
     <StepPage>
       <ProgressBar progress={STEP.progress} />
       <View style={{ paddingHorizontal: layout.horizontal, marginTop: layout.backAfterProgress }}>
-        <BackButton iconSize={28} onPress={() => router.back()} style={styles.back}>
+        <BackButton iconSize={28} onPress={goBack} style={styles.back}>
           <ICONS.Back size={28} color={color.black} />
         </BackButton>
       </View>

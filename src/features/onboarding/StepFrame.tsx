@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackButton } from '@/ui/BackButton';
 import { ACCENT, color } from '@/ui/color';
 import { ICONS } from '@/ui/icons';
+import { useGoBack } from '@/ui/useGoBack';
 
 import type { ChainStep } from './chain';
 import { getOnboardingLayout } from './onboardingLayout';
@@ -53,11 +54,20 @@ export function ProgressBar({ progress }: { progress: number }) {
   );
 }
 
+/**
+ * A step's way back: to the screen beneath it. Reloaded on a step, the stack holds nothing
+ * beneath it, and back then opens the step before.
+ */
+export function useStepBack(step: ChainStep): () => void {
+  return useGoBack(step.previous ?? step.route);
+}
+
 /** Back (on every step but the first) at the left, "Skip" at the right where the step allows. */
 function StepHeader({ step }: { step: ChainStep }) {
   const router = useRouter();
   const layout = getOnboardingLayout();
-  const showBack = step.name !== 'city-screen';
+  const goBack = useStepBack(step);
+  const showBack = step.previous !== undefined;
   return (
     <View
       style={[
@@ -66,13 +76,7 @@ function StepHeader({ step }: { step: ChainStep }) {
       ]}
     >
       {showBack ? (
-        <BackButton
-          iconSize={28}
-          onPress={() => {
-            // Entered at this step, there is nothing beneath it to go back to.
-            if (router.canGoBack()) router.back();
-          }}
-        >
+        <BackButton iconSize={28} onPress={goBack}>
           <ICONS.Back size={28} color={color.black} />
         </BackButton>
       ) : (

@@ -30,6 +30,8 @@ export interface ChainStep {
   skip: boolean;
   /** The route pushed after a save or a skip; none for the last step, which replaces instead. */
   next?: string;
+  /** The step before; none for the first. */
+  previous?: string;
 }
 
 export const stepRoute = (name: StepName) => `/(onboarding)/${name}`;
@@ -38,11 +40,13 @@ export function chainStep(name: StepName): ChainStep {
   const index = CHAIN.findIndex((step) => step.name === name);
   const step = CHAIN[index];
   const following = CHAIN[index + 1];
+  const before = index > 0 ? CHAIN[index - 1] : undefined;
   return {
     name,
     route: stepRoute(name),
     progress: step.progress,
     skip: step.skip,
     next: following ? stepRoute(following.name) : undefined,
+    previous: before ? stepRoute(before.name) : undefined,
   };
 }

@@ -2,6 +2,7 @@ import {
   createOtpFlowSession,
   formatCountdown,
   getDeadline,
+  insertedText,
   otpBoxMetrics,
   pasteIntoBoxes,
   secondsLeft,
@@ -70,6 +71,34 @@ describe('typing and pasting into the boxes', () => {
     const result = pasteIntoBoxes(['', '', '', '', '9', ''], pasted);
     if (extra === null) expect(result).toBeNull();
     else expect(result).toMatchObject({ boxes, ...extra });
+  });
+
+  test.each<[string, string, string, { start: number; end: number } | undefined, string]>([
+    ['an empty box', '', '000772', undefined, '000772'],
+    ['a paste after the digit', '5', '5000772', undefined, '000772'],
+    ['a paste after a digit the paste begins with', '0', '00007729', undefined, '0007729'],
+    ['a paste before the digit, by the caret', '5', '0007725', { start: 0, end: 0 }, '000772'],
+    [
+      'a paste before an equal digit, by the caret',
+      '0',
+      '00077290',
+      { start: 0, end: 0 },
+      '0007729',
+    ],
+    ['a paste before the digit, with no caret known', '5', '0007725', undefined, '000772'],
+    ['a paste over the selected digit', '5', '000772', { start: 0, end: 1 }, '000772'],
+    [
+      'a paste reported with the caret already after it',
+      '5',
+      '5000772',
+      { start: 7, end: 7 },
+      '000772',
+    ],
+    ['a digit typed after the digit', '5', '57', undefined, '7'],
+    ['a digit typed before the digit', '5', '75', undefined, '7'],
+    ['a digit typed over the selected digit', '5', '7', { start: 0, end: 1 }, '7'],
+  ])('%s', (_case, previous, value, caret, inserted) => {
+    expect(insertedText(previous, value, caret)).toBe(inserted);
   });
 });
 

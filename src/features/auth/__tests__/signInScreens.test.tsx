@@ -173,6 +173,25 @@ describe('the code boxes', () => {
     expect(digit(6).props.value).toBe('1');
   });
 
+  test.each([
+    ['a "5" in the first box, "000772" pasted into it', 1, '5', '5000772', '000772'],
+    ['a "0" in the third box, "0007729" pasted into it', 3, '0', '00007729', '000772'],
+  ])('%s sends the pasted code', async (_case, box, held, changed, sent) => {
+    backend.fault('POST', '/auth/user/verify-otp', {
+      status: 400,
+      body: { success: false, message: 'Invalid OTP' },
+    });
+    await open(codeUrl());
+    fireEvent.changeText(await screen.findByLabelText(`Digit ${box}`), held);
+    // The box's text after the paste: what it held with the pasted text after the caret.
+    fireEvent.changeText(digit(box), changed);
+    expect(await screen.findByText('Invalid OTP')).toBeTruthy();
+    expect(backend.requestsTo('POST', '/auth/user/verify-otp').map((r) => r.body)).toEqual([
+      expect.objectContaining({ otp: sent }),
+    ]);
+    expect([1, 2, 3, 4, 5, 6].map((n) => digit(n).props.value).join('')).toBe(sent);
+  });
+
   test('the sixth digit with a gap before it sends nothing', async () => {
     await open(codeUrl());
     fireEvent.changeText(await screen.findByLabelText('Digit 1'), '1');

@@ -9,7 +9,7 @@ import { startTestBackend } from '@testing/jest/backend';
 import { serveMasterData } from '@testing/jest/masterData';
 import { fakeClockEachTest } from '@testing/jest/renderApp';
 import { inkContrast, textColor } from '@testing/jest/contrast';
-import { BENEATH, openEditor as openEditorOver } from '@testing/jest/editors';
+import { BENEATH, openEditProfile, openEditor as openEditorOver } from '@testing/jest/editors';
 
 const backend = startTestBackend();
 const TODAY = new Date(2026, 2, 15, 12, 0, 0);
@@ -414,4 +414,51 @@ describe('the languages editor', () => {
     });
     expect(await screen.findByRole('checkbox', { name: 'English' })).toBeTruthy();
   });
+});
+
+describe('an own profile reply without a record', () => {
+  test.each([
+    ['work', '/(edit-profile)/work-screen', 'What do you do for living?'],
+    ['religion', '/(edit-profile)/religion-screen', 'Christian'],
+    ['interests', '/(edit-profile)/interest-screen', 'Your interests'],
+    ['height', '/(edit-profile)/height-screen', '150 cm'],
+  ])(
+    'leaves the %s editor its way back and "Try Again", which loads it',
+    async (_name, route, content) => {
+      backend.fault('GET', '/users/get-profile', {
+        status: 200,
+        body: { success: true },
+        times: 1,
+      });
+      const { app } = await openEditor(route);
+      expect(await screen.findByText('Failed to fetch profile')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+
+      fireEvent.press(button('Try Again'));
+      expect(await screen.findAllByText(content)).not.toHaveLength(0);
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      await waitFor(() => expect(app.getPathname()).toBe(BENEATH));
+    },
+  );
+});
+
+describe('an editor left before its save ends', () => {
+  test.each([
+    ['religion', 'Religion', 'Christian', '/users/update-religion', 'Religion saved successfully!'],
+    ['height', 'Height', '150 cm', '/users/update-height', 'Height saved successfully!'],
+  ])(
+    'the %s saved shows on edit profile, where the member went back to',
+    async (_answer, row, pick, path, toast) => {
+      const { app } = await openEditProfile(backend);
+      fireEvent.press(await screen.findByRole('button', { name: `${row}: Add` }));
+      fireEvent.press(await screen.findByRole('radio', { name: pick }));
+      backend.fault('POST', path, { delayMs: 500, times: 1 });
+      fireEvent.press(button('Continue'));
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      await waitFor(() => expect(app.getPathname()).toBe('/edit-profile'));
+
+      expect(await screen.findByText(toast)).toBeTruthy();
+      expect(await screen.findByRole('button', { name: `${row}: ${pick}` })).toBeTruthy();
+    },
+  );
 });

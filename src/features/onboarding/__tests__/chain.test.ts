@@ -26,6 +26,15 @@ test('the steps without Skip are the answers the landing rule requires, and the 
 });
 
 test.each([
+  ['city-screen', undefined],
+  ['name-screen', '/(onboarding)/city-screen'],
+  ['religion-screen', '/(onboarding)/language-screen'],
+  ['location-screen', '/(onboarding)/media-screen'],
+] as const)('before the %s step stands %s', (name, previous) => {
+  expect(chainStep(name).previous).toBe(previous);
+});
+
+test.each([
   ['city-screen', 0, '/(onboarding)/name-screen'],
   ['eating-habits-screen', 64.325, '/(onboarding)/interest-screen'],
   ['language-screen', 87.5, '/(onboarding)/religion-screen'],
