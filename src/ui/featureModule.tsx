@@ -49,6 +49,31 @@ export function featureModule<M>(load: () => Promise<M>) {
     return started;
   };
 
+  /** The module once it is here, whether its load failed, and a way to try again. */
+  function useModule() {
+    const [state, setState] = useState<'loading' | 'ready' | 'failed'>(
+      loaded === undefined ? 'loading' : 'ready',
+    );
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      let active = true;
+      if (loaded === undefined) {
+        get().then(
+          () => active && setState('ready'),
+          () => active && setState('failed'),
+        );
+      }
+      return () => {
+        active = false;
+      };
+    }, [attempt]);
+    const retry = useCallback(() => {
+      setState('loading');
+      setAttempt((n) => n + 1);
+    }, []);
+    return { module: loaded, failed: state === 'failed', retry };
+  }
+
   return {
     /** Starts the load ahead of the first showing; a failure is left to that showing. */
     preload(): Promise<void> {
@@ -60,32 +85,24 @@ export function featureModule<M>(load: () => Promise<M>) {
     /** `Loading` stands in while the code comes: the screen's own skeleton where it has one. */
     screen(pick: (module: M) => ComponentType, Loading: ComponentType = ScreenLoading) {
       function FeatureScreen() {
-        const [state, setState] = useState<'loading' | 'ready' | 'failed'>(
-          loaded === undefined ? 'loading' : 'ready',
-        );
-        const [attempt, setAttempt] = useState(0);
-        useEffect(() => {
-          let active = true;
-          if (loaded === undefined) {
-            get().then(
-              () => active && setState('ready'),
-              () => active && setState('failed'),
-            );
-          }
-          return () => {
-            active = false;
-          };
-        }, [attempt]);
-        const retry = useCallback(() => {
-          setState('loading');
-          setAttempt((n) => n + 1);
-        }, []);
+        const { module, failed, retry } = useModule();
         // A spinner that never ends would say the code is still coming when it will not.
-        if (state === 'failed') return <LoadFailure message={MESSAGES.network} onRetry={retry} />;
-        if (loaded === undefined) return <Loading />;
-        return createElement(pick(loaded));
+        if (failed) return <LoadFailure message={MESSAGES.network} onRetry={retry} />;
+        if (module === undefined) return <Loading />;
+        return createElement(pick(module));
       }
       return FeatureScreen as ComponentType;
+    },
+    /**
+     * A piece drawn over the screens rather than in place of one: nothing while its code comes,
+     * or when it could not come (the next mount tries again), so the screen under it stays as is.
+     */
+    part(pick: (module: M) => ComponentType) {
+      function FeaturePart() {
+        const { module } = useModule();
+        return module === undefined ? null : createElement(pick(module));
+      }
+      return FeaturePart as ComponentType;
     },
   };
 }

@@ -86,3 +86,25 @@ test('code fetched ahead draws the screen at first showing, from one load', asyn
   expect(screen.getByText('Loaded page')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(1);
 });
+
+test('a piece drawn over the screens shows nothing while its code comes, nor when it cannot come', async () => {
+  const { load, finish } = slowLoad();
+  const Part = featureModule(load).part((module) => module.Page);
+  const failing = featureModule(() => Promise.reject<Module>(new Error('chunk failed')));
+  const FailedPart = failing.part((module) => module.Page);
+
+  render(
+    <>
+      <Text>Screen under</Text>
+      <Part />
+      <FailedPart />
+    </>,
+    { wrapper: Themed },
+  );
+  await failing.preload();
+  expect(screen.toJSON()).toMatchObject({ children: ['Screen under'] });
+
+  finish(page);
+  expect(await screen.findByText('Loaded page')).toBeTruthy();
+  expect(screen.queryByText('Try Again')).toBeNull();
+});
