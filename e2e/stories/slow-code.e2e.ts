@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { seedChat } from '../../testing/backend/seedChat';
 import { seedViewer, VIEWER } from '../../testing/backend/seedDeck';
-import { shown } from '../support/screen';
+import { shown, startedUp } from '../support/screen';
 import { story } from '../support/story';
 
 /** The chunks that carry the features' screens, as the web export names them. */
@@ -28,6 +28,7 @@ for (const { path, look, row } of [
       });
 
       await open(path, { token });
+      await startedUp(page);
       await page.getByTestId(look).filter({ visible: true }).first().waitFor(shown);
       assert.ok(held > 0, 'no screen code was asked for');
       assert.equal(await page.getByTestId(row).filter({ visible: true }).count(), 0);
