@@ -5,7 +5,7 @@ import { featureModule } from '@/ui/featureModule';
 
 // The drawn overlay loads with the first ringing call, not at the app's start.
 const overlay = featureModule(() => import('./incomingCall/IncomingCallOverlay'));
-const IncomingCallOverlay = overlay.screen((module) => module.IncomingCallOverlay);
+const IncomingCallOverlay = overlay.part((module) => module.IncomingCallOverlay);
 
 /** The overlay above every screen while a call rings. */
 export function IncomingCallModal() {

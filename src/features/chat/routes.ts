@@ -11,4 +11,5 @@ const conversation = featureModule(async () => {
 });
 
 export const ChatScreen = chat.screen((m) => m.ChatScreen);
+export const preloadChatTab = chat.preload;
 export const ChatDetail = signedInOnly(conversation.screen((m) => m.ConversationScreen));

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Redirect, Tabs } from 'expo-router';
+import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +12,7 @@ import { ACCENT } from '@/ui/color';
 import { ICONS } from '@/ui/icons';
 import { SIGN_IN_CHOICE } from '@/ui/signedInOnly';
 
+import { preloadMainTabs } from './mainTabs';
 import { OfflineState } from './OfflineState';
 
 type Glyph = keyof typeof Ionicons.glyphMap;
@@ -78,11 +80,14 @@ export function PagesLayout() {
   const { colors, isDark } = useTheme();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const openStep = isAuthenticated ? getFirstIncompleteOnboardingRoute(user) : undefined;
+  const showsTabs = !isLoading && isAuthenticated && !isIdOnlyUser(user) && !openStep;
+
+  useEffect(() => (showsTabs ? preloadMainTabs() : undefined), [showsTabs]);
 
   if (isLoading) return null;
   if (!isAuthenticated) return <Redirect href={SIGN_IN_CHOICE} />;
   if (isIdOnlyUser(user)) return <OfflineState />;
-  const openStep = getFirstIncompleteOnboardingRoute(user);
   if (openStep) return <Redirect href={openStep} />;
 
   const compact = width < COMPACT_WIDTH;
