@@ -3,7 +3,7 @@ import multer from 'multer';
 import { randomUUID } from 'crypto';
 
 import { addMessage, chatRecord, markSeenBetween, messageFor } from '../chatStore';
-import { markMessageNotificationsRead, messageNotification, notify } from './notifications';
+import { markMessageNotificationsRead, messageNotification, notifyIfWanted } from './notifications';
 import { originOf, refuse } from '../reply';
 import type { BackendContext } from '../context';
 
@@ -73,7 +73,7 @@ export function chatRoutes(api: Router, { requireMember, state, realtime }: Back
     realtime.emitTo(sender._id, 'message-sent', messageFor(message, sender._id));
     // A receiver reading this very conversation sees the message there; no notification.
     if (!hasConversationOpen(receiverId, sender._id)) {
-      notify({ state, realtime }, receiverId, messageNotification(sender, message));
+      notifyIfWanted({ state, realtime }, receiverId, messageNotification(sender, message));
     }
     const stored = messageFor(message, sender._id);
     res.json({ success: true, message: stored, data: stored });

@@ -4,7 +4,7 @@ import { refuse } from '../reply';
 import type { BackendContext } from '../context';
 import type { BackendState, Member } from '../state';
 import { deckRecord } from '../deckStore';
-import { likeNotification, notify } from './notifications';
+import { likeNotification, notifyIfWanted } from './notifications';
 import { toUserProfile } from './profile';
 
 type Field = Record<string, unknown>;
@@ -78,7 +78,8 @@ export function relationshipRoutes(
       const first = likes.filter((l) => l.from === last.from && l.to === last.to).length === 1;
       const back = likes.some((l) => l.from === last.to && l.to === last.from);
       const liker = state.member(last.from);
-      if (first && liker) notify({ state, realtime }, last.to, likeNotification(liker, last.type));
+      if (first && liker)
+        notifyIfWanted({ state, realtime }, last.to, likeNotification(liker, last.type));
       if (first && back) announceMatch(last.from, last.to);
     });
     next();
@@ -94,7 +95,7 @@ export function relationshipRoutes(
       const member = state.member(other);
       if (!member) continue;
       const image = summary(member).media as Field[];
-      notify({ state, realtime }, to, {
+      notifyIfWanted({ state, realtime }, to, {
         _id: `n-${matchId}-${to}`,
         type: 'match',
         title: "It's a match",
