@@ -87,8 +87,18 @@ export function chatRoutes(api: Router, { requireMember, state, realtime }: Back
 
   const seen = (viewerId: string, otherId: string) => {
     markMessageNotificationsRead(state, viewerId, otherId);
-    const changed = markSeenBetween(state, otherId, viewerId);
-    if (changed.length > 0) {
+    // Read-receipt privacy: the reader's own lists count the messages read, their sender hears
+    // at most that they arrived.
+    const privately = state.member(viewerId)?.readReceipts === true;
+    const changed = markSeenBetween(state, otherId, viewerId, { privately });
+    if (privately) {
+      for (const message of changed.filter((m) => m.deliveredAt === m.readUnseenAt)) {
+        realtime.emitTo(otherId, 'message-delivered', {
+          messageId: message._id,
+          deliveredAt: message.deliveredAt,
+        });
+      }
+    } else if (changed.length > 0) {
       realtime.emitTo(otherId, 'message-seen', {
         messageIds: changed.map((m) => m._id),
         seenBy: viewerId,

@@ -1,6 +1,6 @@
 import type { Router } from 'express';
 
-import { chatIdOf, chatRecord, memberSummary, messageFor } from '../chatStore';
+import { chatIdOf, chatRecord, isRead, memberSummary, messageFor } from '../chatStore';
 import type { BackendContext } from '../context';
 import { matchIdOf, relationshipsOf } from './relationships';
 
@@ -25,7 +25,7 @@ export function chatListRoutes(api: Router, { state, requireMember }: BackendCon
       const previous = byPeer.get(peer);
       const unread =
         Number(previous?.unreadCount ?? 0) +
-        (message.receiverId === viewer._id && message.status !== 'seen' ? 1 : 0);
+        (message.receiverId === viewer._id && !isRead(message) ? 1 : 0);
       byPeer.set(peer, {
         _id: chatIdOf(viewer._id, peer),
         chatId: chatIdOf(viewer._id, peer),
