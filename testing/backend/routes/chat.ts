@@ -6,6 +6,7 @@ import { addMessage, chatRecord, markSeenBetween, messageFor } from '../chatStor
 import { markMessageNotificationsRead, messageNotification, notifyIfWanted } from './notifications';
 import { originOf, refuse } from '../reply';
 import type { BackendContext } from '../context';
+import { blockedBetween } from './audience';
 
 type Field = Record<string, unknown>;
 
@@ -33,6 +34,10 @@ export function chatRoutes(api: Router, { requireMember, state, realtime }: Back
     const receiverId = text(body.receiverId);
     if (!receiverId || !state.member(receiverId) || receiverId === sender._id) {
       refuse(res, 404, 'Receiver not found');
+      return;
+    }
+    if (blockedBetween(state, sender._id, receiverId)) {
+      refuse(res, 403, 'You cannot message this member');
       return;
     }
     const type = KINDS.includes(text(body.type)) ? text(body.type) : 'text';

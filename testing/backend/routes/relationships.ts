@@ -4,6 +4,7 @@ import { refuse } from '../reply';
 import type { BackendContext } from '../context';
 import type { BackendState, Member } from '../state';
 import { deckRecord } from '../deckStore';
+import { blockedBetween } from './audience';
 import { likeNotification, notifyIfWanted } from './notifications';
 import { toUserProfile } from './profile';
 
@@ -34,21 +35,17 @@ export interface Relationship {
 
 /** Who a member liked, who liked them and who both, from the likes the deck recorded. */
 export function relationshipsOf(state: BackendState, memberId: string): Relationship {
-  const { likes, blocks } = deckRecord(state);
-  const blocked = new Set<string>();
-  for (const block of blocks) {
-    if (block.by === memberId) blocked.add(block.userId);
-    if (block.userId === memberId) blocked.add(block.by);
-  }
+  const { likes } = deckRecord(state);
+  const apart = (other: string) => blockedBetween(state, memberId, other);
   const result: Relationship = { sent: [], received: [], matches: [] };
   const sentTo = new Set<string>();
   const receivedFrom = new Set<string>();
   likes.forEach((like, index) => {
-    if (like.from === memberId && !blocked.has(like.to) && !sentTo.has(like.to)) {
+    if (like.from === memberId && !apart(like.to) && !sentTo.has(like.to)) {
       sentTo.add(like.to);
       result.sent.push({ _id: `like-${index}`, to: like.to, type: like.type });
     }
-    if (like.to === memberId && !blocked.has(like.from) && !receivedFrom.has(like.from)) {
+    if (like.to === memberId && !apart(like.from) && !receivedFrom.has(like.from)) {
       receivedFrom.add(like.from);
       result.received.push({ _id: `like-${index}`, from: like.from, type: like.type });
     }
