@@ -44,7 +44,13 @@ async function main() {
     password: demoPassword(args, process.env),
     onCode: (notice) => console.log(codeLine(notice)),
   });
-  const outDir = await buildWebExport({ outDir: OUT_DIR, backendUrl: demo.origin, label: 'demo' });
+  // The place search goes to the backend's stand-in too: the demo runs without the internet.
+  const outDir = await buildWebExport({
+    outDir: OUT_DIR,
+    backendUrl: demo.origin,
+    placeSearchUrl: `${demo.origin}/api/geocode`,
+    label: 'demo',
+  });
   const pages = { '/demo-sign-in': signInPage(demo.seed.logins) };
   const web = await serveStatic(outDir, { port: webPort, pages });
   // The token lives in the address's storage, which every window of one address shares; a second
