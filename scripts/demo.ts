@@ -5,6 +5,7 @@ import path from 'path';
 import { serveStatic } from '../e2e/support/staticServer';
 import { buildWebExport, REPO_ROOT } from '../e2e/support/webExport';
 import { codeLine, demoPassword, memberTable, portArgument } from '../testing/backend/cli';
+import { allowWebSignInReturn } from '../testing/backend/routes/socialSignIn';
 import { startDemoBackend, type DemoLogin } from '../testing/backend/seed';
 
 const OUT_DIR = path.join(REPO_ROOT, 'dist-demo');
@@ -56,6 +57,8 @@ async function main() {
   // The token lives in the address's storage, which every window of one address shares; a second
   // address gives a second window a member of its own.
   const second = await serveStatic(outDir, { port: webPort === 0 ? 0 : webPort + 1, pages });
+  // The stand-in Google and Facebook pages hand the signed-in session back to these windows.
+  allowWebSignInReturn(demo.backend.state, [web.origin, second.origin]);
 
   const signIn = (origin: string, login?: DemoLogin) =>
     `${origin}/demo-sign-in${login ? `?member=${memberKey(login)}` : ''}`;
