@@ -76,6 +76,8 @@ Log in on the app's log-in screen with an e-mail and the password, or with the p
 India (+91) and type the ten digits after +91. ${signIn(web.origin)} signs out, to sign up.
 No mail or text messages go out: the one-time codes of sign-up, phone log-in and password
 reset are printed below as the backend issues them.
+The Google and Facebook buttons open the backend's stand-in sign-in page: choose a seeded
+member there, or a new one.
 
 Two members at once: every window of one address shares its sign-in, so open the second
 member on ${second.origin}, e.g. ${signIn(second.origin, secondMember)}
