@@ -5,6 +5,7 @@ import path from 'path';
 import { serveStatic } from '../e2e/support/staticServer';
 import { buildWebExport, REPO_ROOT } from '../e2e/support/webExport';
 import { codeLine, demoPassword, memberTable, portArgument } from '../testing/backend/cli';
+import { allowWebSignInReturn } from '../testing/backend/routes/socialSignIn';
 import { startDemoBackend, type DemoLogin } from '../testing/backend/seed';
 
 const OUT_DIR = path.join(REPO_ROOT, 'dist-demo');
@@ -44,12 +45,20 @@ async function main() {
     password: demoPassword(args, process.env),
     onCode: (notice) => console.log(codeLine(notice)),
   });
-  const outDir = await buildWebExport({ outDir: OUT_DIR, backendUrl: demo.origin, label: 'demo' });
+  // The place search goes to the backend's stand-in too: the demo runs without the internet.
+  const outDir = await buildWebExport({
+    outDir: OUT_DIR,
+    backendUrl: demo.origin,
+    placeSearchUrl: `${demo.origin}/api/geocode`,
+    label: 'demo',
+  });
   const pages = { '/demo-sign-in': signInPage(demo.seed.logins) };
   const web = await serveStatic(outDir, { port: webPort, pages });
   // The token lives in the address's storage, which every window of one address shares; a second
   // address gives a second window a member of its own.
   const second = await serveStatic(outDir, { port: webPort === 0 ? 0 : webPort + 1, pages });
+  // The stand-in Google and Facebook pages hand the signed-in session back to these windows.
+  allowWebSignInReturn(demo.backend.state, [web.origin, second.origin]);
 
   const signIn = (origin: string, login?: DemoLogin) =>
     `${origin}/demo-sign-in${login ? `?member=${memberKey(login)}` : ''}`;
@@ -67,6 +76,8 @@ Log in on the app's log-in screen with an e-mail and the password, or with the p
 India (+91) and type the ten digits after +91. ${signIn(web.origin)} signs out, to sign up.
 No mail or text messages go out: the one-time codes of sign-up, phone log-in and password
 reset are printed below as the backend issues them.
+The Google and Facebook buttons open the backend's stand-in sign-in page: choose a seeded
+member there, or a new one.
 
 Two members at once: every window of one address shares its sign-in, so open the second
 member on ${second.origin}, e.g. ${signIn(second.origin, secondMember)}

@@ -15,6 +15,11 @@ export interface StoredMessage {
   status: 'sent' | 'delivered' | 'seen';
   deliveredAt?: string;
   seenAt?: string;
+  /**
+   * When a receiver with read-receipt privacy read it: seen for them, still delivered for the
+   * sender, who is never told.
+   */
+  readUnseenAt?: string;
   replyTo?: Field;
   reaction?: { emoji: string };
   deletedFor: string[];
@@ -110,20 +115,44 @@ export function addCall(
 
 /** A message as one member sees it: deleted for them, or whole. */
 export function messageFor(message: StoredMessage, viewerId: string): Field {
-  const { deletedFor, ...shown } = message;
+  const { deletedFor, readUnseenAt, ...rest } = message;
+  const shown: Field =
+    readUnseenAt && message.receiverId === viewerId
+      ? { ...rest, status: 'seen', seenAt: readUnseenAt }
+      : rest;
   if (deletedFor.includes(viewerId)) return { ...shown, text: '', deletedForViewer: true };
   return shown;
 }
 
-/** Marks what `from` sent to `to` as seen; the messages it changed. */
-export function markSeenBetween(state: BackendState, from: string, to: string): StoredMessage[] {
-  const seenAt = new Date().toISOString();
+/** Whether the receiver has read the message, told to its sender or not. */
+export const isRead = (message: StoredMessage) =>
+  message.status === 'seen' || message.readUnseenAt !== undefined;
+
+/**
+ * Marks what `from` sent to `to` as read; the messages it changed. With `privately` (the reader
+ * keeps read receipts to themselves) they stay delivered as their sender sees them.
+ */
+export function markSeenBetween(
+  state: BackendState,
+  from: string,
+  to: string,
+  { privately = false }: { privately?: boolean } = {},
+): StoredMessage[] {
+  const now = new Date().toISOString();
   const changed = chatRecord(state).messages.filter(
-    (m) => m.senderId === from && m.receiverId === to && m.status !== 'seen',
+    (m) => m.senderId === from && m.receiverId === to && !isRead(m),
   );
   for (const message of changed) {
-    message.status = 'seen';
-    message.seenAt = seenAt;
+    if (privately) {
+      message.readUnseenAt = now;
+      if (message.status === 'sent') {
+        message.status = 'delivered';
+        message.deliveredAt = now;
+      }
+    } else {
+      message.status = 'seen';
+      message.seenAt = now;
+    }
   }
   return changed;
 }

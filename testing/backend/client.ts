@@ -8,8 +8,8 @@ export type Reply = { status: number; body: Body };
 
 type Sent = {
   token?: string;
-  /** An object goes as JSON; a string goes as it is, with `type` as its content type. */
-  body?: object | string;
+  /** An object goes as JSON; text or bytes go as they are, with `type` as their content type. */
+  body?: object | string | Buffer;
   type?: string;
 };
 
@@ -18,10 +18,14 @@ export function request(
   method: string,
   url: string,
   { token, body, type = 'application/json' }: Sent = {},
-): Promise<{ status: number; type: string; bytes: Buffer }> {
+): Promise<{ status: number; type: string; bytes: Buffer; headers: http.IncomingHttpHeaders }> {
   return new Promise((resolve, reject) => {
+    const raw = body === undefined || typeof body === 'string' || Buffer.isBuffer(body);
+    const payload = raw ? body : JSON.stringify(body);
     const headers: Record<string, string> = { 'Content-Type': type };
     if (token) headers.Authorization = `Bearer ${token}`;
+    // Node sends a DELETE's body with neither a length nor chunks unless told its length.
+    if (payload !== undefined) headers['Content-Length'] = String(Buffer.byteLength(payload));
     // No kept-alive connection: a backend closed after one test must not leave it to the next.
     const sent = http.request(url, { method, headers, agent: false }, (response) => {
       const chunks: Buffer[] = [];
@@ -31,11 +35,12 @@ export function request(
           status: response.statusCode ?? 0,
           type: String(response.headers['content-type'] ?? ''),
           bytes: Buffer.concat(chunks),
+          headers: response.headers,
         }),
       );
     });
     sent.once('error', reject);
-    sent.end(body === undefined || typeof body === 'string' ? body : JSON.stringify(body));
+    sent.end(payload);
   });
 }
 

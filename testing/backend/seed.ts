@@ -1,4 +1,5 @@
 import { completeProfile } from './fixtures';
+import { NEW_MEMBER_PREFERENCES } from './routes/notificationSettings';
 import { brandLogoImages } from './logos';
 import { encodePng, type Rgba } from './png';
 import { deckRecord } from './deckStore';
@@ -29,6 +30,31 @@ const MAN = { _id: 'g-man', name: 'Man' };
 /** A point near Lisbon, where the seed's members live (the deck's members too). */
 const near = (dLng: number, dLat: number): [number, number] => [-9.1393 + dLng, 38.7223 + dLat];
 
+const ref = (_id: string, name: string) => ({ _id, name });
+
+/**
+ * Every answer a profile can hold, so the demo's members read 100% complete; each person below
+ * replaces some to tell them apart.
+ */
+const EVERY_ANSWER = {
+  bio: 'New in town and happy to be shown around: coffee first, then the river.',
+  pronouns: 'She / Her',
+  work: { jobProfile: 'Designer', company: 'Studio Tejo' },
+  height: { _id: 'h-170cm', name: '170 cm', display: '170 cm' },
+  education: ref('e-bachelors', "Bachelor's degree"),
+  sign: ref('s-gemini', 'Gemini'),
+  religion: ref('r-none', 'None'),
+  eating_habit: ref('eh-omnivore', 'Omnivore'),
+  interest_in_drink: ref('occasionally', 'Occasionally'),
+  interest_in_exercise: ref('w-often', 'Often'),
+  interest_in_smoke: ref('sm-never', 'Never'),
+  situations_with_kids: { _id: 'k-want', name: 'Want kids someday', text: 'Want kids someday' },
+  languages: [
+    { _id: 'l-pt', name: 'Portuguese', language: 'Portuguese' },
+    { _id: 'l-en', name: 'English', language: 'English' },
+  ],
+};
+
 // The first one is the member the demo signs in as.
 const PEOPLE: DemoPerson[] = [
   {
@@ -38,6 +64,7 @@ const PEOPLE: DemoPerson[] = [
       email: 'ana@example.test',
       dob: '1995-06-02',
       coordinates: near(0, 0),
+      sign: ref('s-gemini', 'Gemini'),
       isVerified: false,
     },
     phone: '+919000000001',
@@ -60,9 +87,14 @@ const PEOPLE: DemoPerson[] = [
       dob: '1993-11-20',
       gender: MAN,
       preference: WOMAN,
-      city: 'Porto',
-      locationName: 'Porto, Portugal',
-      coordinates: [-8.6291, 41.1579],
+      bio: 'Cook by trade, cyclist by choice. I know the best bifana in town.',
+      pronouns: 'He / Him',
+      work: { jobProfile: 'Chef', company: 'Tasca do Leo' },
+      height: { _id: 'h-183cm', name: '183 cm', display: '183 cm' },
+      sign: ref('s-scorpio', 'Scorpio'),
+      city: 'Lisbon',
+      locationName: 'Lisbon, Portugal',
+      coordinates: near(0.05, -0.03),
       isVerified: true,
     },
     phone: '+919000000002',
@@ -81,6 +113,10 @@ const PEOPLE: DemoPerson[] = [
       dob: '1998-02-14',
       gender: MAN,
       preference: WOMAN,
+      bio: 'Student of sound: I record the city and cook badly, but with joy.',
+      pronouns: 'They / Them',
+      work: { jobProfile: 'Sound engineer', company: '' },
+      sign: ref('s-aquarius', 'Aquarius'),
       interest: { ids: ['i-cooking'], categories: ['Cooking'] },
       coordinates: near(0.03, 0.02),
       isVerified: false,
@@ -103,6 +139,9 @@ const PEOPLE: DemoPerson[] = [
       name: 'Noor',
       email: 'noor@example.test',
       dob: '1997-08-30',
+      bio: 'Bookseller in Chiado. Tell me the last book you could not put down.',
+      work: { jobProfile: 'Bookseller', company: 'Livraria Sete' },
+      sign: ref('s-virgo', 'Virgo'),
       searching: [{ _id: 'lf-friends', name: 'New friends' }],
       coordinates: near(-0.04, 0.01),
       isVerified: true,
@@ -164,7 +203,14 @@ export function seedDemo(
       backend.state.media.set(file, { type: 'png', bytes: placeholderPhoto(from, to) });
       return { url: `${origin}/api/media/${file}`, public_id: `${id}-${index + 1}` };
     });
-    const { member, token } = backend.signUpMember(completeProfile({ ...fields, media: items }));
+    const { member, token } = backend.signUpMember(
+      completeProfile({
+        ...EVERY_ANSWER,
+        notificationPreferences: { ...NEW_MEMBER_PREFERENCES },
+        ...fields,
+        media: items,
+      }),
+    );
     addEmailAccount(backend.state, member, password);
     addPhoneAccount(backend.state, member, phone);
     return { member, token, email: String(member.email), phone, password };

@@ -1,5 +1,6 @@
 import { completeProfile, SHOW_EVERYONE } from './fixtures';
 import { encodePng, type Rgba } from './png';
+import { NEW_MEMBER_PREFERENCES } from './routes/notificationSettings';
 import type { TestBackend } from './server';
 import type { Member } from './state';
 
@@ -194,6 +195,9 @@ export const DECK_POOL: Candidate[] = [
   },
 ];
 
+const townOf = (place: unknown) =>
+  (typeof place === 'string' ? place.split(',')[0].trim() : '') || 'Lisbon';
+
 const PHOTO_WIDTH = 360;
 const PHOTO_HEIGHT = 480;
 
@@ -227,7 +231,15 @@ export function seedDeckPool(
       return { url: `${origin}/api/media/${file}`, public_id: `${id}-${index + 1}` };
     });
     return backend.state.addMember(
-      completeProfile({ email: `${id}@example.test`, isVerified: false, ...fields, media }),
+      completeProfile({
+        email: `${id}@example.test`,
+        isVerified: false,
+        // The town of their place, which "Only show people this city" compares.
+        city: townOf(fields.locationName),
+        notificationPreferences: { ...NEW_MEMBER_PREFERENCES },
+        ...fields,
+        media,
+      }),
     );
   });
 }

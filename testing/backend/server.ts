@@ -31,6 +31,7 @@ import { profileEditRoutes } from './routes/profileEdits';
 import { relationshipRoutes } from './routes/relationships';
 import { reportRoutes } from './routes/reports';
 import { settingsRoutes } from './routes/settings';
+import { socialSignInRoutes } from './routes/socialSignIn';
 import { supportRoutes } from './routes/support';
 import { toneRoutes } from './routes/tones';
 import { userRoutes } from './routes/users';
@@ -150,6 +151,7 @@ export function createTestBackend(): TestBackend {
     chatActionRoutes,
     chatListRoutes,
     authRoutes,
+    socialSignInRoutes,
     onboardingRoutes,
     mediaRoutes,
     ownProfileRoutes,

@@ -55,14 +55,21 @@ export function mayShow(state: BackendState, viewer: Member, member: Member): bo
   if (member._id === viewer._id || isPaused(member) || !visibleTo(state, member, viewer)) {
     return false;
   }
-  const { blocks, reports } = deckRecord(state);
-  const pair = (a: string, b: string) => (x: { by: string; userId: string }) =>
-    x.by === a && x.userId === b;
-  if (blocks.some(pair(viewer._id, member._id)) || blocks.some(pair(member._id, viewer._id))) {
-    return false;
-  }
-  if (reports.some(pair(viewer._id, member._id))) return false;
-  return !contactBlocked(state, viewer, member) && !contactBlocked(state, member, viewer);
+  if (blockedBetween(state, viewer._id, member._id)) return false;
+  return !deckRecord(state).reports.some((r) => r.by === viewer._id && r.userId === member._id);
+}
+
+/**
+ * Whether either member blocked the other, as a member or by a contact (phone number or e-mail
+ * address): then neither finds, matches or messages the other.
+ */
+export function blockedBetween(state: BackendState, a: string, b: string): boolean {
+  const blocked = (by: string, userId: string) =>
+    deckRecord(state).blocks.some((x) => x.by === by && x.userId === userId);
+  if (blocked(a, b) || blocked(b, a)) return true;
+  const [first, second] = [state.member(a), state.member(b)];
+  if (!first || !second) return false;
+  return contactBlocked(state, first, second) || contactBlocked(state, second, first);
 }
 
 /**

@@ -4,6 +4,7 @@ import type { Request, Response, Router } from 'express';
 import { refuse } from '../reply';
 import type { BackendContext } from '../context';
 import type { BackendState, Member } from '../state';
+import { NEW_MEMBER_PREFERENCES } from './notificationSettings';
 import { memberRecord } from './profile';
 
 type Body = Record<string, unknown>;
@@ -65,7 +66,8 @@ export function authRoutes(api: Router, { state, tokens }: BackendContext): void
       user: memberRecord(member),
     });
 
-  const newMember = (fields: Body) => state.addMember(fields);
+  const newMember = (fields: Body) =>
+    state.addMember({ notificationPreferences: { ...NEW_MEMBER_PREFERENCES }, ...fields });
 
   api.post('/auth/user/signup', (req: Request, res: Response) => {
     const body = (req.body ?? {}) as Body;

@@ -3,9 +3,10 @@ import multer from 'multer';
 import { randomUUID } from 'crypto';
 
 import { addMessage, chatRecord, markSeenBetween, messageFor } from '../chatStore';
-import { markMessageNotificationsRead, messageNotification, notify } from './notifications';
+import { markMessageNotificationsRead, messageNotification, notifyIfWanted } from './notifications';
 import { originOf, refuse } from '../reply';
 import type { BackendContext } from '../context';
+import { blockedBetween } from './audience';
 
 type Field = Record<string, unknown>;
 
@@ -33,6 +34,10 @@ export function chatRoutes(api: Router, { requireMember, state, realtime }: Back
     const receiverId = text(body.receiverId);
     if (!receiverId || !state.member(receiverId) || receiverId === sender._id) {
       refuse(res, 404, 'Receiver not found');
+      return;
+    }
+    if (blockedBetween(state, sender._id, receiverId)) {
+      refuse(res, 403, 'You cannot message this member');
       return;
     }
     const type = KINDS.includes(text(body.type)) ? text(body.type) : 'text';
@@ -73,7 +78,7 @@ export function chatRoutes(api: Router, { requireMember, state, realtime }: Back
     realtime.emitTo(sender._id, 'message-sent', messageFor(message, sender._id));
     // A receiver reading this very conversation sees the message there; no notification.
     if (!hasConversationOpen(receiverId, sender._id)) {
-      notify({ state, realtime }, receiverId, messageNotification(sender, message));
+      notifyIfWanted({ state, realtime }, receiverId, messageNotification(sender, message));
     }
     const stored = messageFor(message, sender._id);
     res.json({ success: true, message: stored, data: stored });
@@ -87,8 +92,18 @@ export function chatRoutes(api: Router, { requireMember, state, realtime }: Back
 
   const seen = (viewerId: string, otherId: string) => {
     markMessageNotificationsRead(state, viewerId, otherId);
-    const changed = markSeenBetween(state, otherId, viewerId);
-    if (changed.length > 0) {
+    // Read-receipt privacy: the reader's own lists count the messages read, their sender hears
+    // at most that they arrived.
+    const privately = state.member(viewerId)?.readReceipts === true;
+    const changed = markSeenBetween(state, otherId, viewerId, { privately });
+    if (privately) {
+      for (const message of changed.filter((m) => m.deliveredAt === m.readUnseenAt)) {
+        realtime.emitTo(otherId, 'message-delivered', {
+          messageId: message._id,
+          deliveredAt: message.deliveredAt,
+        });
+      }
+    } else if (changed.length > 0) {
       realtime.emitTo(otherId, 'message-seen', {
         messageIds: changed.map((m) => m._id),
         seenBy: viewerId,

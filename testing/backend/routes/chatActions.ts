@@ -3,6 +3,7 @@ import type { Router } from 'express';
 import { addMessage, chatRecord, messageFor, type StoredMessage } from '../chatStore';
 import { refuse } from '../reply';
 import type { BackendContext } from '../context';
+import { blockedBetween } from './audience';
 
 type Field = Record<string, unknown>;
 
@@ -95,6 +96,10 @@ export function chatActionRoutes(api: Router, { requireMember, state, realtime }
       recipients.some((id) => !state.member(id))
     ) {
       refuse(res, 400, 'Choose between one and ten chats');
+      return;
+    }
+    if (recipients.some((id) => blockedBetween(state, member._id, id))) {
+      refuse(res, 403, 'You cannot message this member');
       return;
     }
     for (const receiverId of recipients) {

@@ -1,6 +1,6 @@
 import type { Router } from 'express';
 
-import { chatIdOf, chatRecord, memberSummary, messageFor } from '../chatStore';
+import { chatIdOf, chatRecord, isRead, memberSummary, messageFor } from '../chatStore';
 import type { BackendContext } from '../context';
 import { matchIdOf, relationshipsOf } from './relationships';
 
@@ -21,11 +21,12 @@ export function chatListRoutes(api: Router, { state, requireMember }: BackendCon
           : message.receiverId === viewer._id
             ? message.senderId
             : undefined;
-      if (!peer) continue;
+      // A member who deleted their account leaves the lists of those they wrote with.
+      if (!peer || !state.member(peer)) continue;
       const previous = byPeer.get(peer);
       const unread =
         Number(previous?.unreadCount ?? 0) +
-        (message.receiverId === viewer._id && message.status !== 'seen' ? 1 : 0);
+        (message.receiverId === viewer._id && !isRead(message) ? 1 : 0);
       byPeer.set(peer, {
         _id: chatIdOf(viewer._id, peer),
         chatId: chatIdOf(viewer._id, peer),
@@ -77,11 +78,12 @@ export function chatListRoutes(api: Router, { state, requireMember }: BackendCon
   api.get('/chat/recent-matches', (req, res) => {
     const viewer = requireMember(req, res);
     if (!viewer) return;
-    const matches = relationshipsOf(state, viewer._id).matches.map(({ matchId, memberId }) => ({
-      _id: matchId,
-      matchId,
-      matchedUser: memberSummary(state.member(memberId), memberId),
-    }));
+    const matches = relationshipsOf(state, viewer._id).matches.flatMap(({ matchId, memberId }) => {
+      const member = state.member(memberId);
+      return member
+        ? [{ _id: matchId, matchId, matchedUser: memberSummary(member, memberId) }]
+        : [];
+    });
     res.json({ success: true, message: 'Recent matches fetched', data: matches });
   });
 }

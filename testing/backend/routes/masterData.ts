@@ -1,6 +1,7 @@
+import fs from 'fs';
+import path from 'path';
 import type { Router } from 'express';
 
-import { encodePng } from '../png';
 import { originOf, refuse } from '../reply';
 import type { BackendContext } from '../context';
 import type { BackendState } from '../state';
@@ -59,11 +60,16 @@ const SIGN_NAMES = [
 /** Where the backend serves a sign's picture; made absolute per request. */
 const SIGN_ICON_PATH = '/api/master-icons/';
 
+/** Each sign's drawing, in the accent colour on a clear ground (scripts/make-sign-images.ts). */
+const SIGN_PICTURES = path.resolve(__dirname, '..', 'assets', 'signs');
+
 /** The help page's texts as the demo shows them: an answer for every question. */
 export const HELP_SUPPORTS = [
   {
     globalDesc:
-      'How can we help?\nAnswers to the questions members ask most.\nStill stuck? Write to us from the help page.',
+      'How can we help?\nAnswers to the questions members ask most.\n' +
+      'Still stuck? Write to us: in Settings, tap Delete Account, then Contact Support. ' +
+      'Nothing is deleted until you confirm.',
     faqs: [
       {
         _id: 'faq-match',
@@ -271,20 +277,6 @@ export function masterInterest(id: unknown): { _id: string; name: string } | und
   return undefined;
 }
 
-const ICON_SIZE = 48;
-
-/** A ring-shaped picture with a transparent ground, so the app can tint it. */
-function signPicture(): Buffer {
-  const centre = (ICON_SIZE - 1) / 2;
-  return encodePng(ICON_SIZE, ICON_SIZE, (x, y) => {
-    const distance = Math.hypot(x - centre, y - centre);
-    const inRing = distance <= ICON_SIZE / 2 - 2 && distance >= ICON_SIZE / 2 - 8;
-    return inRing ? [0, 0, 0, 255] : [0, 0, 0, 0];
-  });
-}
-
-let picture: Buffer | undefined;
-
 export function masterDataRoutes(api: Router, { state }: BackendContext): void {
   api.get('/get-master-data', (req, res) => {
     const origin = originOf(req);
@@ -297,12 +289,14 @@ export function masterDataRoutes(api: Router, { state }: BackendContext): void {
   });
 
   api.get('/master-icons/:file', (req, res) => {
-    const known = SIGN_NAMES.some((name) => `${name.toLowerCase()}.png` === req.params.file);
-    if (!known) {
+    const name = SIGN_NAMES.map((sign) => sign.toLowerCase()).find(
+      (sign) => `${sign}.png` === req.params.file,
+    );
+    if (!name) {
       refuse(res, 404, 'No such icon');
       return;
     }
-    picture ??= signPicture();
-    res.type('png').set('Cache-Control', 'max-age=3600').send(picture);
+    res.type('png').set('Cache-Control', 'max-age=3600');
+    res.send(fs.readFileSync(path.join(SIGN_PICTURES, `${name}.png`)));
   });
 }

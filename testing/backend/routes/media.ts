@@ -1,5 +1,5 @@
 import { randomUUID } from 'crypto';
-import type { Request, Response, Router } from 'express';
+import type { NextFunction, Request, Response, Router } from 'express';
 import multer from 'multer';
 
 import { originOf, refuse } from '../reply';
@@ -7,13 +7,49 @@ import type { BackendContext } from '../context';
 
 type MediaItem = { url: string; public_id: string };
 
-const upload = multer({ storage: multer.memoryStorage(), limits: { fileSize: 10 * 1024 * 1024 } });
+/** The largest photo the server keeps. */
+export const PHOTO_LIMIT_MB = 10;
 
-const EXTENSIONS: Record<string, string> = {
-  'image/png': 'png',
-  'image/jpeg': 'jpg',
-  'image/webp': 'webp',
-};
+const upload = multer({
+  storage: multer.memoryStorage(),
+  limits: { fileSize: PHOTO_LIMIT_MB * 1024 * 1024 },
+}).single('image');
+
+/** Takes the one picture of the form, answering a file over the limit with a message of its own. */
+const takePhoto = (req: Request, res: Response, next: NextFunction) =>
+  upload(req, res, (error: unknown) => {
+    if (error instanceof multer.MulterError && error.code === 'LIMIT_FILE_SIZE') {
+      refuse(res, 413, `Photos must be ${PHOTO_LIMIT_MB} MB or smaller`);
+    } else next(error);
+  });
+
+/** The picture formats the server keeps, told by their first bytes, whatever the file claims. */
+const FORMATS: { type: string; extension: string; test: (bytes: Buffer) => boolean }[] = [
+  {
+    type: 'image/png',
+    extension: 'png',
+    test: (b) => b.toString('latin1', 0, 4) === '\x89PNG',
+  },
+  {
+    type: 'image/jpeg',
+    extension: 'jpg',
+    test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
+  },
+  {
+    type: 'image/webp',
+    extension: 'webp',
+    test: (b) => b.toString('latin1', 0, 4) === 'RIFF' && b.toString('latin1', 8, 12) === 'WEBP',
+  },
+  {
+    type: 'image/heic',
+    extension: 'heic',
+    test: (b) =>
+      b.toString('latin1', 4, 8) === 'ftyp' &&
+      /^(heic|heix|mif1)$/.test(b.toString('latin1', 8, 12)),
+  },
+];
+
+export const formatOf = (bytes: Buffer) => FORMATS.find((format) => format.test(bytes));
 
 /** Profile pictures: uploads kept in memory and served back by URL, and the member's photo list. */
 export function mediaRoutes(api: Router, { state, requireMember }: BackendContext): void {
@@ -38,8 +74,13 @@ export function mediaRoutes(api: Router, { state, requireMember }: BackendContex
       return;
     }
     const image = req.file;
-    if (!image || !image.mimetype.startsWith('image/')) {
+    if (!image) {
       refuse(res, 400, 'Please choose an image');
+      return;
+    }
+    const format = formatOf(image.buffer);
+    if (!format) {
+      refuse(res, 400, 'This file is not a photo. Please choose a JPEG, PNG, WebP or HEIC picture');
       return;
     }
     const old = typeof req.body?.old_public_id === 'string' ? req.body.old_public_id : '';
@@ -48,8 +89,8 @@ export function mediaRoutes(api: Router, { state, requireMember }: BackendContex
       return;
     }
     if (old) state.media.delete(old);
-    const publicId = `${randomUUID()}.${EXTENSIONS[image.mimetype] ?? 'img'}`;
-    state.media.set(publicId, { type: image.mimetype, bytes: image.buffer });
+    const publicId = `${randomUUID()}.${format.extension}`;
+    state.media.set(publicId, { type: format.type, bytes: image.buffer });
     state.uploads.push({
       field: image.fieldname,
       name: image.originalname,
@@ -69,8 +110,8 @@ export function mediaRoutes(api: Router, { state, requireMember }: BackendContex
     res.json({ success: true, message: 'Image uploaded', data: { url, public_id: publicId } });
   };
 
-  api.post('/upload/profile/single', upload.single('image'), (req, res) => store(req, res, false));
-  api.post('/upload/profile/update', upload.single('image'), (req, res) => store(req, res, true));
+  api.post('/upload/profile/single', takePhoto, (req, res) => store(req, res, false));
+  api.post('/upload/profile/update', takePhoto, (req, res) => store(req, res, true));
 
   api.post('/users/update-media', (req, res) => {
     const member = requireMember(req, res);

@@ -21,6 +21,19 @@ interface SettingsRecord {
 
 const records = new WeakMap<BackendState, SettingsRecord>();
 
+/** The preferences a member starts with, as a server sets them at sign-up: every kind on. */
+export const NEW_MEMBER_PREFERENCES: Readonly<Record<string, boolean>> = {
+  matches: true,
+  messages: true,
+  likes: true,
+  superLikes: true,
+  visitors: true,
+  profileBoost: true,
+  appUpdates: true,
+  promotions: true,
+  security: true,
+};
+
 const DEFAULT_PERMISSIONS = { matches: true, messages: true, likes: true, security: true };
 
 export function notificationSettings(state: BackendState): SettingsRecord {

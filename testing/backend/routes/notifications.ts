@@ -68,6 +68,31 @@ export function notify(
   return notification;
 }
 
+/** The preference that lets each kind of notification through; kinds without one always go. */
+const PREFERENCE_OF: Record<string, string> = {
+  message: 'messages',
+  like: 'likes',
+  superlike: 'superLikes',
+  match: 'matches',
+};
+
+/** Whether the member's own notification preferences let this kind reach them. */
+export function wantsNotification(member: Member | undefined, type: string): boolean {
+  const preference = PREFERENCE_OF[type];
+  const preferences = member?.notificationPreferences as Record<string, unknown> | undefined;
+  return !preference || preferences?.[preference] !== false;
+}
+
+/** As `notify`, for what the server makes of members' doings: only what the member lets through. */
+export function notifyIfWanted(
+  backend: { state: BackendState; realtime: Realtime },
+  memberId: string,
+  fields: Field & { type: string },
+): StoredNotification | undefined {
+  if (!wantsNotification(backend.state.member(memberId), fields.type)) return undefined;
+  return notify(backend, memberId, fields);
+}
+
 const photoOf = (member: Member | undefined): string => {
   const media = Array.isArray(member?.media) ? (member.media as Field[]) : [];
   return typeof media[0]?.url === 'string' ? media[0].url : '';

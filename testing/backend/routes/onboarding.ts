@@ -22,10 +22,14 @@ function storedDate(value: string): string | undefined {
   return real ? `${match[3]}-${match[2]}-${match[1]}` : undefined;
 }
 
-function todayText(now = new Date()): string {
+/** The day `yearsAgo` years before `now`, as YYYY-MM-DD. */
+function dayText(now = new Date(), yearsAgo = 0): string {
   const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  return `${now.getFullYear() - yearsAgo}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 }
+
+/** Members must be this old; the app leaves the rule to the server. */
+export const MINIMUM_AGE = 18;
 
 interface ChoiceRoute {
   path: string;
@@ -150,7 +154,11 @@ export function onboardingRoutes(api: Router, { requireMember }: BackendContext)
   answer('/users/update-dob', (body, member, res) => {
     const dob = storedDate(text(body.dob));
     if (!dob) return refuse(res, 400, 'Date of birth must be a date as DD/MM/YYYY');
-    if (dob > todayText()) return refuse(res, 400, 'Date of birth cannot be in the future');
+    if (dob > dayText()) return refuse(res, 400, 'Date of birth cannot be in the future');
+    // Born on this day MINIMUM_AGE years ago is old enough; a day later is not.
+    if (dob > dayText(new Date(), MINIMUM_AGE)) {
+      return refuse(res, 400, `You must be at least ${MINIMUM_AGE} years old to use Zorla`);
+    }
     member.dob = dob;
     saved(res, member, 'Date of birth updated successfully');
   });

@@ -4,7 +4,8 @@ import { refuse } from '../reply';
 import type { BackendContext } from '../context';
 import type { BackendState, Member } from '../state';
 import { deckRecord } from '../deckStore';
-import { likeNotification, notify } from './notifications';
+import { blockedBetween } from './audience';
+import { likeNotification, notifyIfWanted } from './notifications';
 import { toUserProfile } from './profile';
 
 type Field = Record<string, unknown>;
@@ -34,21 +35,17 @@ export interface Relationship {
 
 /** Who a member liked, who liked them and who both, from the likes the deck recorded. */
 export function relationshipsOf(state: BackendState, memberId: string): Relationship {
-  const { likes, blocks } = deckRecord(state);
-  const blocked = new Set<string>();
-  for (const block of blocks) {
-    if (block.by === memberId) blocked.add(block.userId);
-    if (block.userId === memberId) blocked.add(block.by);
-  }
+  const { likes } = deckRecord(state);
+  const apart = (other: string) => blockedBetween(state, memberId, other);
   const result: Relationship = { sent: [], received: [], matches: [] };
   const sentTo = new Set<string>();
   const receivedFrom = new Set<string>();
   likes.forEach((like, index) => {
-    if (like.from === memberId && !blocked.has(like.to) && !sentTo.has(like.to)) {
+    if (like.from === memberId && !apart(like.to) && !sentTo.has(like.to)) {
       sentTo.add(like.to);
       result.sent.push({ _id: `like-${index}`, to: like.to, type: like.type });
     }
-    if (like.to === memberId && !blocked.has(like.from) && !receivedFrom.has(like.from)) {
+    if (like.to === memberId && !apart(like.from) && !receivedFrom.has(like.from)) {
       receivedFrom.add(like.from);
       result.received.push({ _id: `like-${index}`, from: like.from, type: like.type });
     }
@@ -78,7 +75,8 @@ export function relationshipRoutes(
       const first = likes.filter((l) => l.from === last.from && l.to === last.to).length === 1;
       const back = likes.some((l) => l.from === last.to && l.to === last.from);
       const liker = state.member(last.from);
-      if (first && liker) notify({ state, realtime }, last.to, likeNotification(liker, last.type));
+      if (first && liker)
+        notifyIfWanted({ state, realtime }, last.to, likeNotification(liker, last.type));
       if (first && back) announceMatch(last.from, last.to);
     });
     next();
@@ -94,7 +92,7 @@ export function relationshipRoutes(
       const member = state.member(other);
       if (!member) continue;
       const image = summary(member).media as Field[];
-      notify({ state, realtime }, to, {
+      notifyIfWanted({ state, realtime }, to, {
         _id: `n-${matchId}-${to}`,
         type: 'match',
         title: "It's a match",

@@ -10,6 +10,13 @@ export const PLACES = [
   { place_id: 101, lat: '48.8566', lon: '2.3522', display_name: 'Paris, Île-de-France, France' },
   { place_id: 102, lat: '33.6609', lon: '-95.5555', display_name: 'Paris, Texas, United States' },
   { place_id: 201, lat: '52.5200', lon: '13.4050', display_name: 'Berlin, Germany' },
+  // Where the demo's members live.
+  { place_id: 301, lat: '38.7223', lon: '-9.1393', display_name: 'Lisbon, Portugal' },
+  { place_id: 302, lat: '38.6623', lon: '-9.1193', display_name: 'Almada, Setúbal, Portugal' },
+  { place_id: 303, lat: '38.6979', lon: '-9.4215', display_name: 'Cascais, Lisbon, Portugal' },
+  { place_id: 304, lat: '38.6923', lon: '-9.3093', display_name: 'Oeiras, Lisbon, Portugal' },
+  { place_id: 305, lat: '38.8029', lon: '-9.3817', display_name: 'Sintra, Lisbon, Portugal' },
+  { place_id: 306, lat: '41.1579', lon: '-8.6291', display_name: 'Porto, Portugal' },
 ];
 
 /** The headers each place search came with. */
