@@ -392,7 +392,9 @@ test('a microphone allowed only after the member has left starts no call', async
   let answer: ((granted: unknown) => void) | undefined;
   jest
     .mocked(requestRecordingPermissionsAsync)
-    .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    .mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve as (granted: unknown) => void)),
+    );
   fireEvent.press(screen.getByLabelText('Audio call'));
   fireEvent.press(screen.getByText('Allow microphone'));
   await eventually(() => expect(answer).toBeDefined());
