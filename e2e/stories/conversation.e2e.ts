@@ -257,3 +257,29 @@ story(
     }
   },
 );
+
+story(
+  'in a browser with no audio input the voice message button says why it cannot record',
+  async (s) => {
+    const { page, backend, context } = s;
+    const { vera } = seed(backend);
+    // The microphone permission stands; there is just no device to open.
+    await context.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = () =>
+        Promise.reject(new DOMException('Requested device not found', 'NotFoundError'));
+    });
+    await s.open(conversationPath(INES, 'Ines', VERA), { token: vera.token });
+    await text(page, 'Coffee on Saturday?').waitFor(shown);
+    await button(page, 'Record voice message').click();
+    await text(page, 'Voice message').waitFor(shown);
+    await text(page, 'Requested device not found').waitFor(shown);
+    await button(page, 'OK').click();
+    assert.equal(
+      await page
+        .getByText(/Recording\.\.\./)
+        .filter({ visible: true })
+        .count(),
+      0,
+    );
+  },
+);
