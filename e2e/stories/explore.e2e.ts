@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { deckRecord } from '../../testing/backend/deckStore';
 import { seedViewer } from '../../testing/backend/seedDeck';
+import { restsAtTop, scrollToFoot, type CardScreen } from '../support/deck';
 import { assertFitsWindow } from '../support/fit';
 import { button, shown, toast } from '../support/screen';
 import { story } from '../support/story';
@@ -89,6 +90,32 @@ story(
     await toast(page, 'User blocked successfully');
     await opensAtTop(page, 'Ines');
   },
+);
+
+const GALLERY: CardScreen = { scroll: 'gallery-scroll', name: 'gallery-card-name' };
+
+story(
+  'in a gallery the profile after a report or a block from the foot of a card opens at its top',
+  async ({ page, open, backend }) => {
+    const { token } = seedViewer(backend);
+    // A third member online, for the one after the block.
+    Object.assign(backend.state.member('deck-clara')!, { isOnline: true });
+    await open('/explore', { token });
+    await button(page, 'Online').click();
+    await galleryShows(page, 'Ines');
+
+    await scrollToFoot(page, GALLERY);
+    await button(page, 'Report').click();
+    await page.getByTestId('report-dialog').getByText('Fake profile', { exact: true }).click();
+    await button(page, 'Submit Report').click();
+    await restsAtTop(page, GALLERY, 'Rui', 'report-dialog');
+
+    await scrollToFoot(page, GALLERY);
+    await button(page, 'Block').click();
+    await button(page, 'Block Profile').click();
+    await restsAtTop(page, GALLERY, 'Clara', 'block-dialog');
+  },
+  { viewport: { width: 360, height: 640 } },
 );
 
 story(
