@@ -92,6 +92,22 @@ story(
   },
 );
 
+story('a gallery reloaded in the browser loads its list again and shows its members', async (s) => {
+  const { page, open, backend, waitForPath } = s;
+  const { token } = seedViewer(backend);
+  await open('/explore', { token });
+  for (const card of ['Online', 'Active Today']) {
+    await button(page, card).click();
+    await waitForPath('/gallary-screen');
+    await galleryShows(page, 'Ines');
+    await page.reload();
+    await galleryShows(page, 'Ines');
+    assert.equal(await page.getByText('No profiles found', { exact: true }).count(), 0);
+    await button(page, 'Close gallery').click();
+    await waitForPath('/explore');
+  }
+});
+
 const GALLERY: CardScreen = { scroll: 'gallery-scroll', name: 'gallery-card-name' };
 
 story(

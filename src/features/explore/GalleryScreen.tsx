@@ -47,7 +47,10 @@ export function GalleryScreen() {
   const status = firstParam(params.status);
   const returnTo = firstParam(params.returnTo);
   // The first page comes through memory; `data` and `apiUrl` in a route are never read.
-  const [initial] = useState(() => galleryList(takeOverList(firstParam(params.handover))));
+  const [initial] = useState(() => {
+    const handed = takeOverList(firstParam(params.handover));
+    return handed === undefined ? undefined : galleryList(handed);
+  });
   const gallery = useGallery(initial, firstParam(params.list), firstParam(params.queryId));
   const current = gallery.current;
   const name = profileName(current);
@@ -63,7 +66,13 @@ export function GalleryScreen() {
   };
 
   let body: React.ReactNode;
-  if (!current) {
+  if (!current && gallery.opening) {
+    body = (
+      <View style={styles.empty}>
+        <ActivityIndicator testID="gallery-loading" size="large" color={colors.primary} />
+      </View>
+    );
+  } else if (!current) {
     const disabled = gallery.refreshing || !gallery.canReload;
     body = (
       <View style={styles.empty}>
