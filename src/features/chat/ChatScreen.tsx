@@ -103,8 +103,9 @@ const CallRow = memo(function CallRow({
             {line.label}
           </Text>
           {line.details.length > 0 ? (
+            // A plain leading space would fold away after the label's ellipsis.
             <Text numberOfLines={1} testID="call-when" style={[styles.callWhen, callText]}>
-              {line.details.map((part) => ` · ${part}`).join('')}
+              {line.details.map((part) => `\u00A0· ${part}`).join('')}
             </Text>
           ) : null}
         </View>
