@@ -5,7 +5,7 @@ import { deckRecord } from '../../testing/backend/deckStore';
 import { toUserProfile } from '../../testing/backend/routes/profile';
 import { DECK_POOL, seedDeckPool, seedViewer } from '../../testing/backend/seedDeck';
 import type { TestBackend } from '../../testing/backend/server';
-import { cardOf, restsAtTop, scrollToFoot, type CardScreen } from '../support/deck';
+import { cardOf, reportAndBlockFromFoot, type CardScreen } from '../support/deck';
 import { button, shown, toast } from '../support/screen';
 import { story } from '../support/story';
 
@@ -257,16 +257,7 @@ for (const viewport of [
       await open('/', { token });
       await cardOf(page, 'Ines');
 
-      await scrollToFoot(page, DECK);
-      await button(page, 'Report').click();
-      await page.getByTestId('report-dialog').getByText('Fake profile', { exact: true }).click();
-      await button(page, 'Submit Report').click();
-      await restsAtTop(page, DECK, 'Rui', 'report-dialog');
-
-      await scrollToFoot(page, DECK);
-      await button(page, 'Block').click();
-      await button(page, 'Block Profile').click();
-      await restsAtTop(page, DECK, 'Clara', 'block-dialog');
+      await reportAndBlockFromFoot(page, DECK, 'Rui', 'Clara');
     },
     { viewport },
   );

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { deckRecord } from '../../testing/backend/deckStore';
 import { seedViewer } from '../../testing/backend/seedDeck';
-import { restsAtTop, scrollToFoot, type CardScreen } from '../support/deck';
+import { reportAndBlockFromFoot, type CardScreen } from '../support/deck';
 import { assertFitsWindow } from '../support/fit';
 import { button, shown, toast } from '../support/screen';
 import { story } from '../support/story';
@@ -120,16 +120,7 @@ story(
     await button(page, 'Online').click();
     await galleryShows(page, 'Ines');
 
-    await scrollToFoot(page, GALLERY);
-    await button(page, 'Report').click();
-    await page.getByTestId('report-dialog').getByText('Fake profile', { exact: true }).click();
-    await button(page, 'Submit Report').click();
-    await restsAtTop(page, GALLERY, 'Rui', 'report-dialog');
-
-    await scrollToFoot(page, GALLERY);
-    await button(page, 'Block').click();
-    await button(page, 'Block Profile').click();
-    await restsAtTop(page, GALLERY, 'Clara', 'block-dialog');
+    await reportAndBlockFromFoot(page, GALLERY, 'Rui', 'Clara');
   },
   { viewport: { width: 360, height: 640 } },
 );

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { gone, shown } from './screen';
+import { button, gone, shown } from './screen';
 import { atRest } from './wait';
 
 /** Waits until the deck's card shows the member whose name line starts with `name`. */
@@ -24,7 +24,7 @@ const scrollArea = (page: Page, screen: CardScreen) =>
   page.getByTestId(screen.scroll).filter({ visible: true });
 
 /** Scrolls the card's sections down to their foot, where "Report" and "Block" are. */
-export async function scrollToFoot(page: Page, screen: CardScreen): Promise<void> {
+async function scrollToFoot(page: Page, screen: CardScreen): Promise<void> {
   const scroll = scrollArea(page, screen);
   await scroll.hover();
   await page.mouse.wheel(0, 5000);
@@ -35,7 +35,7 @@ export async function scrollToFoot(page: Page, screen: CardScreen): Promise<void
  * Once the dialog `dialog` has gone, the next card rests at its top with its name in the window:
  * read after the screen has settled, so that whatever the closing dialog set off has happened.
  */
-export async function restsAtTop(
+async function restsAtTop(
   page: Page,
   screen: CardScreen,
   name: string,
@@ -50,4 +50,26 @@ export async function restsAtTop(
   assert.equal(top, 0, `${name}'s card opened scrolled down by ${top}`);
   const box = await page.getByTestId(screen.name).filter({ visible: true }).boundingBox();
   assert.ok(box && box.y >= 0 && box.y + box.height <= page.viewportSize()!.height);
+}
+
+/**
+ * From the foot of the card shown, reports its member; from the foot of the next card, blocks
+ * that one. After each, the card that follows (`afterReport`, then `afterBlock`) rests at its top.
+ */
+export async function reportAndBlockFromFoot(
+  page: Page,
+  screen: CardScreen,
+  afterReport: string,
+  afterBlock: string,
+): Promise<void> {
+  await scrollToFoot(page, screen);
+  await button(page, 'Report').click();
+  await page.getByTestId('report-dialog').getByText('Fake profile', { exact: true }).click();
+  await button(page, 'Submit Report').click();
+  await restsAtTop(page, screen, afterReport, 'report-dialog');
+
+  await scrollToFoot(page, screen);
+  await button(page, 'Block').click();
+  await button(page, 'Block Profile').click();
+  await restsAtTop(page, screen, afterBlock, 'block-dialog');
 }
