@@ -149,3 +149,32 @@ story(
     assert.equal(await failure.count(), 0);
   },
 );
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+]) {
+  story(
+    `at ${viewport.width} wide the calls list shows when each call was in full`,
+    async ({ page, open, backend }) => {
+      const { token } = seed(backend);
+      await openChatTab(page, open, token);
+      await page.getByRole('tab', { name: 'Calls', exact: true }).click();
+      const times = page.getByTestId('call-when').filter({ visible: true });
+      await times.first().waitFor(shown);
+      assert.equal(await times.count(), 2);
+      for (const time of await times.all()) {
+        const fit = await time.evaluate((element) => {
+          const row = element.closest('[data-testid="call-row"]')!.getBoundingClientRect();
+          const box = element.getBoundingClientRect();
+          return {
+            whole: element.scrollWidth <= element.clientWidth,
+            inside: box.left >= row.left && box.right <= row.right,
+          };
+        });
+        assert.deepEqual(fit, { whole: true, inside: true }, await time.innerText());
+      }
+    },
+    { viewport },
+  );
+}

@@ -9,6 +9,7 @@ import type { TestBackend } from '../../testing/backend/server';
 import { postAs } from '../support/otherApp';
 import { button, shown, startedUp, text } from '../support/screen';
 import { SCREEN_TIMEOUT_MS, story, type Story } from '../support/story';
+import { atRest, until } from '../support/wait';
 
 const VERA = 'vera';
 const INES = 'ines';
@@ -257,3 +258,75 @@ story(
     }
   },
 );
+
+story(
+  'in a browser with no audio input the voice message button says why it cannot record',
+  async (s) => {
+    const { page, backend, context } = s;
+    const { vera } = seed(backend);
+    // The microphone permission stands; there is just no device to open.
+    await context.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = () =>
+        Promise.reject(new DOMException('Requested device not found', 'NotFoundError'));
+    });
+    await s.open(conversationPath(INES, 'Ines', VERA), { token: vera.token });
+    await text(page, 'Coffee on Saturday?').waitFor(shown);
+    await button(page, 'Record voice message').click();
+    await text(page, 'Voice message').waitFor(shown);
+    await text(page, 'Requested device not found').waitFor(shown);
+    await button(page, 'OK').click();
+    assert.equal(
+      await page
+        .getByText(/Recording\.\.\./)
+        .filter({ visible: true })
+        .count(),
+      0,
+    );
+  },
+);
+
+/** The message box's height, and whether its text stands whole in it, top line first. */
+const composerBox = (page: Page) =>
+  composer(page).evaluate((field) => {
+    const area = field.parentElement!.getBoundingClientRect();
+    const textArea = field as HTMLTextAreaElement;
+    return {
+      height: Math.round(area.height),
+      whole: textArea.scrollHeight <= textArea.clientHeight + 1 && textArea.scrollTop === 0,
+    };
+  });
+
+for (const { viewport, dark } of [
+  { viewport: { width: 360, height: 640 }, dark: true },
+  { viewport: { width: 390, height: 844 }, dark: false },
+]) {
+  story(
+    `at ${viewport.width} wide in the ${dark ? 'dark' : 'light'} theme the message box grows with its text up to 120 high`,
+    async (s) => {
+      const { page, backend, context } = s;
+      const { vera } = seed(backend);
+      if (dark) {
+        await context.addInitScript(() => localStorage.setItem('zorla_dark_mode', 'true'));
+      }
+      await s.open(conversationPath(INES, 'Ines', VERA), { token: vera.token });
+      await text(page, 'Coffee on Saturday?').waitFor(shown);
+      const one = await atRest(page, () => composerBox(page));
+      assert.deepEqual(one, { height: 48, whole: true });
+
+      await composer(page).fill('Four\nlines\nof\ntext');
+      const four = await atRest(page, () => composerBox(page));
+      assert.ok(four.whole, 'the four lines do not all show');
+      assert.ok(four.height > 48 && four.height < 120, `four lines stand ${four.height} high`);
+
+      await composer(page).fill(Array.from({ length: 12 }, (_, i) => `line ${i + 1}`).join('\n'));
+      const many = await atRest(page, () => composerBox(page));
+      assert.equal(many.height, 120);
+
+      // Sent, the box is one line high again.
+      await button(page, 'Send').click();
+      await until(async () => (await composer(page).inputValue()) === '', 'the box empties');
+      assert.deepEqual(await atRest(page, () => composerBox(page)), one);
+    },
+    { viewport },
+  );
+}

@@ -5,7 +5,7 @@ import { deckRecord } from '../../testing/backend/deckStore';
 import { toUserProfile } from '../../testing/backend/routes/profile';
 import { DECK_POOL, seedDeckPool, seedViewer } from '../../testing/backend/seedDeck';
 import type { TestBackend } from '../../testing/backend/server';
-import { cardOf } from '../support/deck';
+import { cardOf, reportAndBlockFromFoot, type CardScreen } from '../support/deck';
 import { button, shown, toast } from '../support/screen';
 import { story } from '../support/story';
 
@@ -243,6 +243,25 @@ story(
     );
   },
 );
+
+const DECK: CardScreen = { scroll: 'deck-scroll', name: 'deck-card-name' };
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+]) {
+  story(
+    `at ${viewport.width} wide the card after a report or a block from the foot of a card opens at its top`,
+    async ({ page, open, backend }) => {
+      const { token } = seedViewer(backend, { pool: [INES, RUI, CLARA] });
+      await open('/', { token });
+      await cardOf(page, 'Ines');
+
+      await reportAndBlockFromFoot(page, DECK, 'Rui', 'Clara');
+    },
+    { viewport },
+  );
+}
 
 story(
   'in a window 360 wide the deck fits without sideways scrolling',

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { deckRecord } from '../../testing/backend/deckStore';
 import { seedViewer } from '../../testing/backend/seedDeck';
+import { reportAndBlockFromFoot, type CardScreen } from '../support/deck';
 import { assertFitsWindow } from '../support/fit';
 import { button, shown, toast } from '../support/screen';
 import { story } from '../support/story';
@@ -89,6 +90,39 @@ story(
     await toast(page, 'User blocked successfully');
     await opensAtTop(page, 'Ines');
   },
+);
+
+story('a gallery reloaded in the browser loads its list again and shows its members', async (s) => {
+  const { page, open, backend, waitForPath } = s;
+  const { token } = seedViewer(backend);
+  await open('/explore', { token });
+  for (const card of ['Online', 'Active Today']) {
+    await button(page, card).click();
+    await waitForPath('/gallary-screen');
+    await galleryShows(page, 'Ines');
+    await page.reload();
+    await galleryShows(page, 'Ines');
+    assert.equal(await page.getByText('No profiles found', { exact: true }).count(), 0);
+    await button(page, 'Close gallery').click();
+    await waitForPath('/explore');
+  }
+});
+
+const GALLERY: CardScreen = { scroll: 'gallery-scroll', name: 'gallery-card-name' };
+
+story(
+  'in a gallery the profile after a report or a block from the foot of a card opens at its top',
+  async ({ page, open, backend }) => {
+    const { token } = seedViewer(backend);
+    // A third member online, for the one after the block.
+    Object.assign(backend.state.member('deck-clara')!, { isOnline: true });
+    await open('/explore', { token });
+    await button(page, 'Online').click();
+    await galleryShows(page, 'Ines');
+
+    await reportAndBlockFromFoot(page, GALLERY, 'Rui', 'Clara');
+  },
+  { viewport: { width: 360, height: 640 } },
 );
 
 story(

@@ -24,7 +24,7 @@ export interface VoiceNote {
 
 /** The conversation's voice-note recorder: one per screen, released with it. */
 export interface VoiceRecorder {
-  /** False when the member refused the microphone. */
+  /** False when the member refused the microphone; throws when there is none to ask for. */
   requestPermission(): Promise<boolean>;
   start(): Promise<void>;
   /** Ends the recording; the recorded note, when there is one. */
@@ -32,15 +32,43 @@ export interface VoiceRecorder {
   isRecording(): boolean;
 }
 
+// What a browser throws when the member or the page's settings refuse the microphone.
+const REFUSALS = ['NotAllowedError', 'PermissionDeniedError', 'SecurityError'];
+
+/**
+ * The browser's microphone question. The audio library counts every failure to open the
+ * microphone as a refusal, so a browser with no audio input would pass for one that said no and
+ * the button would do nothing: here only a refusal answers false, and a microphone that can't
+ * open is thrown as the recorder's failure.
+ */
+export async function askBrowserMicrophone(
+  devices: Pick<MediaDevices, 'getUserMedia'> | undefined = globalThis.navigator?.mediaDevices,
+): Promise<boolean> {
+  if (!devices?.getUserMedia) throw new Error();
+  try {
+    const stream = await devices.getUserMedia({ audio: true });
+    stream.getTracks().forEach((track) => track.stop());
+    return true;
+  } catch (error) {
+    if (REFUSALS.includes(String((error as { name?: unknown } | null)?.name))) return false;
+    throw error;
+  }
+}
+
 export function useVoiceRecorder(): VoiceRecorder {
   const { useAudioRecorder, RecordingPresets } = library();
   const recorder = useAudioRecorder(RecordingPresets.HIGH_QUALITY);
   return useMemo(
     () => ({
-      requestPermission: async () => (await library().requestRecordingPermissionsAsync()).granted,
+      requestPermission: async () =>
+        Platform.OS === 'web'
+          ? askBrowserMicrophone()
+          : (await library().requestRecordingPermissionsAsync()).granted,
       start: async () => {
         await recorder.prepareToRecordAsync();
         recorder.record();
+        // A phone with no audio input can take the start and record nothing.
+        if (!recorder.isRecording) throw new Error();
       },
       stop: async () => {
         await recorder.stop();

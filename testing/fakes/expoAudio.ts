@@ -77,7 +77,8 @@ export function __reset(): void {
 }
 
 // Recording: tests say whether the microphone is granted and see what the recorder was told.
-export const microphone = { granted: true, canAskAgain: true, asked: 0 };
+// `present` false: a phone with no audio input, whose recorder takes the start and records nothing.
+export const microphone = { granted: true, canAskAgain: true, asked: 0, present: true };
 
 const permission = () => ({
   granted: microphone.granted,
@@ -106,6 +107,7 @@ export class FakeRecorder {
   }
 
   record() {
+    if (!microphone.present) return;
     this.isRecording = true;
     this.takes += 1;
     this.uri = null;
@@ -140,5 +142,6 @@ export function __resetRecording(): void {
   microphone.granted = true;
   microphone.canAskAgain = true;
   microphone.asked = 0;
+  microphone.present = true;
   recorders.length = 0;
 }

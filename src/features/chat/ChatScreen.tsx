@@ -16,7 +16,7 @@ import { Picture } from '@/ui/Picture';
 import { useAppFonts } from '@/ui/useAppFonts';
 
 import {
-  callLine,
+  callLineParts,
   getChatListCallPresentation,
   searchCalls,
   searchRows,
@@ -73,6 +73,8 @@ const CallRow = memo(function CallRow({
   const { colors } = useTheme();
   const { family } = useAppFonts();
   const look = getChatListCallPresentation(entry);
+  const line = callLineParts(entry);
+  const callText = { color: colors.textMuted, fontFamily: family('Poppins-Regular') };
   return (
     <Pressable
       accessibilityRole="button"
@@ -95,16 +97,17 @@ const CallRow = memo(function CallRow({
           {entry.name}
         </Text>
         <View style={styles.callLine}>
-          <Ionicons name={look.icon} size={14} color={look.color} />
-          <Text
-            numberOfLines={1}
-            style={[
-              styles.callText,
-              { color: colors.textMuted, fontFamily: family('Poppins-Regular') },
-            ]}
-          >
-            {callLine(entry)}
+          <Ionicons name={look.icon} size={14} color={look.color} style={styles.callIcon} />
+          {/* When the call was is what the row is for: on a narrow row the label gives way. */}
+          <Text numberOfLines={1} style={[styles.callLabel, callText]}>
+            {line.label}
           </Text>
+          {line.details.length > 0 ? (
+            // A plain leading space would fold away after the label's ellipsis.
+            <Text numberOfLines={1} testID="call-when" style={[styles.callWhen, callText]}>
+              {line.details.map((part) => `\u00A0· ${part}`).join('')}
+            </Text>
+          ) : null}
         </View>
       </View>
       <Ionicons
@@ -386,8 +389,10 @@ const styles = StyleSheet.create({
   callNoAvatar: { backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
   callTexts: { flex: 1, minWidth: 0, marginHorizontal: 12 },
   callName: { fontSize: 16 },
-  callLine: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
-  callText: { fontSize: 13, flexShrink: 1 },
+  callLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  callIcon: { marginRight: 4 },
+  callLabel: { fontSize: 13, flexShrink: 1, minWidth: 0 },
+  callWhen: { fontSize: 13, flexShrink: 0 },
   empty: { alignItems: 'center', paddingTop: 40, paddingHorizontal: 24 },
   emptyCircle: {
     width: 76,

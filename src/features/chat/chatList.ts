@@ -238,14 +238,20 @@ export function formatCallTime(value: unknown): string {
 }
 
 /** The muted line under a call row's name: label, duration when not 0, and when. */
-export function callLine(entry: CallHistoryEntry): string {
-  const parts = [getChatListCallPresentation(entry).label];
+/** The call row's line in its two parts: the label, and the duration and time that follow it. */
+export function callLineParts(entry: CallHistoryEntry): { label: string; details: string[] } {
+  const details: string[] = [];
   const seconds = Number(entry.duration);
   if (Number.isFinite(seconds) && Math.floor(seconds) > 0)
-    parts.push(formatChatListCallDuration(seconds));
+    details.push(formatChatListCallDuration(seconds));
   const when = formatCallTime(first(entry.startedAt, entry.createdAt));
-  if (when) parts.push(when);
-  return parts.join(' · ');
+  if (when) details.push(when);
+  return { label: getChatListCallPresentation(entry).label, details };
+}
+
+export function callLine(entry: CallHistoryEntry): string {
+  const { label, details } = callLineParts(entry);
+  return [label, ...details].join(' · ');
 }
 
 export function searchRows(rows: ChatListRow[], search: string): ChatListRow[] {

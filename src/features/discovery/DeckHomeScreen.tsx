@@ -22,7 +22,7 @@ import { ACCENT } from '@/ui/color';
 import { ICONS } from '@/ui/icons';
 import { HomeSkeleton } from '@/ui/skeletons/HomeSkeleton';
 
-import { useCardHeights, useCompactOnScroll } from '@/ui/profile/cardScroll';
+import { useCardHeights, useProfileScroll } from '@/ui/profile/cardScroll';
 import { DeckSections } from '@/ui/profile/DeckSections';
 import { ReportBlockDialogs } from '@/ui/profile/ReportBlockDialogs';
 import { ReportBlockRow } from '@/ui/profile/ReportBlockRow';
@@ -91,8 +91,7 @@ export function DeckHomeScreen() {
   const { optimizeImageUrl } = useDataSaver();
   const { height: windowHeight } = useWindowDimensions();
   const deck = useDeck();
-  // One compact look for every candidate: the next one keeps it.
-  const { compact, onScroll } = useCompactOnScroll('deck');
+  const { key: scrollKey, compact, onScroll } = useProfileScroll(deck.current);
   const { cardHeight, imageHeight, onLayout } = useCardHeights(
     Math.max(360, windowHeight - HEADER_HEIGHT),
     0.8181818181818181,
@@ -148,6 +147,7 @@ export function DeckHomeScreen() {
     body = (
       <>
         <ScrollView
+          key={scrollKey}
           testID="deck-scroll"
           style={styles.fill}
           onLayout={onLayout}

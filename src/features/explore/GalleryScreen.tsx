@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, type Href } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -19,7 +19,7 @@ import { profileName } from '@/lib/profileReaders';
 import { useTheme } from '@/providers/ThemeProvider';
 import { BackHeader } from '@/ui/BackHeader';
 import { ACCENT } from '@/ui/color';
-import { useCardHeights, useCompactOnScroll } from '@/ui/profile/cardScroll';
+import { useCardHeights, useProfileScroll } from '@/ui/profile/cardScroll';
 import { DeckSections } from '@/ui/profile/DeckSections';
 import { ReportBlockDialogs } from '@/ui/profile/ReportBlockDialogs';
 import { ReportBlockRow } from '@/ui/profile/ReportBlockRow';
@@ -48,7 +48,10 @@ export function GalleryScreen() {
   const status = firstParam(params.status);
   const returnTo = firstParam(params.returnTo);
   // The first page comes through memory; `data` and `apiUrl` in a route are never read.
-  const [initial] = useState(() => galleryList(takeOverList(firstParam(params.handover))));
+  const [initial] = useState(() => {
+    const handed = takeOverList(firstParam(params.handover));
+    return handed === undefined ? undefined : galleryList(handed);
+  });
   const gallery = useGallery(initial, firstParam(params.list), firstParam(params.queryId));
   const current = gallery.current;
   const name = profileName(current);
@@ -56,22 +59,21 @@ export function GalleryScreen() {
   // The first guess stays the window's at opening until the scroll area is laid out.
   const [guess] = useState(() => Math.max(360, windowHeight - 120));
   const { cardHeight, imageHeight, onLayout } = useCardHeights(guess, 0.7 / 0.83);
-  // The compact look belongs to the profile it was scrolled on.
-  const { compact, onScroll } = useCompactOnScroll(current);
+  const { key: scrollKey, compact, onScroll } = useProfileScroll(current);
 
   const closeGallery = () => {
     const target = isAppRoute(returnTo) ? returnTo : DEFAULT_RETURN;
     show(target as Href);
   };
 
-  // Each profile opens at its top, whatever the one before was scrolled to.
-  const scroll = useRef<ScrollView>(null);
-  useLayoutEffect(() => {
-    scroll.current?.scrollTo({ y: 0, animated: false });
-  }, [current]);
-
   let body: React.ReactNode;
-  if (!current) {
+  if (!current && gallery.opening) {
+    body = (
+      <View style={styles.empty}>
+        <ActivityIndicator testID="gallery-loading" size="large" color={colors.primary} />
+      </View>
+    );
+  } else if (!current) {
     const disabled = gallery.refreshing || !gallery.canReload;
     body = (
       <View style={styles.empty}>
@@ -107,7 +109,7 @@ export function GalleryScreen() {
     body = (
       <>
         <ScrollView
-          ref={scroll}
+          key={scrollKey}
           testID="gallery-scroll"
           style={styles.fill}
           bounces={false}

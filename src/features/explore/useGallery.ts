@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { fetchExploreList } from '@/api/explore';
 import type { UserProfile } from '@/api/profileTypes';
@@ -20,14 +20,19 @@ interface GalleryList {
 const REFRESH_FAILURE = 'Unable to refresh profiles';
 
 /**
- * The gallery's list and actions. `list` is the kind of the explore list: its path comes from
- * the app's own table, never from the route.
+ * The gallery's list and actions. `initial` is the list a card handed over, none when the gallery
+ * opened without one. `list` is the kind of the explore list: its path comes from the app's own
+ * table, never from the route.
  */
-export function useGallery(initial: UserProfile[], list: string | undefined, queryId?: string) {
+export function useGallery(
+  initial: UserProfile[] | undefined,
+  list: string | undefined,
+  queryId?: string,
+) {
   const { showToast } = useToast();
   const kind = exploreListKind(list);
 
-  const [state, setStateValue] = useState<GalleryList>({ list: initial, position: 0 });
+  const [state, setStateValue] = useState<GalleryList>({ list: initial ?? [], position: 0 });
   // One reload at a time; a pass while one runs is ignored.
   const { run, running: refreshing, isRunning } = useSingleRun();
 
@@ -44,8 +49,11 @@ export function useGallery(initial: UserProfile[], list: string | undefined, que
     if (held.length > 0) setState({ list: held, position: 0 });
   };
 
-  /** Loads the list again; at the end of the list an empty or failed reply keeps the one held. */
-  const retryProfiles = async (atEnd = false) => {
+  /**
+   * Loads the list again; at the end of the list an empty or failed reply keeps the one held.
+   * `opening`: the gallery's own first load, whose empty reply the empty view already tells.
+   */
+  const retryProfiles = async (atEnd = false, opening = false) => {
     if (isRunning()) return;
     if (!kind) {
       if (atEnd) restart();
@@ -62,7 +70,7 @@ export function useGallery(initial: UserProfile[], list: string | undefined, que
         const fresh = memberRecords(result.body.data);
         if (fresh.length > 0 || !atEnd) setState({ list: fresh, position: 0 });
         else restart();
-        if (fresh.length === 0 && !atEnd) {
+        if (fresh.length === 0 && !atEnd && !opening) {
           showToast('No profiles found yet. Please try again later.', 'info');
         }
       } catch (caught) {
@@ -71,6 +79,14 @@ export function useGallery(initial: UserProfile[], list: string | undefined, que
       }
     });
   };
+
+  // A gallery opened without its list (a reloaded page, a link) asks for it, once; an empty list
+  // handed over is the card's answer and stands.
+  const [opening, setOpening] = useState(() => !initial && !!kind);
+  useEffect(() => {
+    if (opening) void retryProfiles(false, true).finally(() => setOpening(false));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only on opening
+  }, []);
 
   const nextUser = () => {
     const { list: held, position } = stateRef.current;
@@ -100,6 +116,8 @@ export function useGallery(initial: UserProfile[], list: string | undefined, que
     list: state.list,
     current: state.list[state.position] as UserProfile | undefined,
     canReload: !!kind,
+    /** The first load of a gallery opened without its list is under way. */
+    opening,
     refreshing,
     retryProfiles,
     handlePass,

@@ -40,9 +40,11 @@ export function LocationSettingsScreen() {
         <View style={styles.main}>
           <View style={styles.centre}>
             <View
+              testID="location-disc"
               style={[styles.circle, { backgroundColor: isDark ? colors.surfaceMuted : '#F8C6DC' }]}
             >
-              <ICONS.LocationIcon />
+              {/* The drawing's own ink is dark: on the dark disc it takes the text colour. */}
+              <ICONS.LocationIcon color={isDark ? colors.text : undefined} />
             </View>
             <Text style={[styles.title, { color: colors.text }, font('Poppins-SemiBold')]}>
               {locationName ? 'Change Location' : 'Enable Location'}

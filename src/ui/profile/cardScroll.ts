@@ -34,3 +34,17 @@ export function useCardHeights(guess: number, photoShare: number) {
   const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.height);
   return { cardHeight, imageHeight: cardHeight * photoShare, onLayout };
 }
+
+/**
+ * The scroll area under a profile card, for a screen that shows one profile after another. Every
+ * profile opens at its top, however the one before was left: the area is drawn anew for each (give
+ * it `key`), so it starts at offset 0. In the browser this also keeps a closing dialog from giving
+ * the focus back to the button that opened it, which would scroll the next card down to its
+ * foot again: that button went with the profile it acted on. The compact look starts off with it.
+ */
+export function useProfileScroll(profile: unknown) {
+  const [drawn, setDrawn] = useState({ profile, key: 0 });
+  if (drawn.profile !== profile) setDrawn({ profile, key: drawn.key + 1 });
+  const { compact, onScroll } = useCompactOnScroll(profile);
+  return { key: drawn.key, compact, onScroll };
+}

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { chatRecord } from '@testing/backend/chatStore';
@@ -71,3 +71,21 @@ test('calls ring above the open screen: Reject declines one, a call the caller g
   expect(viewerCallChanges(backend, second._id)).toEqual([]);
   expect(alert).not.toHaveBeenCalled();
 });
+
+test.each([
+  ['Reject', '/end'],
+  ['Accept', '/answer'],
+])(
+  'a tap on the word "%s" under its circle answers the call as the circle does',
+  async (word, change) => {
+    jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await openSignedIn(backend);
+    const call = await callerCalls(backend, 'audio');
+    await eventually(() => expect(overlayShown()).toBe(true));
+    // A finger's tap lands on the word itself, not on whatever the nearest component takes presses.
+    await userEvent
+      .setup({ advanceTimers: jest.advanceTimersByTime })
+      .press(screen.getByText(word));
+    await eventually(() => expect(viewerCallChanges(backend, call._id)[0]?.path).toBe(change));
+  },
+);

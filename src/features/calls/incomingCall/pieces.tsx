@@ -114,23 +114,28 @@ export function AnimatedCallButton({
     return () => loop.stop();
   }, [delay, scale]);
 
+  // The word under the circle is part of the button: a tap on either answers.
   return (
-    <View style={styles.buttonColumn}>
-      <Animated.View style={{ transform: [{ scale }] }}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel}
-          onPress={onPress}
-          style={({ pressed }) => [
-            styles.button,
-            { backgroundColor: buttonColor, opacity: pressed ? 0.78 : 1 },
-          ]}
-        >
-          {glyph}
-        </Pressable>
-      </Animated.View>
-      <Text style={styles.buttonLabel}>{label}</Text>
-    </View>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={styles.buttonColumn}
+    >
+      {({ pressed }) => (
+        <>
+          <Animated.View
+            style={[
+              styles.button,
+              { backgroundColor: buttonColor, opacity: pressed ? 0.78 : 1, transform: [{ scale }] },
+            ]}
+          >
+            {glyph}
+          </Animated.View>
+          <Text style={styles.buttonLabel}>{label}</Text>
+        </>
+      )}
+    </Pressable>
   );
 }
 

@@ -109,8 +109,11 @@ test('the calls list shows each call with its label, length and kind, and search
   const callRows = screen.getAllByTestId('call-row');
   expect(callRows).toHaveLength(2);
   expect(within(callRows[0]).getByText('Ines')).toBeTruthy();
-  expect(within(callRows[0]).getByText(/^Missed incoming audio call · /)).toBeTruthy();
-  expect(within(callRows[1]).getByText(/^Outgoing video call ended · 1:05 · /)).toBeTruthy();
+  // The label, then the length and the time in a text of their own that never gives way.
+  expect(within(callRows[0]).getByText('Missed incoming audio call')).toBeTruthy();
+  expect(within(callRows[0]).getByTestId('call-when')).toHaveTextContent(/^· \S/);
+  expect(within(callRows[1]).getByText('Outgoing video call ended')).toBeTruthy();
+  expect(within(callRows[1]).getByTestId('call-when')).toHaveTextContent(/^· 1:05 · \S/);
 
   const field = screen.getByPlaceholderText('Search calls...');
   fireEvent.changeText(field, 'wonderful');

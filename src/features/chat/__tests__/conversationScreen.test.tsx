@@ -339,6 +339,17 @@ test('a refused microphone leaves the composer as it was, without a message', as
   expect(alerts()).not.toHaveBeenCalled();
 });
 
+test('a microphone that takes the start but records nothing says so in an alert, and no recording bar shows', async () => {
+  await openConversation(backend);
+  microphone.present = false;
+  fireEvent.press(screen.getByLabelText('Record voice message'));
+  await waitFor(() =>
+    expect(alerted('Voice message')).toEqual(['Voice message', 'Unable to record audio']),
+  );
+  expect(screen.queryByText(/Recording/)).toBeNull();
+  expect(screen.getByLabelText('Record voice message')).toBeTruthy();
+});
+
 test('an audio call starts once however often Allow is pressed, and opens the call screen as the caller', async () => {
   const { app } = await openConversation(backend);
   backend.fault('POST', '/chat/calls', { delayMs: 200, times: 1 });

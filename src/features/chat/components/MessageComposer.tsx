@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useTheme } from '@/providers/ThemeProvider';
 import { ICONS } from '@/ui/icons';
 import { ACCENT, color } from '@/ui/color';
+import { GrowingTextInput } from '@/ui/GrowingTextInput';
 import { useAppFonts } from '@/ui/useAppFonts';
 
 import { formatDuration, type ChatMessageItem } from '../entries';
@@ -12,6 +13,8 @@ import { EmojiSheet } from './EmojiSheet';
 
 // Icons of 20 to 22 points with this reach get a 48-point touch area.
 const ICON_HIT = 12;
+// The input area grows with its text up to this height; beyond it the text scrolls.
+const INPUT_MAX_HEIGHT = 120;
 
 interface Props {
   value?: string;
@@ -139,15 +142,15 @@ export function MessageComposer({
               <ICONS.ChatSave size={20} />
             )}
           </Pressable>
-          <TextInput
+          <GrowingTextInput
             style={[styles.field, { color: colors.text, fontFamily: family('Poppins-Regular') }]}
+            maxHeight={INPUT_MAX_HEIGHT}
             placeholder="Write your message..."
             placeholderTextColor={colors.textMuted}
-            multiline
             value={value ?? ''}
             onChangeText={onChange}
             onFocus={onInputFocus}
-            onContentSizeChange={onInputSizeChange}
+            onContentHeightChange={() => onInputSizeChange?.()}
           />
           <Pressable
             accessibilityRole="button"
@@ -245,10 +248,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 48,
-    maxHeight: 120,
+    maxHeight: INPUT_MAX_HEIGHT,
     borderRadius: 12,
   },
-  field: { flex: 1, minWidth: 0, fontSize: 12, maxHeight: 112, paddingVertical: 8 },
+  field: { flex: 1, minWidth: 0, fontSize: 12, paddingVertical: 8 },
   send: {
     borderRadius: 22,
     backgroundColor: color.primary,

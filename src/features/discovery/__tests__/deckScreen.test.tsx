@@ -333,6 +333,22 @@ test.each<[number[], boolean[]]>([
   expect(seen).toEqual(expected);
 });
 
+test('the candidate after a compact card opens full size, as at the top of its sections', async () => {
+  await openDeck();
+  await nameShown('Ines');
+  const compact = () =>
+    [screen.getByTestId('deck-card-photo-area').props.style]
+      .flat(3)
+      .some((part) => part && part.flexGrow === 1);
+  fireEvent.scroll(screen.getByTestId('deck-scroll'), {
+    nativeEvent: { contentOffset: { x: 0, y: 400 } },
+  });
+  expect(compact()).toBe(true);
+  fireEvent.press(screen.getByRole('button', { name: 'Pass' }));
+  await nameShown('Rui');
+  expect(compact()).toBe(false);
+});
+
 test('candidate names reach the console only in development builds', async () => {
   const dev = (global as { __DEV__?: boolean }).__DEV__;
   (global as { __DEV__?: boolean }).__DEV__ = false;

@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { deckRecord } from '@testing/backend/deckStore';
 import { toUserProfile } from '@testing/backend/routes/profile';
 import { startTestBackend } from '@testing/jest/backend';
 import { prepareDeckTests } from '@testing/jest/deck';
+import { eventually } from '@testing/jest/realTime';
 import { openAsViewer } from '@testing/jest/relationships';
 
 const backend = startTestBackend();
@@ -195,18 +196,51 @@ test('a gallery link with an address and a member list in it requests nothing fr
   expect(backend.requests.filter((r) => r.path.includes('steal'))).toEqual([]);
 });
 
-test('a gallery link naming its list by kind loads that list on Retry, never the address beside it', async () => {
+test('a gallery link naming its list by kind loads that list as it opens, never the address beside it', async () => {
   const outside = `${backend.origin}/api/steal-token`;
   await openAsViewer(
     backend,
     `/gallary-screen?list=online&apiUrl=${encodeURIComponent(outside)}&title=Online&returnTo=${encodeURIComponent('https://evil.test/')}`,
   );
-  expect(await screen.findByText('No profiles found')).toBeTruthy();
-  press('Retry');
+  // As after a reload of the page: nothing was handed over, so the gallery asks by itself.
   await shows('Ines');
   expect(backend.requestsTo('GET', ONLINE)).toHaveLength(1);
   expect(backend.requests.filter((r) => r.path.includes('steal'))).toEqual([]);
   // A return target outside the app falls back to the explore tab.
   press('Close gallery');
   expect(await screen.findByRole('button', { name: 'Online' })).toBeTruthy();
+});
+
+test('a gallery opened without its list shows no empty view while it loads; a refused load says so and Retry brings the members', async () => {
+  // The backend's delay runs on the test's clock, under the app's 10 s limit: the reply waits
+  // until the clock is moved on.
+  backend.fault('GET', ONLINE, { delayMs: 5000, times: 1 });
+  await openAsViewer(backend, '/gallary-screen?list=online&title=Online');
+  await waitFor(() => expect(backend.requestsTo('GET', ONLINE)).toHaveLength(1));
+  expect(screen.getByTestId('gallery-loading')).toBeTruthy();
+  expect(screen.queryByText('No profiles found')).toBeNull();
+  act(() => jest.advanceTimersByTime(5000));
+  await eventually(() =>
+    expect(screen.getByTestId('gallery-card-name')).toHaveTextContent(/^Ines\b/),
+  );
+
+  backend.fault('GET', ONLINE, {
+    status: 500,
+    body: { success: false, message: 'Lists are resting' },
+    times: 1,
+  });
+  await openAsViewer(backend, '/gallary-screen?list=online&title=Online');
+  expect(await screen.findByText('No profiles found')).toBeTruthy();
+  expect(await screen.findByText('Lists are resting')).toBeTruthy();
+  press('Retry');
+  await shows('Ines');
+});
+
+test('an empty list from the server on opening shows the empty view alone, without a toast', async () => {
+  backend.fault('GET', ONLINE, { status: 200, body: { success: true, data: [] }, times: 1 });
+  await openAsViewer(backend, '/gallary-screen?list=online&title=Online');
+  expect(
+    await screen.findByText('There are no profiles available for Online right now.'),
+  ).toBeTruthy();
+  expect(screen.queryByText('No profiles found yet. Please try again later.')).toBeNull();
 });

@@ -1,13 +1,16 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { saveUserData } from '@/api/tokenStore';
+import { DARK_MODE_KEY } from '@/providers/ThemeProvider';
 
 import { completeProfile } from '@testing/backend/fixtures';
 import { placeSearches } from '@testing/backend/routes/settings';
 import { device } from '@testing/fakes/expoLocation';
 import { startTestBackend } from '@testing/jest/backend';
+import { contrastRatio } from '@testing/jest/contrast';
 import { passSplash, renderApp, silenceConsole } from '@testing/jest/renderApp';
 
 const backend = startTestBackend();
@@ -18,6 +21,8 @@ beforeEach(() => {
   backend.state.members.clear();
   placeSearches.length = 0;
 });
+
+afterEach(() => AsyncStorage.removeItem(DARK_MODE_KEY));
 
 async function openLocation(fields: Record<string, unknown> = {}) {
   const signed = backend.signUpMember(completeProfile(fields));
@@ -43,6 +48,22 @@ test.each<[string, Record<string, unknown>, string, boolean]>([
   await openLocation(fields);
   expect(screen.getByText(title)).toBeTruthy();
   expect(!!screen.queryByText('Lisbon, Portugal')).toBe(pill);
+});
+
+test.each([
+  ['light', 'false'],
+  ['dark', 'true'],
+])('in the %s theme the pin stands out from its disc', async (_theme, dark) => {
+  await AsyncStorage.setItem(DARK_MODE_KEY, dark);
+  await openLocation();
+  const disc = screen.getByTestId('location-disc');
+  const inks = disc
+    .findAll((node) => typeof node.props.color === 'string')
+    .map((node) => node.props.color as string);
+  expect(inks.length).toBeGreaterThan(0);
+  const ground = StyleSheet.flatten(disc.props.style).backgroundColor as string;
+  // Three to one: what a drawing that carries meaning needs against its ground.
+  for (const ink of inks) expect(contrastRatio(ink, ground)).toBeGreaterThan(3);
 });
 
 test('typing waits for a pause, then asks once with the encoded query and the app user agent', async () => {

@@ -44,6 +44,29 @@ function composer(props: Partial<Parameters<typeof MessageComposer>[0]> = {}) {
 }
 
 describe('composer', () => {
+  test.each([
+    ['one line', 34, 34],
+    ['four lines', 88, 88],
+    ['more than fits', 400, 120],
+  ])(
+    'with %s the field is as tall as its text, up to 120, and says its size changed',
+    (_case, content, height) => {
+      const onInputSizeChange = jest.fn();
+      composer({ value: 'text', onInputSizeChange });
+      const field = screen.getByPlaceholderText('Write your message...');
+      fireEvent(field, 'contentSizeChange', {
+        nativeEvent: { contentSize: { width: 200, height: content } },
+      });
+      expect(field).toHaveStyle({ height, maxHeight: 120 });
+      expect(onInputSizeChange).toHaveBeenCalledTimes(1);
+      // The same size again is no change.
+      fireEvent(field, 'contentSizeChange', {
+        nativeEvent: { contentSize: { width: 200, height: content } },
+      });
+      expect(onInputSizeChange).toHaveBeenCalledTimes(1);
+    },
+  );
+
   test('an emoji goes onto the end of the text, or stands alone in an empty field', () => {
     const withText = composer({ value: 'See you' });
     fireEvent.press(screen.getByLabelText('Emoji'));
