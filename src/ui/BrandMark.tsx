@@ -1,14 +1,12 @@
-import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
+import { StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { useTheme } from '@/providers/ThemeProvider';
 
 import { BrandLogo, HEADER_LOGOS } from './BrandLogo';
 
 /**
- * The brand as a header or footer shows it: the black logo in light mode; in dark mode the heart
- * cropped out of the app's own white logo, with the name beside it. The crop is of the app's own
- * drawing, whose heart fills its left square: a logo from the server can place its word anywhere,
- * and a 30-wide window over it would show the word's first letter beside the heart.
+ * The brand as a header or footer shows it: the black logo in light mode; in dark mode the white
+ * emblem cropped out of the white logo, with the name beside it.
  */
 export function BrandMark({
   gap = 6,
@@ -29,7 +27,11 @@ export function BrandMark({
   return (
     <View style={[styles.row, { gap }]}>
       <View style={styles.emblem}>
-        <Image source={HEADER_LOGOS['web-white']} resizeMode="contain" style={styles.emblemImage} />
+        <BrandLogo
+          name="web-white"
+          fallbackSource={HEADER_LOGOS['web-white']}
+          style={styles.emblemImage}
+        />
       </View>
       <Text style={[styles.name, { fontFamily }]}>Zorla</Text>
     </View>

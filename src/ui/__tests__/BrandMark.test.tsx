@@ -2,15 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import * as BrandLogos from '@/providers/BrandLogoProvider';
 import { ThemeProvider } from '@/providers/ThemeProvider';
 import { HEADER_LOGOS } from '@/ui/BrandLogo';
 import { BrandMark } from '@/ui/BrandMark';
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  return AsyncStorage.clear();
-});
+afterEach(() => AsyncStorage.clear());
 
 const logo = () => screen.UNSAFE_getByType(Image);
 
@@ -48,18 +44,4 @@ test('in dark mode it shows the white logo’s emblem through a 30-wide window, 
     height: 30,
     overflow: 'hidden',
   });
-});
-
-test('in dark mode the heart stays the app’s own, whatever logo the server sends', async () => {
-  jest
-    .spyOn(BrandLogos, 'useBrandLogos')
-    .mockReturnValue({ 'web-white': 'https://logos.example/white.png' });
-  await AsyncStorage.setItem('zorla_dark_mode', 'true');
-  render(
-    <ThemeProvider>
-      <BrandMark fontFamily="Poppins-SemiBold" />
-    </ThemeProvider>,
-  );
-  await screen.findByText('Zorla');
-  expect(logo().props.source).toBe(HEADER_LOGOS['web-white']);
 });
