@@ -288,9 +288,13 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
       .catch((error: unknown) =>
         log.warn('Push: set-up failed:', error instanceof Error ? error.message : 'unknown'),
       );
-    const stopFarewell = beforeSignOut(() =>
-      loadPushSetup().then(({ unregisterNativePushDevice }) => unregisterNativePushDevice()),
-    );
+    const stopFarewell = beforeSignOut(async () => {
+      const { unregisterNativePushDevice } = await loadPushSetup();
+      const registerAgain = await unregisterNativePushDevice();
+      return () => {
+        if (current) registerAgain();
+      };
+    });
     return () => {
       current = false;
       subscription.remove();

@@ -62,17 +62,23 @@ export async function storedPushRegistration(): Promise<{ token: string; userId:
 
 /**
  * Takes this device off the server's push list (best effort), so a signed-out phone gets no
- * more of the member's pushes. Never fails.
+ * more of the member's pushes. Never fails; gives back the step that puts the device back on the
+ * list, for a session that goes on after all.
  */
-export async function unregisterNativePushDevice(): Promise<void> {
+export async function unregisterNativePushDevice(): Promise<() => void> {
+  const nothing = () => undefined;
   try {
     const held = await storedPushRegistration();
-    if (!held) return;
+    if (!held) return nothing;
     const unregistered = await unregisterNotificationDevice(held.token);
     if (!unregistered.ok) throw new Error(unregistered.message || 'unknown');
     await secureStorage.deleteItem(PUSH_REGISTRATION_KEY);
+    return () => {
+      registerNativePushDevice(held.token, held.userId).catch(() => undefined);
+    };
   } catch (error) {
     log.warn('Push: unregister failed:', error instanceof Error ? error.message : 'unknown');
+    return nothing;
   }
 }
 

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { logoutOnServer } from '@/api/logout';
 import { failureText } from '@/api/result';
 import { log } from '@/lib/log';
-import { sayFarewells } from '@/lib/sessionEnd';
+import { afterFarewells } from '@/lib/sessionEnd';
 import { useAuth } from '@/providers/AuthProvider';
 import { useSocket } from '@/providers/SocketProvider';
 import { useToast } from '@/providers/ToastProvider';
@@ -32,9 +32,7 @@ export function useLogout({ reportServerFailure = true }: { reportServerFailure?
   const logout = useCallback(async () => {
     await run(async () => {
       try {
-        // The push device goes first: a server that ends the token at logout would refuse it.
-        await sayFarewells();
-        const result = await logoutOnServer();
+        const result = await afterFarewells(logoutOnServer);
         if (!result.ok && reportServerFailure) {
           showToast(failureText(result, SERVER_FAILED), 'error');
         }

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { deleteAccount, requestDeletionCode } from '@/api/account';
 import { failureText } from '@/api/result';
 import { DELETE_ACCOUNT, paramText } from '@/lib/navigation';
+import { afterFarewells } from '@/lib/sessionEnd';
 import { useAuth } from '@/providers/AuthProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { useToast } from '@/providers/ToastProvider';
@@ -14,8 +15,6 @@ import { BackHeader } from '@/ui/BackHeader';
 import { useGoBack } from '@/ui/useGoBack';
 import { ACCENT } from '@/ui/color';
 import { CommonModal } from '@/ui/CommonModal';
-
-import { unregisterPushDeviceBeforeDeletion } from './pushDevice';
 
 const CODE_LENGTH = 6;
 
@@ -58,12 +57,14 @@ export function ConfirmDeleteScreen() {
   const confirmDeletion = async () => {
     setAsking(false);
     setBusy(true);
-    const registerPushAgain = await unregisterPushDeviceBeforeDeletion();
-    const result = await deleteAccount({ otp: code, reason });
+    // The phone leaves the push list while the account still exists to ask it; a refused code
+    // leaves the account, and its pushes, as they were.
+    const result = await afterFarewells(
+      () => deleteAccount({ otp: code, reason }),
+      (reply) => !reply.ok,
+    );
     setBusy(false);
     if (!result.ok) {
-      // A refused code leaves the account, and its pushes, as they were.
-      registerPushAgain();
       showToast(failureText(result, 'Unable to delete account'), 'error');
       return;
     }

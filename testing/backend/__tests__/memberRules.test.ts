@@ -6,6 +6,7 @@ import { attempt, type Body, connected, request, send, socketAs } from '../clien
 import { completeProfile, SHOW_EVERYONE } from '../fixtures';
 import { decodePng, encodePng } from '../png';
 import { notificationsOf } from '../routes/notifications';
+import { notificationSettings } from '../routes/notificationSettings';
 import { allowWebSignInReturn } from '../routes/socialSignIn';
 import { seedDemo } from '../seed';
 import { DECK_POOL, seedViewer } from '../seedDeck';
@@ -174,10 +175,11 @@ describe('notification preferences', () => {
   });
 });
 
-describe('a block by contact', () => {
-  type Block = { by: 'vera' | 'tom'; contact: Record<string, string> };
+describe('a block by member or by contact', () => {
+  /** Without a contact, the other is blocked as a member. */
+  type Block = { by: 'vera' | 'tom'; contact?: Record<string, string> };
 
-  /** Vera and Tom have matched and written; then one blocks the other as a contact. */
+  /** Vera and Tom have matched and written; then one blocks the other. */
   async function matchedThenBlocked({ by, contact }: Block) {
     const vera = backend.signUpMember(
       completeProfile({
@@ -208,12 +210,18 @@ describe('a block by contact', () => {
       await send(backend, 'POST', '/users/like-and-super-like/add', from, { to, type: 'like' });
     }
     expect((await message(vera.token, 'tom')).status).toBe(200);
-    await send(backend, 'POST', '/users/block-and-report/add-block-manually', tokens[by], {
-      name: '',
-      phone: '',
-      email: '',
-      ...contact,
-    });
+    if (contact) {
+      await send(backend, 'POST', '/users/block-and-report/add-block-manually', tokens[by], {
+        name: '',
+        phone: '',
+        email: '',
+        ...contact,
+      });
+    } else {
+      await send(backend, 'POST', '/users/block-and-report/block', tokens[by], {
+        userId: by === 'vera' ? 'tom' : 'vera',
+      });
+    }
     return tokens;
   }
 
@@ -237,8 +245,20 @@ describe('a block by contact', () => {
       nearby: names(nearby.data.matchedUsers).includes(otherName),
       explore: names(explore.data).includes(otherName),
       send: (await message(token, otherId)).status,
+      profile: answer(await attempt(backend, 'GET', `/users/get-profile?userId=${otherId}`, token)),
+      call: answer(
+        await attempt(backend, 'POST', '/chat/calls', token, {
+          receiverId: otherId,
+          callType: 'video',
+        }),
+      ),
     };
   }
+
+  const answer = ({ status, body }: { status: number; body: Body }) => ({
+    status,
+    message: body.message as string,
+  });
 
   const apart = {
     matches: false,
@@ -248,6 +268,8 @@ describe('a block by contact', () => {
     nearby: false,
     explore: false,
     send: 403,
+    profile: { status: 403, message: 'You cannot view this profile' },
+    call: { status: 403, message: 'You cannot call this member' },
   };
 
   test.each<[string, Block]>([
@@ -260,7 +282,9 @@ describe('a block by contact', () => {
       { by: 'vera', contact: { phone: '912 222 222' } },
     ],
     ['Tom blocks Vera by her number', { by: 'tom', contact: { phone: '+351 911 111 111' } }],
-  ])('%s: neither meets the other anywhere, nor can write', async (_case, block) => {
+    ['Vera blocks Tom as a member', { by: 'vera' }],
+    ['Tom blocks Vera as a member', { by: 'tom' }],
+  ])('%s: neither meets the other anywhere, nor can write, see or call', async (_case, block) => {
     const tokens = await matchedThenBlocked(block);
     expect(await meetings(tokens.tom, 'vera', 'Vera')).toEqual(apart);
     expect(await meetings(tokens.vera, 'tom', 'Tom')).toEqual(apart);
@@ -272,6 +296,8 @@ describe('a block by contact', () => {
       matches: true,
       recentMatches: true,
       send: 200,
+      profile: { status: 200, message: 'Profile fetched' },
+      call: expect.objectContaining({ status: 200 }),
     });
   });
 });
@@ -382,6 +408,21 @@ test('a deleted member leaves the chat lists, matches and likes of the others', 
   expect(recent).toEqual(['demo-sam']);
   expect(noorLikes).toEqual([]);
   expect((await message(ana, 'demo-leo')).status).toBe(404);
+});
+
+test("a deleted account's phone can no longer take itself off the push list", async () => {
+  const { member, token } = backend.signUpMember(completeProfile());
+  const device = { token: 'push-token-1', platform: 'android', deviceId: 'phone-1' };
+  await send(backend, 'POST', '/users/notifications/devices', token, device);
+  await send(backend, 'POST', '/users/account/delete-otp', token);
+  await send(backend, 'DELETE', '/users/account', token, {
+    otp: backend.state.codes.get(`delete-account:${member._id}`)?.code,
+  });
+  const late = await attempt(backend, 'DELETE', '/users/notifications/devices', token, {
+    token: 'push-token-1',
+  });
+  expect(late.status).toBe(401);
+  expect(notificationSettings(backend.state).devices.map((d) => d.token)).toEqual(['push-token-1']);
 });
 
 describe('the stand-in social sign-in', () => {

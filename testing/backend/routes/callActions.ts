@@ -5,6 +5,7 @@ import { refuse } from '../reply';
 import type { BackendContext } from '../context';
 import type { Member } from '../state';
 import { videoRoomsOf } from '../videoRooms';
+import { blockedBetween } from './audience';
 import { callNotification, notify } from './notifications';
 
 // A call's life on the server: started by the caller, answered by the receiver, its media marked
@@ -96,6 +97,10 @@ export function callActionRoutes(api: Router, { state, realtime, requireMember }
     const receiver = text(body.receiverId);
     if (!state.member(receiver) || receiver === member._id) {
       refuse(res, 404, 'Receiver not found');
+      return;
+    }
+    if (blockedBetween(state, member._id, receiver)) {
+      refuse(res, 403, 'You cannot call this member');
       return;
     }
     const now = new Date();

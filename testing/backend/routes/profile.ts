@@ -4,6 +4,7 @@ import { refuse } from '../reply';
 import type { BackendContext } from '../context';
 import { position } from '../place';
 import type { Member } from '../state';
+import { blockedBetween } from './audience';
 
 type Field = Record<string, unknown>;
 
@@ -134,6 +135,10 @@ export function profileRoutes(api: Router, { state, requireMember }: BackendCont
     const member = wanted === undefined ? viewer : state.member(wanted);
     if (!member) {
       refuse(res, 404, 'User not found');
+      return;
+    }
+    if (blockedBetween(state, viewer._id, member._id)) {
+      refuse(res, 403, 'You cannot view this profile');
       return;
     }
     res.json({ success: true, message: 'Profile fetched', data: toUserProfile(member) });

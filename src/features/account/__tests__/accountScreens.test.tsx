@@ -7,6 +7,7 @@ import { PUSH_REGISTRATION_KEY } from '@/providers/pushSetup';
 
 import { completeProfile } from '@testing/backend/fixtures';
 import { deletionCodeKey, LEAVING_MESSAGES } from '@testing/backend/routes/account';
+import { notificationSettings } from '@testing/backend/routes/notificationSettings';
 import { addEmailAccount } from '@testing/backend/routes/auth';
 import { startTestBackend } from '@testing/jest/backend';
 import { passSplash, renderApp, silenceConsole } from '@testing/jest/renderApp';
@@ -272,6 +273,37 @@ describe('deleting the account', () => {
     });
     const restored = JSON.parse((await secureStorage.getItem(PUSH_REGISTRATION_KEY)) ?? '{}');
     expect(restored).toMatchObject({ token: 'push-token-1', userId: member._id });
+  });
+
+  test('after a refused code, the deletion that goes through still takes the phone off the push list first', async () => {
+    const { app, member } = await openFromHub('/(settings)/delete-account-screen');
+    const pushList = () => notificationSettings(backend.state).devices.map((d) => d.token);
+    notificationSettings(backend.state).devices = [
+      { memberId: member._id, token: 'push-token-1', platform: 'android', deviceId: 'phone-1' },
+    ];
+    await secureStorage.setItem(
+      PUSH_REGISTRATION_KEY,
+      JSON.stringify({ token: 'push-token-1', userId: member._id }),
+    );
+    await chooseAndTick(LEAVING_MESSAGES[0].text);
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
+    await waitFor(() => expect(app.getPathname()).toBe('/confirm-delete-account-screen'));
+    const issued = backend.state.codes.get(deletionCodeKey(member._id))?.code ?? '';
+    const confirmWith = async (code: string) => {
+      fireEvent.changeText(await screen.findByLabelText('OTP'), code);
+      fireEvent.press(screen.getByRole('button', { name: 'Confirm & Delete Account' }));
+      fireEvent.press(await screen.findByRole('button', { name: 'Delete Account' }));
+    };
+
+    await confirmWith(issued === '000000' ? '111111' : '000000');
+    expect(await screen.findByText('Invalid OTP')).toBeTruthy();
+    await waitFor(() => expect(pushList()).toEqual(['push-token-1']));
+
+    await confirmWith(issued);
+    await waitFor(() => expect(app.getPathname()).toBe('/success-delete-account-screen'));
+    expect(backend.state.members.has(member._id)).toBe(false);
+    // The server refuses a deleted account's unregistration, so only one sent before it counts.
+    expect(pushList()).toEqual([]);
   });
 
   test('a 200 reply that refuses to send the code says so', async () => {
