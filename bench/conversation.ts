@@ -84,7 +84,7 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/** Every "Bo live N" text the list holds, found by walking it from top to bottom. */
+/** Every "Bo live N" text the list holds, found by walking it from the newest to the oldest. */
 async function liveTextsInList(page: Page): Promise<Set<number>> {
   const found = await page.evaluate(async () => {
     const list = document.querySelector('[data-testid="conversation-list"]') as HTMLElement | null;
@@ -95,22 +95,34 @@ async function liveTextsInList(page: Page): Promise<Set<number>> {
         )) ??
       list;
     const seen = new Set<number>();
-    const collect = () => {
+    const drawnNow = () => {
+      const texts: number[] = [];
       for (const el of document.querySelectorAll('div[dir="auto"]')) {
         const match = /^Bo live (\d+)$/.exec(el.textContent ?? '');
-        if (match) seen.add(Number(match[1]));
+        if (match) texts.push(Number(match[1]));
       }
+      return texts;
+    };
+    // The list draws its rows in batches after each scroll: a place counts as read once the rows
+    // drawn and the list's height have stayed the same for a few frames.
+    const settled = async () => {
+      let last = '';
+      for (let still = 0, guard = 0; still < 3 && guard < 100; guard++) {
+        await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50)));
+        const now = `${scroller?.scrollHeight} ${drawnNow().join(',')}`;
+        still = now === last ? still + 1 : 0;
+        last = now;
+      }
+      for (const n of drawnNow()) seen.add(n);
     };
     if (!scroller) return [];
+    // Drawn newest first from the bottom: the start of the scroll is the newest message.
     scroller.scrollTop = 0;
     for (let guard = 0; guard < 2000; guard++) {
-      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 150)));
-      collect();
+      await settled();
       if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2) break;
       scroller.scrollTop += scroller.clientHeight * 0.5;
     }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    collect();
     return [...seen];
   });
   return new Set(found);
@@ -151,7 +163,15 @@ async function main() {
 
     // The burst: 500 messages from the peer within one second, in 20 waves 50 ms apart.
     await openTime(page, web.origin, 'burst', 'Bo', 'Bo 1');
-    await backend.realtime.waitFor((e) => e.userId === VIEWER && e.event === 'active-chat-changed');
+    // Only once this conversation told the server it is open, over a connection still up: an
+    // earlier screen's word, or one from a connection since closed, says nothing of this one.
+    await backend.realtime.waitFor(
+      (e) =>
+        e.userId === VIEWER &&
+        e.event === 'active-chat-changed' &&
+        (e.payload as { peerId?: unknown } | null)?.peerId === 'burst' &&
+        backend.realtime.connections.some((c) => c.socketId === e.socketId && !c.closedBecause),
+    );
     const match = matchIdOf(VIEWER, 'burst');
     const lastShown = drawnAt(page, `Bo live ${BURST}`);
     const keepAtEnd = page.evaluate(() => {
@@ -162,10 +182,13 @@ async function main() {
           (el) => el.scrollHeight > el.clientHeight + 5,
         ) ?? list;
       const stop = Date.now() + 15_000;
+      // Asked before it scrolls: a frame still due after the burst must not move the list under
+      // the walk that reads it.
       const tick = () => {
-        scroller.scrollTop = scroller.scrollHeight;
-        if (Date.now() < stop && !(window as unknown as { burstDone?: boolean }).burstDone)
-          requestAnimationFrame(tick);
+        if (Date.now() >= stop || (window as unknown as { burstDone?: boolean }).burstDone) return;
+        // Drawn newest first from the bottom: the newest message sits at the start of the scroll.
+        scroller.scrollTop = 0;
+        requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
     });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
 
 import { addMessage, chatRecord } from '@testing/backend/chatStore';
 import { sendAs } from '@testing/backend/client';
@@ -8,6 +9,7 @@ import {
   eventually,
   MATCH,
   openConversation,
+  realTimers,
   OTHER,
   PEER,
   prepareConversationTests,
@@ -169,4 +171,31 @@ test("out of sight the peer's message is not marked seen; back in the app it is,
   });
   moveApp('active');
   await eventually(() => expect(screen.getByText('Sent while you were away')).toBeTruthy());
+});
+
+test('a conversation opened while the connection is down shows, once it is back, what the peer sent in between', async () => {
+  const { app } = await openConversation(backend);
+  fireEvent.press(screen.getByLabelText('Back'));
+  await eventually(() => expect(app.getPathname()).toBe('/chat'));
+
+  backend.realtime.dropConnections(VIEWER);
+  // The app notices the drop before the conversation opens again.
+  await act(async () => {
+    await new Promise((resolve) => realTimers.setTimeout(resolve, 200));
+  });
+  act(() => router.push(`/chat/${PEER}?matchId=${MATCH}&name=Ines`));
+  // Waited for in real time only: the app's clock stands still, so it does not reconnect yet.
+  // The chat list's preview shows the last message too: the conversation's own history it is.
+  for (let tries = 0; !screen.queryByText('Hey there!') && tries < 250; tries++) {
+    await act(async () => {
+      await new Promise((resolve) => realTimers.setTimeout(resolve, 20));
+    });
+  }
+  expect(screen.getByText('Hey there!')).toBeTruthy();
+
+  // Sent after the history was read, while nothing could reach the app.
+  await peerSends('Sent while you were offline');
+  expect(backend.realtime.connectedCount(VIEWER)).toBe(0);
+  await eventually(() => expect(backend.realtime.connectedCount(VIEWER)).toBe(1));
+  await eventually(() => expect(screen.getByText('Sent while you were offline')).toBeTruthy());
 });

@@ -63,6 +63,8 @@ export function useConversation(
   const entriesRef = useRef<Entry[]>([]);
   const loadSeq = useRef(0);
   const liveIds = useRef(new Set<string>());
+  const socketNow = useRef(socket);
+  const readWhileDown = useRef(false);
   const alive = useAlive();
   const inFront = useRef(onScreen);
   const seenOwed = useRef(false);
@@ -71,6 +73,9 @@ export function useConversation(
   useEffect(() => {
     current.current = conversation;
   }, [conversation]);
+  useEffect(() => {
+    socketNow.current = socket;
+  }, [socket]);
 
   const change = useCallback((next: (list: Entry[]) => Entry[]) => {
     entriesRef.current = next(entriesRef.current);
@@ -130,8 +135,15 @@ export function useConversation(
             .filter((m) => m.id),
           list(calls.ok ? calls.body.calls : undefined).map((c) => normalizeCall(c, target.ownId)),
         );
+        const heldIds = new Set(entriesRef.current.map((entry) => entry.id));
         change((held) => mergeLoaded(loaded, held, liveIds.current));
-        sendSeen();
+        // Read while the connection was down: what is sent until it is back never comes live.
+        readWhileDown.current = !socketNow.current?.connected;
+        // The peer's messages are marked seen once: a reload that brings none of theirs sends none.
+        const news = entriesRef.current.some(
+          (entry) => entry.kind !== 'call' && !entry.fromMe && !heldIds.has(entry.id),
+        );
+        if (fresh || news) sendSeen();
       } finally {
         if (alive.current && seq === loadSeq.current) setLoading(false);
       }
@@ -238,11 +250,12 @@ export function useConversation(
     const onCall = (payload: unknown) => {
       if (callNamesThis(payload, target)) void loadConversation();
     };
-    // The same connection object comes back after a drop; what arrived meanwhile is loaded.
+    // The same connection object comes back after a drop; what arrived meanwhile is loaded, also
+    // when the screen read its history while the connection was down.
     let connectedBefore = socket.connected;
     const onConnect = () => {
       socket.emit('active-chat-changed', { peerId });
-      if (connectedBefore) void loadConversation();
+      if (connectedBefore || readWhileDown.current) void loadConversation();
       connectedBefore = true;
     };
 
