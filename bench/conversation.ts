@@ -1,22 +1,18 @@
 // How the conversation screen copes with size and bursts, measured in one run of the web export:
 // opening a conversation of 100 messages as a ratio to one of 10, and 500 live messages arriving
 // within one second, all shown, none lost, with the time to apply them. Part of `npm run bench`.
-import path from 'path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchChromium } from '../e2e/support/chromium';
-import { serveStatic } from '../e2e/support/staticServer';
-import { buildWebExport } from '../e2e/support/webExport';
 import { addMessage } from '../testing/backend/chatStore';
 import { completeProfile } from '../testing/backend/fixtures';
 import { matchIdOf } from '../testing/backend/routes/relationships';
-import { createTestBackend, type TestBackend } from '../testing/backend/server';
+import { type TestBackend } from '../testing/backend/server';
 
-const WORK = path.join(__dirname, '.work');
+import { median, runBench, VIEWPORT, withBenchApp } from './harness';
+
 const OPENS = 7;
 const OPEN_TARGET = 1.5;
 const BURST = 500;
-const VIEWPORT = { width: 390, height: 844 };
 const VIEWER = 'viewer';
 
 function seed(backend: TestBackend) {
@@ -78,12 +74,6 @@ async function openTime(page: Page, origin: string, peer: string, name: string, 
   return drawn - started;
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 /** Every "Bo live N" text the list holds, found by walking it from the newest to the oldest. */
 async function liveTextsInList(page: Page): Promise<Set<number>> {
   const found = await page.evaluate(async () => {
@@ -129,40 +119,29 @@ async function liveTextsInList(page: Page): Promise<Set<number>> {
 }
 
 async function main() {
-  const backend = createTestBackend();
-  await backend.listen(0);
-  const token = seed(backend);
-  let browser: Browser | undefined;
-  const dir = await buildWebExport({
-    outDir: path.join(WORK, 'conversation-web'),
-    backendUrl: backend.origin,
-    label: 'bench-conversation',
-  });
-  const web = await serveStatic(dir);
-  try {
-    browser = await launchChromium();
+  await withBenchApp('conversation', seed, async ({ backend, origin, browser, seeded: token }) => {
     const context = await browser.newContext({ viewport: VIEWPORT });
     await context.addInitScript((value) => window.localStorage.setItem('token', value), token);
     // tsx names the functions inside the page scripts below with a helper the page lacks.
     await context.addInitScript('window.__name = (fn) => fn;');
     const page = await context.newPage();
-    await page.goto(conversationUrl(web.origin, 'short', 'Sam'));
+    await page.goto(conversationUrl(origin, 'short', 'Sam'));
     await drawnAt(page, 'Sam 10');
 
     // One unmeasured open each, then the two take turns.
-    await openTime(page, web.origin, 'short', 'Sam', 'Sam 10');
-    await openTime(page, web.origin, 'long', 'Lia', 'Lia 100');
+    await openTime(page, origin, 'short', 'Sam', 'Sam 10');
+    await openTime(page, origin, 'long', 'Lia', 'Lia 100');
     const times = { short: [] as number[], long: [] as number[] };
     for (let i = 0; i < OPENS; i++) {
-      times.short.push(await openTime(page, web.origin, 'short', 'Sam', 'Sam 10'));
-      times.long.push(await openTime(page, web.origin, 'long', 'Lia', 'Lia 100'));
+      times.short.push(await openTime(page, origin, 'short', 'Sam', 'Sam 10'));
+      times.long.push(await openTime(page, origin, 'long', 'Lia', 'Lia 100'));
     }
     const short = median(times.short);
     const long = median(times.long);
     const ratio = long / short;
 
     // The burst: 500 messages from the peer within one second, in 20 waves 50 ms apart.
-    await openTime(page, web.origin, 'burst', 'Bo', 'Bo 1');
+    await openTime(page, origin, 'burst', 'Bo', 'Bo 1');
     // Only once this conversation told the server it is open, over a connection still up: an
     // earlier screen's word, or one from a connection since closed, says nothing of this one.
     await backend.realtime.waitFor(
@@ -222,14 +201,7 @@ async function main() {
     );
     if (missing.length) console.log(`  lost: ${missing.slice(0, 20).join(', ')}`);
     await context.close();
-  } finally {
-    await browser?.close();
-    await web.close();
-    await backend.close();
-  }
+  });
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
-  process.exit(1);
-});
+runBench(main);

@@ -1,19 +1,15 @@
 // How soon the deck shows the next card after a like, as a ratio to how soon it shows the first
 // card once the deck is asked for, both measured in one run: `npm run bench`.
-import path from 'path';
 import type { Browser, Page } from 'playwright-core';
 
-import { launchChromium } from '../e2e/support/chromium';
-import { serveStatic } from '../e2e/support/staticServer';
-import { buildWebExport } from '../e2e/support/webExport';
 import { completeProfile, SHOW_EVERYONE } from '../testing/backend/fixtures';
 import { DECK_POOL, seedDeckPool } from '../testing/backend/seedDeck';
-import { createTestBackend, type TestBackend } from '../testing/backend/server';
+import { type TestBackend } from '../testing/backend/server';
 
-const WORK = path.join(__dirname, '.work');
+import { median, runBench, VIEWPORT, withBenchApp } from './harness';
+
 const ROUNDS = 5;
 const TARGET = 1.2;
-const VIEWPORT = { width: 390, height: 844 };
 const NAMES = DECK_POOL.map(({ fields }) => String(fields.name));
 const IDS = DECK_POOL.map(({ fields }) => String(fields._id));
 
@@ -115,47 +111,26 @@ async function round(browser: Browser, origin: string, backend: TestBackend): Pr
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 async function main() {
-  const backend = createTestBackend();
-  await backend.listen(0);
-  seedDeckPool(backend, backend.origin);
-  let browser: Browser | undefined;
-  const server = await serveStatic(
-    await buildWebExport({
-      outDir: path.join(WORK, 'deck-web'),
-      backendUrl: backend.origin,
-      label: 'bench-deck',
-    }),
+  await withBenchApp(
+    'deck',
+    (backend) => seedDeckPool(backend, backend.origin),
+    async ({ backend, origin, browser }) => {
+      // One unmeasured round warms the disk cache.
+      await round(browser, origin, backend);
+      const rounds: Round[] = [];
+      for (let i = 0; i < ROUNDS; i++) rounds.push(await round(browser, origin, backend));
+      const first = median(rounds.map((r) => r.first));
+      const next = median(rounds.flatMap((r) => r.next));
+      const ratio = next / first;
+      console.log(
+        `\nDeck: the next card after a like against the first card (target: ratio ≤ ${TARGET})`,
+      );
+      console.log(
+        `  median of ${ROUNDS} rounds (${IDS.length - 1} likes each): next ${next.toFixed(0)} ms, first ${first.toFixed(0)} ms: ratio ${ratio.toFixed(2)} ${ratio <= TARGET ? 'PASS' : 'FAIL'}`,
+      );
+    },
   );
-  try {
-    browser = await launchChromium();
-    // One unmeasured round warms the disk cache.
-    await round(browser, server.origin, backend);
-    const rounds: Round[] = [];
-    for (let i = 0; i < ROUNDS; i++) rounds.push(await round(browser, server.origin, backend));
-    const first = median(rounds.map((r) => r.first));
-    const next = median(rounds.flatMap((r) => r.next));
-    const ratio = next / first;
-    console.log(
-      `\nDeck: the next card after a like against the first card (target: ratio ≤ ${TARGET})`,
-    );
-    console.log(
-      `  median of ${ROUNDS} rounds (${IDS.length - 1} likes each): next ${next.toFixed(0)} ms, first ${first.toFixed(0)} ms: ratio ${ratio.toFixed(2)} ${ratio <= TARGET ? 'PASS' : 'FAIL'}`,
-    );
-  } finally {
-    await browser?.close();
-    await server.close();
-    await backend.close();
-  }
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
-  process.exit(1);
-});
+runBench(main);

@@ -10,11 +10,11 @@ import { serveStatic, type StaticServer } from '../e2e/support/staticServer';
 import { buildWebExport, REPO_ROOT } from '../e2e/support/webExport';
 import { createTestBackend } from '../testing/backend/server';
 
-const WORK = path.join(__dirname, '.work');
+import { median, runBench, VIEWPORT, WORK } from './harness';
+
 const BARE = path.join(WORK, 'bare');
 const LOADS = 7;
 const TARGET = 1.3;
-const VIEWPORT = { width: 390, height: 844 };
 
 /** A bare app with the repo's web settings and packages, generated here rather than committed. */
 function writeBareApp(): void {
@@ -128,11 +128,6 @@ async function load(browser: Browser, origin: string, selector: string): Promise
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const total = (scripts: Map<string, number>) => [...scripts.values()].reduce((a, b) => a + b, 0);
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const verdict = (ratio: number) => (ratio < TARGET ? 'PASS' : 'FAIL');
@@ -203,7 +198,4 @@ async function main() {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
-  process.exit(1);
-});
+runBench(main);

@@ -3,24 +3,20 @@
 // starts a call from the conversation and hangs up. The page's elements, event listeners and JS
 // heap after the 20th visit are given as ratios to the same after the first, which already
 // loaded every screen the session uses. Part of `npm run bench`.
-import path from 'path';
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
-import { launchChromium } from '../e2e/support/chromium';
-import { serveStatic } from '../e2e/support/staticServer';
-import { buildWebExport } from '../e2e/support/webExport';
 import { completeProfile } from '../testing/backend/fixtures';
 import { seedChat } from '../testing/backend/seedChat';
-import { createTestBackend, type TestBackend } from '../testing/backend/server';
+import { type TestBackend } from '../testing/backend/server';
 
-const WORK = path.join(__dirname, '.work');
+import { runBench, VIEWPORT, withBenchApp } from './harness';
+
 const VISITS = 20;
 /** The visits on which a call is started from the conversation and hung up. */
 const CALL_VISITS = new Set([1, 11]);
 const COUNT_TARGET = 1.1;
 const HEAP_TARGET = 1.15;
 const TIMEOUT = 30_000;
-const VIEWPORT = { width: 390, height: 844 };
 const VIEWER = 'vera';
 const PEERS = [
   { id: 'ines', name: 'Ines' },
@@ -105,18 +101,7 @@ async function measure(page: Page, cdp: CDPSession): Promise<Figures> {
 }
 
 async function main() {
-  const backend = createTestBackend();
-  await backend.listen(0);
-  const token = seed(backend);
-  let browser: Browser | undefined;
-  const dir = await buildWebExport({
-    outDir: path.join(WORK, 'long-session-web'),
-    backendUrl: backend.origin,
-    label: 'bench-long-session',
-  });
-  const web = await serveStatic(dir);
-  try {
-    browser = await launchChromium();
+  await withBenchApp('long-session', seed, async ({ origin, browser, seeded: token }) => {
     const context = await browser.newContext({
       viewport: VIEWPORT,
       permissions: ['microphone', 'camera'],
@@ -124,7 +109,7 @@ async function main() {
     await context.addInitScript((value) => window.localStorage.setItem('token', value), token);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await page.goto(`${web.origin}/chat`);
+    await page.goto(`${origin}/chat`);
     await row(page, PEERS[0].name).waitFor({ state: 'visible', timeout: TIMEOUT });
 
     await visit(page, 1);
@@ -150,14 +135,7 @@ async function main() {
       `  history entries: ${last.history} after visit ${VISITS}, ${first.history} after visit 1`,
     );
     await context.close();
-  } finally {
-    await browser?.close();
-    await web.close();
-    await backend.close();
-  }
+  });
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
-  process.exit(1);
-});
+runBench(main);

@@ -1,22 +1,18 @@
 // How soon each main tab shows its first row on a slow link, the first time it is tapped: with
 // Chromium adding 300 ms to every request, the time from the tap to the row, in round trips of
 // that delay: `npm run bench`.
-import path from 'path';
 import type { Browser } from 'playwright-core';
 
-import { launchChromium } from '../e2e/support/chromium';
 import { postAs } from '../e2e/support/otherApp';
-import { serveStatic } from '../e2e/support/staticServer';
-import { buildWebExport } from '../e2e/support/webExport';
 import { seedChat } from '../testing/backend/seedChat';
 import { seedViewer, VIEWER } from '../testing/backend/seedDeck';
-import { createTestBackend, type TestBackend } from '../testing/backend/server';
+import { type TestBackend } from '../testing/backend/server';
 
-const WORK = path.join(__dirname, '.work');
+import { median, runBench, VIEWPORT, withBenchApp } from './harness';
+
 const DELAY_MS = 300;
 const ROUNDS = 3;
 const TARGET = 2;
-const VIEWPORT = { width: 390, height: 844 };
 
 interface Tab {
   name: string;
@@ -110,30 +106,12 @@ async function firstOpen(browser: Browser, origin: string, token: string, tab: T
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 async function main() {
-  const backend = createTestBackend();
-  await backend.listen(0);
-  const token = await seedMember(backend);
-  let browser: Browser | undefined;
-  const server = await serveStatic(
-    await buildWebExport({
-      outDir: path.join(WORK, 'slow-link-web'),
-      backendUrl: backend.origin,
-      label: 'bench-slow-link',
-    }),
-  );
-  try {
-    browser = await launchChromium();
+  await withBenchApp('slow-link', seedMember, async ({ origin, browser, seeded: token }) => {
     const results: { tab: Tab; trips: number[] }[] = TABS.map((tab) => ({ tab, trips: [] }));
     for (let i = 0; i < ROUNDS; i++) {
       for (const result of results) {
-        result.trips.push(await firstOpen(browser, server.origin, token, result.tab));
+        result.trips.push(await firstOpen(browser, origin, token, result.tab));
       }
     }
     console.log(
@@ -145,14 +123,7 @@ async function main() {
         `  ${tab.name.padEnd(8)} median of ${ROUNDS}: ${trip.toFixed(2)} round trips ${trip <= TARGET ? 'PASS' : 'FAIL'}`,
       );
     }
-  } finally {
-    await browser?.close();
-    await server.close();
-    await backend.close();
-  }
+  });
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
-  process.exit(1);
-});
+runBench(main);
