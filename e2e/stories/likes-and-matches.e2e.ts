@@ -183,3 +183,30 @@ story(
     assert.deepEqual(fetched, []);
   },
 );
+
+story(
+  "a press on a card's name or on its line beneath opens the profile",
+  async ({ page, open, backend, waitForPath }) => {
+    const { token } = seedViewer(backend, { name: 'Vera' });
+    deckRecord(backend.state).likes.push({ from: 'deck-rui', to: VIEWER, type: 'like' });
+    await open('/matches', { token });
+    // Once the picture itself takes a press (the splash has gone).
+    await card(page, /Rui/)
+      .getByRole('button', { name: "Open Rui's profile" })
+      .click({ trial: true, timeout: SCREEN_TIMEOUT_MS });
+
+    // The words take no touches themselves: the press goes to whatever the pointer is over.
+    for (const words of [/^Rui, \d+$/, /^Looking for a friend$/]) {
+      const text = card(page, /Rui/).getByText(words);
+      await text.waitFor(shown);
+      const box = await text.boundingBox();
+      assert.ok(box, 'the words are drawn');
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await waitForPath('/deck-rui');
+      await page.getByRole('heading', { name: 'Rui' }).filter({ visible: true }).waitFor(shown);
+      await button(page, 'Close').click();
+      await waitForPath('/matches');
+    }
+  },
+  { viewport: { width: 360, height: 640 } },
+);

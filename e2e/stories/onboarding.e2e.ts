@@ -163,3 +163,43 @@ story(
     ]);
   },
 );
+
+story(
+  'on the height step the list scrolls only in its own area, never behind the unit switch or Continue',
+  async ({ page, open, backend }) => {
+    const { token } = backend.signUpMember({ email: 'rita@example.test' });
+    for (const viewport of [
+      { width: 360, height: 640 },
+      { width: 390, height: 844 },
+    ]) {
+      await page.setViewportSize(viewport);
+      await open('/height-screen', { token });
+      await startedUp(page);
+      await button(page, 'Skip').waitFor(shown);
+      await option(page, 'FT').waitFor(shown);
+      const toggle = (await option(page, 'CM').boundingBox())!;
+      const go = (await button(page, 'Continue').boundingBox())!;
+      // Beside the switch and between it and Continue, where rows would show through.
+      const points = [
+        { x: 12, y: toggle.y + toggle.height / 2 },
+        { x: viewport.width / 2, y: (toggle.y + toggle.height + go.y) / 2 },
+      ];
+      for (const { x, y } of points) {
+        const seen = await page.evaluate(
+          ([px, py]) => {
+            let at = document.elementFromPoint(px, py);
+            const inList = !!at?.closest('[aria-label="Heights"]');
+            while (at && getComputedStyle(at).backgroundColor === 'rgba(0, 0, 0, 0)') {
+              at = at.parentElement;
+            }
+            return { inList, paint: at ? getComputedStyle(at).backgroundColor : 'none' };
+          },
+          [x, y],
+        );
+        const where = `${viewport.width}x${viewport.height} at ${x},${y}`;
+        assert.equal(seen.inList, false, `a row is hit under the footer, ${where}`);
+        assert.equal(seen.paint, 'rgb(255, 255, 255)', `the footer is see-through, ${where}`);
+      }
+    }
+  },
+);

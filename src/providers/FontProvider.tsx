@@ -1,6 +1,7 @@
 import { loadAsync, useFonts } from 'expo-font';
 import { createContext, useContext, type ReactNode } from 'react';
 
+import { ignoreFontTimeouts } from '@/platform/fontTimeouts';
 import { launchFonts } from '@/ui/launchFonts';
 
 let started = false;
@@ -13,6 +14,8 @@ let started = false;
 export function startFontLoad(): void {
   if (started) return;
   started = true;
+  // The icon sets' own loads, begun as they first draw, are left uncaught by them.
+  ignoreFontTimeouts();
   // A family that fails is reported to the provider by its own load.
   loadAsync(launchFonts).catch(() => {});
 }

@@ -1,5 +1,5 @@
 import { useEffect, useId, useState, type ComponentProps, type ComponentType } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type * as SvgLibrary from 'react-native-svg';
 
 import { loadedSvgLibrary, loadSvgLibrary } from '@/platform/svgLibrary';
@@ -73,3 +73,48 @@ export const LinearGradient = shape<ComponentProps<Library['LinearGradient']>>('
 export const Path = shape<ComponentProps<Library['Path']>>('Path');
 export const Rect = shape<ComponentProps<Library['Rect']>>('Rect');
 export const Stop = shape<ComponentProps<Library['Stop']>>('Stop');
+
+export interface GradientFillProps {
+  name: string;
+  /** Colour and opacity of each stop, top to bottom (or corner to corner when diagonal). */
+  stops: { offset: number; color: string; opacity?: number }[];
+  diagonal?: boolean;
+  /** The box it paints; the whole of its parent by default. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * A gradient painted over its box as decoration. It takes no touches on either platform, so what
+ * sits under it (a card's own press) still gets them; in the browser the canvas and its shapes
+ * would otherwise be the element under the pointer.
+ */
+export function GradientFill({ name, stops, diagonal, style }: GradientFillProps) {
+  const id = useDrawingId(name);
+  return (
+    <View pointerEvents="none" style={style ?? StyleSheet.absoluteFill}>
+      <Svg
+        width="100%"
+        height="100%"
+        preserveAspectRatio="none"
+        pointerEvents="none"
+        style={NO_TOUCH}
+      >
+        <Defs>
+          <LinearGradient id={id} x1="0" y1="0" x2={diagonal ? '1' : '0'} y2="1">
+            {stops.map((stop) => (
+              <Stop
+                key={stop.offset}
+                offset={String(stop.offset)}
+                stopColor={stop.color}
+                stopOpacity={stop.opacity ?? 1}
+              />
+            ))}
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+      </Svg>
+    </View>
+  );
+}
+
+const NO_TOUCH = { pointerEvents: 'none' } as const;

@@ -111,7 +111,7 @@ export function OnboardingHeightScreen() {
           }}
         />
       )}
-      <StepFooter pointerEvents="box-none" style={styles.footer}>
+      <StepFooter style={styles.footer}>
         <View accessibilityRole="radiogroup" accessibilityLabel="Unit" style={styles.toggle}>
           {UNITS.map((choice) => {
             const active = choice.unit === unit;
@@ -164,7 +164,8 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     gap: 12,
-    backgroundColor: 'rgba(255, 255, 255, 0.92)',
+    // Opaque and taking its own touches: the rows that scroll under it are neither seen nor hit.
+    backgroundColor: color.white,
     paddingTop: 10,
   },
   toggle: {

@@ -1,9 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import Svg, { Defs, LinearGradient, Rect, Stop, useDrawingId } from '@/ui/svg';
+import { GradientFill } from '@/ui/svg';
 import { useDataSaver } from '@/providers/DataSaverProvider';
 import { Picture } from '@/ui/Picture';
+
+const SHADE = [
+  { offset: 0, color: '#000000', opacity: 0 },
+  { offset: 0.5, color: '#000000', opacity: 0.7 },
+  { offset: 1, color: '#000000', opacity: 0.9 },
+];
 
 const PLACEHOLDER = require('../../../assets/images/zorla/profile_placeholder.png');
 
@@ -22,7 +28,6 @@ export interface PhotoPagerProps {
  */
 export function PhotoPager({ photos, resetKey, testID, bars }: PhotoPagerProps) {
   const { optimizeImageUrl } = useDataSaver();
-  const shadeId = useDrawingId('card-shade');
   const [position, setPosition] = useState({ of: resetKey, index: 0 });
   const index = position.of === resetKey ? position.index : 0;
   if (position.of !== resetKey) setPosition({ of: resetKey, index: 0 });
@@ -42,18 +47,7 @@ export function PhotoPager({ photos, resetKey, testID, bars }: PhotoPagerProps) 
         style={StyleSheet.absoluteFill}
         accessibilityIgnoresInvertColors
       />
-      <View pointerEvents="none" style={styles.shade}>
-        <Svg width="100%" height="100%" preserveAspectRatio="none">
-          <Defs>
-            <LinearGradient id={shadeId} x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0" stopColor="#000000" stopOpacity={0} />
-              <Stop offset="0.5" stopColor="#000000" stopOpacity={0.7} />
-              <Stop offset="1" stopColor="#000000" stopOpacity={0.9} />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${shadeId})`} />
-        </Svg>
-      </View>
+      <GradientFill name="card-shade" stops={SHADE} style={styles.shade} />
       {count >= 2 ? (
         <>
           <View pointerEvents="none" style={bars === 'spread' ? styles.spread : styles.centered}>

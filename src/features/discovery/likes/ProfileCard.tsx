@@ -2,16 +2,24 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Svg, { Defs, LinearGradient, Rect, Stop, useDrawingId } from '@/ui/svg';
 import { cardNameLine, relationshipLabel, type RelationshipCard } from '@/lib/relationships';
 import { useDataSaver } from '@/providers/DataSaverProvider';
 import { useTheme } from '@/providers/ThemeProvider';
 import { ACCENT } from '@/ui/color';
+import { GradientFill } from '@/ui/svg';
 import { Picture } from '@/ui/Picture';
 
 // Read once, when the app starts.
 const PICTURE_HEIGHT = 0.3 * Dimensions.get('window').height;
 const HEART_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+const SHADE = [
+  { offset: 0, color: '#000000', opacity: 0 },
+  { offset: 1, color: '#000000', opacity: 0.92 },
+];
+const STATUS = [
+  { offset: 0, color: ACCENT },
+  { offset: 1, color: '#FF765A' },
+];
 
 export interface ProfileCardProps {
   item: RelationshipCard;
@@ -19,31 +27,6 @@ export interface ProfileCardProps {
   onMatchPress: (card: RelationshipCard) => void;
   /** Answers true when the change was made, false when it was refused or failed. */
   onToggleLike: (card: RelationshipCard, like: boolean) => Promise<boolean>;
-}
-
-function Gradient({
-  name,
-  from,
-  to,
-  diagonal,
-}: {
-  name: string;
-  from: string[];
-  to: string[];
-  diagonal?: boolean;
-}) {
-  const id = useDrawingId(name);
-  return (
-    <Svg width="100%" height="100%" preserveAspectRatio="none" style={StyleSheet.absoluteFill}>
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2={diagonal ? '1' : '0'} y2="1">
-          <Stop offset="0" stopColor={from[0]} stopOpacity={Number(from[1] ?? 1)} />
-          <Stop offset="1" stopColor={to[0]} stopOpacity={Number(to[1] ?? 1)} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-    </Svg>
-  );
 }
 
 /** One person of the likes grid: picture, heart, name and the role they are shown in. */
@@ -119,7 +102,7 @@ export function ProfileCard({
         </View>
       ) : null}
       <View pointerEvents="box-none" style={styles.bottom}>
-        <Gradient name="shade" from={['#000000', '0']} to={['#000000', '0.92']} />
+        <GradientFill name="shade" stops={SHADE} />
         <View pointerEvents="none" style={styles.nameBox}>
           <Text numberOfLines={1} style={styles.name}>
             {cardNameLine(item)}
@@ -134,7 +117,7 @@ export function ProfileCard({
           onPress={() => hasMatch && item.id && onMatchPress(item)}
           style={[styles.status, { width: item.isSuperLike ? '94%' : '80%' }]}
         >
-          <Gradient name="status" from={[ACCENT]} to={['#FF765A']} diagonal />
+          <GradientFill name="status" stops={STATUS} diagonal />
           <Text
             numberOfLines={1}
             adjustsFontSizeToFit
