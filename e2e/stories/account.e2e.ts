@@ -38,7 +38,13 @@ story(
     await toast(page, 'Password updated successfully!');
     assert.equal(await field(page, 'Current password').inputValue(), '');
 
-    await open('/login');
+    // A signed-in member is kept off the log-in screen: she logs out first.
+    await open('/settings-screen');
+    await button(page, 'Log Out').click();
+    await button(page, 'Logout').click();
+    await waitForPath('/account');
+    await button(page, 'Sign In').click();
+    await waitForPath('/login');
     await logIn(page, PASSWORD);
     await toast(page, 'Invalid email or password');
     await logIn(page, 'N3w-secret');

@@ -7,6 +7,7 @@ import { button, field, shown, splashLifted, toast } from '../support/screen';
 import { photoFile, uploadPhoto } from '../support/photos';
 import { signUpAsRita } from '../support/signUp';
 import { story } from '../support/story';
+import { drawn } from '../support/wait';
 
 const skip = async (page: Page, waitForPath: (p: string) => Promise<void>, next: string) => {
   await button(page, 'Skip').click();
@@ -82,6 +83,20 @@ story(
         country: '',
       },
     );
+
+    // The browser's back reaches the steps left behind; each sends the member on to the deck.
+    const reached: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) reached.push(new URL(frame.url()).pathname);
+    });
+    for (const earlier of ['/media-screen', '/religion-screen', '/language-screen']) {
+      await page.goBack({ waitUntil: 'commit' });
+      await waitForPath('/');
+      await page.getByRole('tab', { name: 'Home', exact: true }).waitFor(shown);
+      await drawn(page);
+      assert.equal(await page.getByRole('progressbar').count(), 0);
+      assert.ok(reached.includes(earlier), `back reached ${reached.join(', ')}`);
+    }
 
     await page.reload();
     await splashLifted(page);

@@ -5,10 +5,11 @@ import { seedDemo } from '../../testing/backend/seed';
 import { cardOf } from '../support/deck';
 import { button, shown, toast } from '../support/screen';
 import { story } from '../support/story';
+import { drawn } from '../support/wait';
 
 story(
   "a member signs in with the Google button on the demo's stand-in page and lands on her deck",
-  async ({ page, open, backend }) => {
+  async ({ page, open, backend, waitForPath }) => {
     seedDemo(backend, backend.origin);
     await open('/');
     allowWebSignInReturn(backend.state, [new URL(page.url()).origin]);
@@ -30,5 +31,17 @@ story(
     // The return link's token has left the address bar and sits in the token store alone.
     assert.equal(new URL(page.url()).searchParams.get('token'), null);
     assert.ok(await page.evaluate(() => localStorage.getItem('token')));
+
+    // The browser's back reaches the sign-in screens left behind; Ana stays on her deck.
+    const reached: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) reached.push(new URL(frame.url()).pathname);
+    });
+    await page.goBack({ waitUntil: 'commit' });
+    await waitForPath('/');
+    await cardOf(page, 'Rui');
+    await drawn(page);
+    assert.equal(await button(page, 'Create Account').count(), 0);
+    assert.ok(reached.includes('/account'), `back reached ${reached.join(', ')}`);
   },
 );

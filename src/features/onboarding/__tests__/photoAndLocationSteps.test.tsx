@@ -2,13 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { saveUserData } from '@/api/tokenStore';
-
 import { completeProfile } from '@testing/backend/fixtures';
 import { device } from '@testing/fakes/expoLocation';
 import { launchImageLibraryAsync, picker } from '@testing/fakes/expoImagePicker';
 import { startTestBackend } from '@testing/jest/backend';
-import { openApp, silenceConsole } from '@testing/jest/renderApp';
+import { openMidQuestionnaire } from '@testing/jest/onboarding';
+import { silenceConsole } from '@testing/jest/renderApp';
 
 const backend = startTestBackend();
 silenceConsole();
@@ -18,12 +17,8 @@ const drawn = (label: string) =>
   screen.getByLabelText(label).findAll((n) => n.props.accessibilityHint)[0]?.props
     .accessibilityHint;
 
-async function asMember(fields: Record<string, unknown>, url: string) {
-  const { member, token } = backend.signUpMember(completeProfile(fields));
-  await saveUserData(token);
-  const app = await openApp(url);
-  return { member, app };
-}
+const asMember = (fields: Record<string, unknown>, url: string) =>
+  openMidQuestionnaire(backend, completeProfile(fields), url, 'interest');
 
 function pickImage(name = 'beach.png') {
   picker.next.push({
