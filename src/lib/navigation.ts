@@ -1,5 +1,7 @@
 import type { Href } from 'expo-router';
 
+import { readQuery } from './urlQuery';
+
 /** The home deck. The router finds no screen at "/(pages)/index". */
 export const DECK_ROUTE = '/(pages)';
 export const PROFILE_TAB = '/(pages)/profile';
@@ -117,21 +119,19 @@ function filled(name: string, params: object | undefined): string[] {
   });
 }
 
-/** The text before the first `mark` and the text after it ("" when there is no mark). */
-function splitAt(text: string, mark: string): [string, string] {
-  const at = text.indexOf(mark);
-  return at < 0 ? [text, ''] : [text.slice(0, at), text.slice(at + 1)];
+/** A link's query values; a malformed one says nothing of where it leads. */
+function queryOf(href: string): Record<string, string> {
+  try {
+    return readQuery(href);
+  } catch {
+    return {};
+  }
 }
 
 function placeOf(href: Href): Place {
   if (typeof href === 'string') {
-    const [path, search] = splitAt(href.split('#')[0], '?');
-    const query: Record<string, string> = {};
-    for (const pair of search.split('&').filter(Boolean)) {
-      const [key, value] = splitAt(pair, '=');
-      query[decode(key)] = decode(value.replace(/\+/g, ' '));
-    }
-    return { segments: visible(path.split('/').map(decode)), query };
+    const path = href.split(/[?#]/)[0];
+    return { segments: visible(path.split('/').map(decode)), query: queryOf(href) };
   }
   const params = (href.params ?? {}) as Record<string, unknown>;
   const inPath = new Set(

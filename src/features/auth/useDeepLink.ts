@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect } from 'react';
 
 import { log } from '@/lib/log';
-import { readQuery } from './urlQuery';
+import { readQuery } from '@/lib/urlQuery';
 import { getAuthenticatedRoute } from '@/lib/onboardingRoute';
 import { useAuth } from '@/providers/AuthProvider';
 import { useToast } from '@/providers/ToastProvider';
